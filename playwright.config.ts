@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+import { E2E_WEB_PORT } from './e2e/ports';
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  timeout: 60000,
+  expect: { timeout: 15000 },
+  fullyParallel: false,
+  // The tests share one stand-in port and stop and start it themselves.
+  workers: 1,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_WEB_PORT}/`,
+    locale: 'fa-IR',
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `node_modules/.bin/tsx scripts/serveWeb.ts dist-e2e ${E2E_WEB_PORT}`,
+    url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
+    reuseExistingServer: false,
+    timeout: 60000,
+  },
+});

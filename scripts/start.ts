@@ -1,0 +1,23 @@
+import { exportWeb, serveWeb } from './web';
+import { startStandin } from '../standin/server';
+import { demoParentMobile } from '../standin/data/demo';
+
+const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+async function main() {
+  const standinUrl = `http://127.0.0.1:${standinPort}/`;
+  await exportWeb('dist', standinUrl);
+  await startStandin(standinPort, { log: true });
+  const web = await serveWeb('dist', webPort);
+  console.log('');
+  console.log(`stand-in school service: ${standinUrl}`);
+  console.log(`open the app:            ${web.url}`);
+  console.log(`demo parent mobile:      ${demoParentMobile}`);
+  console.log('press Ctrl+C to stop');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,42 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+export const root = path.resolve(__dirname, '..');
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/** Builds the web app into `outDir` with every host pointing at the stand-in's address. */
+export async function exportWeb(outDir: string, standinUrl: string): Promise<void> {
+  await run(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_HOST_URL: standinUrl,
+      EXPO_PUBLIC_HOST_URL_HTTPS: standinUrl,
+    },
+  );
+}
+
+/** Serves a built web app on loopback; unknown paths fall back to the app's page. */
+export async function serveWeb(dir: string, port: number) {
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, { root: path.resolve(root, dir), wildcard: false });
+  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  await app.listen({ host: '127.0.0.1', port });
+  return { app, url: `http://127.0.0.1:${port}/` };
+}

@@ -1,0 +1,85 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { refused } from './envelope';
+import { redactUrl } from './redact';
+import { publicIdentity, seedState, type Account, type StandinState } from './data/demo';
+import { registerRoutes } from './routes';
+
+/** Who may call a route: anyone, the public identity too, or only a signed-in account. */
+export type Access = 'open' | 'public' | 'user';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+  interface FastifyRequest {
+    /** The signed-in account behind the identity headers; undefined for the public identity. */
+    account?: Account;
+  }
+}
+
+export interface StandinOptions {
+  /** Print one line per request (secrets left out). */
+  log?: boolean;
+  state?: StandinState;
+}
+
+export interface Standin {
+  app: FastifyInstance;
+  state: StandinState;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export const WRONG_IDENTITY = 'کاربر شناسایی نشد؛ لطفاً دوباره وارد شوید.';
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
+  const state = options.state ?? seedState();
+  const app = Fastify({ logger: false });
+
+  await app.register(cors, {
+    origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS') return;
+    const access = request.routeOptions.config?.access ?? 'user';
+    if (access === 'open') return;
+    const userId = Number(header(request, 'userid'));
+    const key = header(request, 'key');
+    const pub = publicIdentity();
+    if (access === 'public' && userId === pub.userId && key === pub.token) return;
+    const account = state.accounts.find((a) => a.UserID === userId && a.Token === key);
+    if (!account) {
+      await reply.code(401).send(refused(WRONG_IDENTITY));
+      return reply;
+    }
+    request.account = account;
+  });
+
+  if (options.log) {
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(`${request.method} ${redactUrl(request.url)} -> ${reply.statusCode}`);
+    });
+  }
+
+  registerRoutes(app, state);
+  return { app, state };
+}
+
+export async function startStandin(
+  port: number,
+  options: StandinOptions = {},
+): Promise<Standin & { url: string }> {
+  const standin = await createStandin(options);
+  await standin.app.listen({ host: '127.0.0.1', port });
+  const address = standin.app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { ...standin, url: `http://127.0.0.1:${actualPort}/` };
+}
