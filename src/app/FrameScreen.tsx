@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { http } from '../platform/http';
+import { enums } from '../resources/enums';
 import { settings } from '../resources/settings';
 
 type Load = { state: 'loading' } | { state: 'done'; value: string } | { state: 'failed' };
@@ -56,8 +57,7 @@ export default function FrameScreen() {
   );
 }
 
-// Quoted: the family name holds parentheses, which CSS accepts only inside quotes.
-const font = '"IRANSansMobile(FaNum)"';
+const font = enums.FONT_Normal;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 24, gap: 12, backgroundColor: '#f5f7fb', alignItems: 'stretch' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import FrameScreen from '../FrameScreen';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
+import { settings } from '../../resources/settings';
 
 const variables = reply({
   isSuccess: true,
@@ -19,7 +20,7 @@ describe('first frame', () => {
     render(<FrameScreen />);
     expect(await screen.findByText('عنوان بازی‌ها: سرزمین بازی')).toBeTruthy();
     expect(fake.requests[0].url).toBe('Api/Common/v1/AppVariable/GetAll?appType=Parent');
-    expect(fake.requests[0].headers).toMatchObject({ key: 'KRTPLMNQZXWBGHJYKRTNwqx86975068' });
+    expect(fake.requests[0].headers).toMatchObject({ key: settings.TOKEN_PUBLIC });
     fake.restore();
   });
 

@@ -1,0 +1,101 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { enums } from '../enums';
+import { fontSources } from '../fontFiles';
+import { images } from '../images';
+import { loadWith } from './platformMock';
+
+const SRC = join(__dirname, '..', '..');
+
+const PNG = '89504e470d0a1a0a';
+const GIF = '474946383961';
+const JPEG = 'ffd8ff';
+
+// Every picture the registry names, at the place the app's layout gives it.
+const pictures: Array<[keyof typeof images, string, string]> = [
+  ['icNoImage', 'image/no-image.png', PNG],
+  ['loadingCircle', 'image/loading_circle.png', PNG],
+  ['loadingShadow', 'image/loading_shadow.png', PNG],
+  ['loading', 'image/loading.gif', GIF],
+  ['refresh', 'image/refresh.png', PNG],
+  ['icPresentation', 'image/dashboard/ic-presentation.png', PNG],
+  ['icWeeklyCalendar', 'image/dashboard/ic-weekly-calendar.png', PNG],
+  ['user', 'image/user.png', PNG],
+  ['imageSquare', 'image/dashboard/image_square.png', PNG],
+  ['imageSquareEvent', 'image/dashboard/image_square_event.png', PNG],
+  ['imageSquareNote', 'image/dashboard/image_square_note.png', PNG],
+  ['logo_kavlendo', 'image/logo-kavlendo.png', PNG],
+  ['icFirst', 'image/first.png', PNG],
+  ['icSecond', 'image/second.png', PNG],
+  ['icThird', 'image/third.png', PNG],
+  ['noImage', 'image/image_noimage.jpg', JPEG],
+  ['icCategorize', 'image/ic_categorize.png', PNG],
+  ['icSurvey', 'image/survey.png', PNG],
+  ['icSetting', 'image/settings-work-tool.png', PNG],
+  ['icFlag', 'image/flag.png', PNG],
+  ['icRightArrow', 'image/right_arrow.png', PNG],
+  ['icLeftArrow', 'image/left_arrow.png', PNG],
+  ['firstRank', 'image/first_rank.png', PNG],
+  ['secondRank', 'image/second_rank.png', PNG],
+  ['thirdRank', 'image/third_rank.png', PNG],
+  ['guide', 'image/guide.png', PNG],
+  ['questionGuid', 'image/questionGuide.png', PNG],
+  ['loginPic', 'image/login_pic.png', PNG],
+];
+
+describe('images', () => {
+  it('registers exactly the listed pictures', () => {
+    expect(Object.keys(images).sort()).toEqual(pictures.map(([name]) => name).sort());
+  });
+
+  it.each(pictures)('%s is the file src/%s in its format', (name, file, magic) => {
+    expect(images[name]).toBeDefined();
+    const bytes = readFileSync(join(SRC, file));
+    expect(bytes.subarray(0, magic.length / 2).toString('hex')).toBe(magic);
+  });
+
+  it('keeps the two placeholders apart', () => {
+    expect(images.noImage).not.toEqual(images.icNoImage);
+  });
+});
+
+describe('fonts', () => {
+  type Fonts = typeof import('../fonts');
+  const presetsOn = (os: 'android' | 'ios' | 'web') =>
+    loadWith({ os }, () => require('../fonts') as Fonts).fonts;
+
+  it('chooses the cut by family name on Android and by weight on iOS', () => {
+    expect(presetsOn('android')).toEqual({
+      light: { fontFamily: 'IRANSansMobile(FaNum)_Light' },
+      normal: { fontFamily: 'IRANSansMobile(FaNum)' },
+      medium: { fontFamily: 'IRANSansMobile(FaNum)_Medium' },
+      bold: { fontFamily: 'IRANSansMobile(FaNum)_Bold' },
+    });
+    expect(presetsOn('ios')).toEqual({
+      light: { fontFamily: 'IRANSansMobile(FaNum)', fontWeight: '300' },
+      normal: { fontFamily: 'IRANSansMobile(FaNum)' },
+      medium: { fontFamily: 'IRANSansMobile(FaNum)', fontWeight: '500' },
+      bold: { fontFamily: 'IRANSansMobile(FaNum)', fontWeight: '700' },
+    });
+  });
+
+  it('quotes the family names in a browser, where they reach CSS', () => {
+    expect(presetsOn('web')).toEqual({
+      light: { fontFamily: '"IRANSansMobile(FaNum)_Light"' },
+      normal: { fontFamily: '"IRANSansMobile(FaNum)"' },
+      medium: { fontFamily: '"IRANSansMobile(FaNum)_Medium"' },
+      bold: { fontFamily: '"IRANSansMobile(FaNum)_Bold"' },
+    });
+  });
+
+  it('has a font file for every family a preset or a component names', () => {
+    const families = new Set<string>([enums.FONT_Bold, enums.FONT_Medium, enums.FONT_Normal]);
+    for (const os of ['android', 'ios'] as const) {
+      for (const preset of Object.values(presetsOn(os))) families.add(preset.fontFamily);
+    }
+    // A style may carry the name quoted for CSS; the file is registered under the bare name.
+    const bare = (name: string) => name.replace(/^"(.*)"$/, '$1');
+    for (const family of families) expect(fontSources[bare(family)]).toBeDefined();
+    expect(Object.keys(fontSources).sort()).toEqual(Object.values(enums.Font).map(bare).sort());
+  });
+});
