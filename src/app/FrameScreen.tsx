@@ -3,20 +3,21 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { http } from '../platform/http';
 import { enums } from '../resources/enums';
 import { settings } from '../resources/settings';
+import { uiTexts } from '../resources/uiTexts';
+import { callApi } from '../server/apiCore';
 
 type Load = { state: 'loading' } | { state: 'done'; value: string } | { state: 'failed' };
 
 const WATCHED_KEY = 'Environment.ParentTitleDrelvic';
 
 async function fetchWatchedVariable(): Promise<string> {
-  const reply = await http.request({
-    baseURL: settings.hostUrlHttps,
-    url: 'Api/Common/v1/AppVariable/GetAll?appType=Parent',
-    headers: { userid: settings.USERID_PUBLIC, key: settings.TOKEN_PUBLIC },
-    timeout: 30000,
-  });
-  const rows = (reply.data as { JsonValue?: Array<{ Key: string; Value: string }> }).JsonValue;
-  return rows?.find((row) => row.Key === WATCHED_KEY)?.Value ?? '';
+  // Nobody is signed in yet: the app speaks with the public identity.
+  http.setDefaultHeader('userid', settings.USERID_PUBLIC);
+  http.setDefaultHeader('key', settings.TOKEN_PUBLIC);
+  const result = await callApi('Api/Common/v1/AppVariable/GetAll?appType=Parent');
+  if (result.IsError || !Array.isArray(result.Value)) throw new Error(result.Message);
+  const rows = result.Value as Array<{ Key: string; Value: string }>;
+  return rows.find((row) => row.Key === WATCHED_KEY)?.Value ?? '';
 }
 
 /** First frame of the app: a Persian screen that shows one server-driven setting. */
@@ -46,10 +47,10 @@ export default function FrameScreen() {
       {load.state === 'failed' && (
         <View>
           <Text testID="frame-error" style={styles.error}>
-            ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.
+            {uiTexts.global_errorDescription}
           </Text>
           <Pressable testID="frame-retry" onPress={run} style={styles.button}>
-            <Text style={styles.buttonText}>تلاش دوباره</Text>
+            <Text style={styles.buttonText}>{uiTexts.global_retry}</Text>
           </Pressable>
         </View>
       )}

@@ -20,7 +20,7 @@ describe('first frame', () => {
     render(<FrameScreen />);
     expect(await screen.findByText('عنوان بازی‌ها: سرزمین بازی')).toBeTruthy();
     expect(fake.requests[0].url).toBe('Api/Common/v1/AppVariable/GetAll?appType=Parent');
-    expect(fake.requests[0].headers).toMatchObject({ key: settings.TOKEN_PUBLIC });
+    expect(fake.requests[0].sharedHeaders).toMatchObject({ key: settings.TOKEN_PUBLIC });
     fake.restore();
   });
 

@@ -1,0 +1,126 @@
+import Dexie, { type Table } from 'dexie';
+
+/**
+ * Protected storage for secrets (tokens): private to the app and encrypted at rest. Values are
+ * texts; a missing item reads as null.
+ */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const DATABASE_NAME = 'kavlendo-protected';
+const KEY_ID = 'main';
+
+interface SealedItem {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+class ProtectedDatabase extends Dexie {
+  keys!: Table<CryptoKey, string>;
+  items!: Table<SealedItem, string>;
+
+  constructor() {
+    super(DATABASE_NAME, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange });
+    this.version(1).stores({ keys: '', items: '' });
+  }
+}
+
+/**
+ * Browser implementation: each value is sealed with AES-GCM under one key that WebCrypto made
+ * non-extractable, so the key itself can never be read out of IndexedDB, only used by this origin.
+ * The item's name is bound into the seal, so sealed values cannot be swapped between names.
+ */
+function createWebCryptoStore(): SecureStore {
+  let database: ProtectedDatabase | null = null;
+  let keyPromise: Promise<CryptoKey> | null = null;
+
+  function db(): ProtectedDatabase {
+    if (!database) database = new ProtectedDatabase();
+    return database;
+  }
+
+  function subtle(): SubtleCrypto {
+    const value = globalThis.crypto?.subtle;
+    if (!value) throw new Error('WebCrypto is not available (the page needs a secure origin)');
+    return value;
+  }
+
+  async function loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await db().keys.get(KEY_ID);
+    if (stored) return stored;
+    const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have made its key meanwhile; the first one stored wins for everybody.
+    return db().transaction('rw', db().keys, async () => {
+      const existing = await db().keys.get(KEY_ID);
+      if (existing) return existing;
+      await db().keys.add(created, KEY_ID);
+      return created;
+    });
+  }
+
+  function key(): Promise<CryptoKey> {
+    if (!keyPromise) {
+      keyPromise = loadOrCreateKey();
+      keyPromise.catch(() => {
+        keyPromise = null;
+      });
+    }
+    return keyPromise;
+  }
+
+  return {
+    async getItem(name) {
+      const sealed = await db().items.get(name);
+      if (!sealed) return null;
+      const plain = await subtle().decrypt(
+        {
+          name: 'AES-GCM',
+          iv: sealed.iv as BufferSource,
+          additionalData: new TextEncoder().encode(name),
+        },
+        await key(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    },
+    async setItem(name, value) {
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      const data = await subtle().encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        await key(),
+        new TextEncoder().encode(value),
+      );
+      await db().items.put({ iv, data }, name);
+    },
+    async removeItem(name) {
+      await db().items.delete(name);
+    },
+  };
+}
+
+let current: SecureStore = createWebCryptoStore();
+
+export const secureStore: SecureStore = {
+  getItem: (key) => current.getItem(key),
+  setItem: (key, value) => current.setItem(key, value),
+  removeItem: (key) => current.removeItem(key),
+};
+
+/** A fresh browser implementation, for tests that run it over a stand-in IndexedDB. */
+export function createWebSecureStore(): SecureStore {
+  return createWebCryptoStore();
+}
+
+export function setSecureStore(next: SecureStore): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}

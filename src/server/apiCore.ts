@@ -1,0 +1,203 @@
+import { http, type HttpMethod, type HttpReply } from '../platform/http';
+import { appConstants } from '../resources/appConstants';
+import { settings } from '../resources/settings';
+import { uiTexts } from '../resources/uiTexts';
+import {
+  cervanyResult,
+  failureResult,
+  othersResult,
+  restResult,
+  type ApiCallResult,
+} from './ApiCallResult';
+import { appVersionName } from './appVersion';
+import { HeaderModel } from './HeaderModel';
+import { logFailure, logReply, logRequest, shouldLog } from './requestLog';
+
+export interface ApiOptions {
+  method?: HttpMethod;
+  /** A record goes as JSON, a text unchanged. */
+  body?: unknown;
+}
+
+export type HeaderValues = Record<string, string | number | boolean>;
+
+const REST_TIMEOUT = 30000;
+const CERVANY_TIMEOUT = 100000;
+
+/** The paths of the core's own calls. */
+export const Urls = Object.freeze({
+  Post_UserDataProfile: 'api/User/UpdateUser',
+});
+
+let currentUrl: string | undefined;
+let isHttpsUrl: boolean | undefined;
+let timeOutOverride: number | undefined;
+
+/** The base address of the request started last, as it went on the wire. */
+export function getCurrentUrl(): string | undefined {
+  return currentUrl;
+}
+
+/** Whether the REST hosts are reached over HTTPS; absent until the app variables are applied. */
+export function getIsHttpsUrl(): boolean | undefined {
+  return isHttpsUrl;
+}
+
+/** Set by the app-variable configuration from the persisted HTTPS flag. */
+export function setIsHttpsUrl(flag: boolean | undefined): void {
+  isHttpsUrl = flag;
+}
+
+/** Lets a test expire requests sooner than the real time-outs; undefined restores them. */
+export function setTimeOutOverrideForTests(milliseconds: number | undefined): void {
+  timeOutOverride = milliseconds;
+}
+
+/** Forgets `currentUrl` and `isHttpsUrl`, as at a fresh start (tests only). */
+export function resetApiCoreForTests(): void {
+  currentUrl = undefined;
+  isHttpsUrl = undefined;
+  timeOutOverride = undefined;
+}
+
+/** The clear-text rewrite applies only while the HTTPS flag is off and the fall-back is allowed. */
+function toPlainHttp(address: string): string {
+  return address.replace('https://', 'http://');
+}
+
+function usesPlainHttp(): boolean {
+  return isHttpsUrl === false && settings.allowCleartextFallback;
+}
+
+/**
+ * Sends one request to the REST interface and completes with its `ApiCallResult`; it never
+ * fails. The identity travels only in the HTTP client's shared default headers; `userId` and
+ * `token` just refresh the header record.
+ */
+export async function callApi(
+  path: string,
+  options?: ApiOptions | null,
+  userId?: number | string | null,
+  token?: string | null,
+  isLog?: boolean,
+  baseUrl?: string | null,
+  customHeaders?: HeaderValues | null,
+  isCervany?: boolean,
+): Promise<ApiCallResult> {
+  const log = shouldLog(isLog);
+  try {
+    const model = new HeaderModel();
+    const hostUrl = model.getHostUrl();
+    const cervanyHostUrl = model.getCervanyHostUrl();
+    if (!isCervany && userId != null && token != null) model.setHeader(userId, token);
+    let base = baseUrl !== undefined ? baseUrl : isCervany ? cervanyHostUrl : hostUrl;
+    if (typeof base === 'string' && usesPlainHttp()) base = toPlainHttp(base);
+    currentUrl = base ?? undefined;
+
+    const method = options?.method ?? 'GET';
+    const headers: HeaderValues = {
+      isResponseJson: true,
+      appVersion: appVersionName,
+      ...(customHeaders ?? {}),
+      platformType: appConstants.GetParentPlatformType(),
+    };
+    if (log) {
+      logRequest({
+        method,
+        baseUrl: base,
+        path,
+        body: options?.body,
+        headers: customHeaders ?? {},
+      });
+    }
+    // Without a host the path would resolve against whatever page the app runs in.
+    if (!base) throw new Error('No host for the request');
+
+    const reply: HttpReply = await http.request({
+      baseURL: base,
+      url: path,
+      method,
+      data: options?.body,
+      headers,
+      timeout: timeOutOverride ?? (isCervany ? CERVANY_TIMEOUT : REST_TIMEOUT),
+    });
+    const result = isCervany ? cervanyResult(reply) : restResult(reply);
+    if (log) logReply(path, reply.status, reply.data, result);
+    return result;
+  } catch (error) {
+    const result = failureResult(error, uiTexts.global_Error);
+    if (log) logFailure(path, result);
+    return result;
+  }
+}
+
+/**
+ * Sends one request to a full address outside the REST interface with exactly `headers`: no
+ * common header and no identity goes with it. Completes with an `ApiCallResult`; never fails.
+ */
+export async function callOthersApi(
+  address: string,
+  options?: ApiOptions | null,
+  headers?: HeaderValues | null,
+  isLog?: boolean,
+): Promise<ApiCallResult> {
+  const log = shouldLog(isLog);
+  try {
+    const method = options?.method ?? 'GET';
+    currentUrl =
+      typeof address === 'string' && isHttpsUrl !== true && settings.allowCleartextFallback
+        ? toPlainHttp(address)
+        : address;
+    if (log) {
+      logRequest({
+        method,
+        baseUrl: '',
+        path: address,
+        body: options?.body,
+        headers: headers ?? {},
+      });
+    }
+    if (!address) throw new Error('No address for the request');
+    const reply = await http.request({
+      url: address,
+      method,
+      data: options?.body,
+      headers: headers ?? {},
+      timeout: timeOutOverride ?? REST_TIMEOUT,
+      withoutSharedHeaders: true,
+    });
+    const result = othersResult(reply);
+    if (log) logReply(address, reply.status, reply.data, result);
+    return result;
+  } catch (error) {
+    const result = failureResult(error, uiTexts.global_Error);
+    if (log) logFailure(address, result);
+    return result;
+  }
+}
+
+/**
+ * Whether a failure is a time-out: a text holding "timeout", or a failure whose message is
+ * exactly "timeout". Never raises.
+ */
+export function isTimeOutError(failure: unknown): boolean {
+  try {
+    if (failure === undefined || failure === null || failure === '') return false;
+    if (typeof failure === 'string') return failure.includes(appConstants.error_api_timeout);
+    if (typeof failure === 'object') {
+      return (failure as { message?: unknown }).message === appConstants.error_api_timeout;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+/** Sends a user's profile changes (`UserID`, `Token` and the changed fields). */
+export function callSendUserDataProfile(
+  userId: number | string | null | undefined,
+  token: string | null | undefined,
+  body: Record<string, unknown>,
+): Promise<ApiCallResult> {
+  return callApi(Urls.Post_UserDataProfile, { method: 'POST', body }, userId, token);
+}
