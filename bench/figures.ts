@@ -1,4 +1,12 @@
-/** Further figures that features add to the benchmark table. */
+/**
+ * Further figures of the benchmark table, measured in headless Chromium. The "bare page" column
+ * holds the aim where a figure has an aim rather than a baseline.
+ */
+import path from 'node:path';
+import { build } from 'esbuild';
+import Fastify from 'fastify';
+import { chromium } from '@playwright/test';
+
 export interface Figure {
   name: string;
   app: number;
@@ -6,6 +14,62 @@ export interface Figure {
   unit: string;
 }
 
-export async function extraFigures(_executablePath: string, _appUrl: string): Promise<Figure[]> {
-  return [];
+const root = path.resolve(__dirname, '..');
+
+async function bundleDataBench(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(root, 'bench/dataBench.entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
+    loader: { '.png': 'empty', '.ttf': 'empty', '.gif': 'empty', '.jpg': 'empty' },
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+export async function extraFigures(executablePath: string): Promise<Figure[]> {
+  const script = await bundleDataBench();
+  const app = Fastify({ logger: false });
+  app.get('/', (_request, reply) =>
+    reply
+      .type('text/html')
+      .send('<!doctype html><meta charset="utf-8"><script src="/b.js"></script>'),
+  );
+  app.get('/b.js', (_request, reply) => reply.type('text/javascript').send(script));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    if (problems.length > 0) throw new Error(`database bench page failed: ${problems.join('; ')}`);
+    const figures = await page.evaluate(() => window.runDataBench());
+    return [
+      {
+        name: 'database: upsert 10,000 Category rows in one write (aim)',
+        app: figures.write,
+        base: 300,
+        unit: 'ms',
+      },
+      {
+        name: `database: filtered, sorted read of ${figures.count} rows (aim)`,
+        app: figures.read,
+        base: 10,
+        unit: 'ms',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
 }
