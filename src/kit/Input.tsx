@@ -1,0 +1,96 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { appColors } from '../resources/appColors';
+import { Button } from './Button';
+import { fontStyle } from './fontStyle';
+import { Icon } from './Icon';
+
+export interface InputProps {
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  onBlur?: TextInputProps['onBlur'];
+  /** A pressable icon beside the field (showing or hiding a password). */
+  hasIcon?: boolean;
+  onPressIcon?: () => void;
+  iconName?: string;
+  /** Receives the field, so a form can move the focus to it. */
+  setRef?: (field: TextInput | null) => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The field keeps the platform's own line; accepted and ignored. */
+  hasLine?: boolean;
+  testID?: string;
+}
+
+/** The labelled text field of the sign-in screens. */
+export function Input(props: InputProps) {
+  const { label, hasIcon, onPressIcon, iconName, setRef, testID } = props;
+  const field = (
+    <TextInput
+      ref={setRef}
+      testID={testID}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.placeholder}
+      secureTextEntry={props.secureTextEntry}
+      onSubmitEditing={props.onSubmitEditing}
+      maxLength={props.maxLength}
+      keyboardType={props.keyboardType}
+      onBlur={props.onBlur}
+      returnKeyType={props.returnKeyType}
+      autoCorrect={false}
+      style={styles.field}
+    />
+  );
+  return (
+    <View style={styles.column}>
+      {label != null ? <Text style={styles.label}>{label}</Text> : null}
+      {hasIcon ? (
+        <View style={styles.iconRow}>
+          <Button isCustomTouchable testID={testID && `${testID}-icon`} onPress={onPressIcon}>
+            <Icon name={iconName ?? ''} fill={appColors.colorDarkBlue} height={20} width={25} />
+          </Button>
+          {field}
+        </View>
+      ) : (
+        field
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    color: appColors.colorBlack,
+    fontSize: 18,
+    ...fontStyle('normal'),
+    alignSelf: 'flex-end',
+    textAlign: 'right',
+    marginRight: 5,
+  },
+  iconRow: { flexDirection: 'row', width: '95%', alignItems: 'center' },
+  field: {
+    color: appColors.colorBlack,
+    fontSize: 18,
+    ...fontStyle('normal'),
+    textAlign: 'center',
+    width: '80%',
+    paddingHorizontal: 5,
+  },
+});
+
+export default Input;

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Text, type TextStyle } from 'react-native';
+import type { TextComponentProps } from './TextComponent';
+import { getAttribute } from './textType';
+
+export type TextComponentWithoutViewProps = Pick<
+  TextComponentProps,
+  'type' | 'children' | 'color' | 'style' | 'onPress' | 'numberOfLines' | 'ellipsizeMode' | 'testID'
+>;
+
+const centred: TextStyle = { alignSelf: 'center' };
+
+/** A preset text without a container, for a phrase set inside another text. */
+export function TextComponentWithoutView(props: TextComponentWithoutViewProps) {
+  const { color, fontSize, font } = getAttribute(props);
+  return (
+    <Text
+      style={[font, { color }, { fontSize }, centred, props.style]}
+      onPress={props.onPress}
+      numberOfLines={props.numberOfLines}
+      ellipsizeMode={props.ellipsizeMode}
+      testID={props.testID}
+    >
+      {props.children}
+    </Text>
+  );
+}
+
+export default TextComponentWithoutView;
