@@ -1,9 +1,11 @@
 /**
  * Seeded demo data of the stand-in school service: one school, one parent with two children in
- * different classes, and one student account of its own. Every server instance starts from a
- * fresh copy, so what one test changes never leaks into another.
+ * different classes, a student account for each child, and a blocked parent. Every server
+ * instance starts from a fresh copy, so what one test changes never leaks into another.
  */
 import { settings } from '../../src/resources/settings';
+import { seedDashboard } from './dashboard';
+import { seedMessaging } from './messages';
 
 export interface Account {
   UserID: number;
@@ -14,6 +16,17 @@ export interface Account {
   LastName: string;
   /** Student ids linked to this account. */
   studentIds: number[];
+  /** The sign-in password as digits; null while the user has set none. */
+  password: string | null;
+  /** A blocked account cannot sign in, and a signed-in one is sent back to sign-in. */
+  blocked: boolean;
+  Username: string;
+  Email: string;
+  ImageUrl: string;
+  HomePhone: string;
+  Address: string;
+  CreateDate: string;
+  UpdateDate: string;
 }
 
 export interface Student {
@@ -27,6 +40,27 @@ export interface Student {
   ClassName: string;
   BaseID: number;
   BaseName: string;
+  /** The id of the child's parent record (not the parent's user id). */
+  ParentID: number;
+  Cellphone: string;
+  Username: string;
+  /** The child's own password, which the basic information carries and the app must drop. */
+  Password: string;
+  ImageUrl: string;
+  ImageThumbUrl: string;
+  SchoolName: string;
+  SemesterName: string;
+  SchoolIconUrl: string;
+  ExamRank: number;
+  /** The school's current grade base (push topic of the base). */
+  SchoolCurrentBaseId: number;
+  SchoolType: number;
+  FatherPhone: string;
+  MotherPhone: string;
+  /** What the parent's app shows; the student signs in with it on a phone of their own. */
+  ShareCode: string;
+  /** Capability codes the school granted for this child. */
+  capabilityCodes: number[];
 }
 
 export interface AppVariableRow {
@@ -50,10 +84,41 @@ export function publicIdentity(): { userId: number; token: string } {
 
 export const demoParentMobile = '09120000001';
 export const demoStudentMobile = '09120000002';
+export const demoBlockedMobile = '09120000003';
 
-function seedAccounts(): Account[] {
+/** Where a setting names the stand-in itself; replaced by the address the request came to. */
+export const SELF = '{self}';
+
+/**
+ * Stand-in settings, read from the environment when a server instance is seeded: the fixed SMS
+ * code that is accepted beside the one "sent", and the demo accounts' password.
+ */
+export function standinSettings() {
+  return {
+    demoSmsCode: process.env.STANDIN_DEMO_SMS_CODE || '12345',
+    demoPassword: process.env.STANDIN_DEMO_PASSWORD || '1234',
+    /** How long a sent code stays valid. */
+    smsCodeLifetimeMs: 5 * 60 * 1000,
+    /** Wrong codes allowed before the code is dropped and a new one must be asked for. */
+    maxCodeAttempts: 5,
+  };
+}
+
+const SEMESTER_NAME = 'سال تحصیلی ۱۴۰۵-۱۴۰۶';
+const picture = (name: string) => `${SELF}__demo/picture/${name}.svg`;
+
+function seedAccounts(password: string): Account[] {
+  const common = {
+    blocked: false,
+    Email: '',
+    HomePhone: '02188001122',
+    Address: 'تهران، خیابان شریعتی، کوچهٔ یاس، پلاک ۱۲',
+    CreateDate: '2025-08-20T10:00:00',
+    UpdateDate: '2026-09-01T08:00:00',
+  };
   return [
     {
+      ...common,
       UserID: 500001,
       Token: 'demo-parent-token-7f3a9c2e1b',
       Type: 1,
@@ -61,8 +126,13 @@ function seedAccounts(): Account[] {
       FirstName: 'مریم',
       LastName: 'احمدی',
       studentIds: [70001, 70002],
+      password,
+      Username: demoParentMobile,
+      Email: 'maryam.ahmadi@example.ir',
+      ImageUrl: picture('parent-500001'),
     },
     {
+      ...common,
       UserID: 500101,
       Token: 'demo-student-token-4d8e6a0b5c',
       Type: 0,
@@ -70,41 +140,96 @@ function seedAccounts(): Account[] {
       FirstName: 'علی',
       LastName: 'احمدی',
       studentIds: [70001],
+      password,
+      Username: 'ali.ahmadi',
+      ImageUrl: picture('child-70001'),
+    },
+    {
+      ...common,
+      UserID: 500102,
+      Token: 'demo-student-token-9c1f3e7a2d',
+      Type: 0,
+      // No phone of her own: she signs in with her share code only.
+      Cellphone: '',
+      FirstName: 'سارا',
+      LastName: 'احمدی',
+      studentIds: [70002],
+      password: null,
+      Username: 'sara.ahmadi',
+      ImageUrl: picture('child-70002'),
+    },
+    {
+      ...common,
+      UserID: 500003,
+      Token: 'demo-blocked-token-2e9f7a1c6b',
+      Type: 1,
+      Cellphone: demoBlockedMobile,
+      FirstName: 'رضا',
+      LastName: 'کاظمی',
+      studentIds: [],
+      password,
+      blocked: true,
+      Username: demoBlockedMobile,
+      ImageUrl: '',
     },
   ];
 }
 
 function seedStudents(): Student[] {
+  const school = {
+    SchoolID: demoSchool.SchoolID,
+    SemesterID: demoSchool.SemesterID,
+    SchoolName: demoSchool.SchoolName,
+    SemesterName: SEMESTER_NAME,
+    SchoolIconUrl: picture('school-1201'),
+    SchoolType: 1,
+    ParentID: 800001,
+    FatherPhone: '09121110000',
+    MotherPhone: demoParentMobile,
+  };
   return [
     {
+      ...school,
       StudentID: 70001,
       UserID: 500101,
       FirstName: 'علی',
       LastName: 'احمدی',
-      SchoolID: demoSchool.SchoolID,
-      SemesterID: demoSchool.SemesterID,
       ClassID: 3101,
       ClassName: 'پنجم الف',
       BaseID: 5,
       BaseName: 'پایهٔ پنجم',
+      Cellphone: demoStudentMobile,
+      Username: 'ali.ahmadi',
+      Password: 'child-password-1405',
+      ImageUrl: picture('child-70001'),
+      ImageThumbUrl: picture('child-70001-thumb'),
+      ExamRank: 3,
+      SchoolCurrentBaseId: 120105,
+      ShareCode: 'K7M2Q9',
+      capabilityCodes: [3, 4, 5, 7, 8, 9, 11, 13, 14, 68, 78, 79, 93],
     },
     {
+      ...school,
       StudentID: 70002,
       UserID: 500102,
       FirstName: 'سارا',
       LastName: 'احمدی',
-      SchoolID: demoSchool.SchoolID,
-      SemesterID: demoSchool.SemesterID,
       ClassID: 3201,
       ClassName: 'دوم ب',
       BaseID: 2,
       BaseName: 'پایهٔ دوم',
+      Cellphone: '',
+      Username: 'sara.ahmadi',
+      Password: 'child-password-2207',
+      ImageUrl: picture('child-70002'),
+      ImageThumbUrl: picture('child-70002-thumb'),
+      ExamRank: 1,
+      SchoolCurrentBaseId: 120102,
+      ShareCode: 'S4T8W1',
+      capabilityCodes: [3, 5, 9, 12, 13, 14, 93, 99],
     },
   ];
 }
-
-/** Where a setting names the stand-in itself; replaced by the address the request came to. */
-export const SELF = '{self}';
 
 /** The server-driven settings; the hosts point at the stand-in itself. */
 function seedAppVariables(): AppVariableRow[] {
@@ -132,12 +257,153 @@ function seedAppVariables(): AppVariableRow[] {
   }));
 }
 
+/** A sign-in by mobile number waiting for its code. */
+export interface PendingSignIn {
+  UserID: number;
+  /** The provisional identity of the reply: it only lets the code be checked. */
+  token: string;
+  code: string;
+  attempts: number;
+  expiresAt: number;
+}
+
+export interface SsoSession {
+  UserID: number;
+  accessToken: string;
+  refreshToken: string;
+  endpointId: string;
+}
+
 export function seedState() {
+  const signIn = standinSettings();
+  const students = seedStudents();
   return {
-    accounts: seedAccounts(),
-    students: seedStudents(),
+    accounts: seedAccounts(signIn.demoPassword),
+    students,
     appVariables: seedAppVariables(),
+    signIn,
+    pendingSignIns: [] as PendingSignIn[],
+    /** The newest published version; tests raise these to see the update offered or required. */
+    appUpdate: { VersionNumber: 1, MinimumVersion: 1, IsDirectLink: true },
+    pushTokens: [] as Array<{ UserID: number; Token: string; Package: string }>,
+    activityReports: [] as Array<{ UserID: number; report: unknown }>,
+    ssoSessions: [] as SsoSession[],
+    /** What the address lookup of the VPN check answers, and the headers each lookup carried. */
+    ipLookup: { country: 'Iran', countryCode: 'IR', query: '127.0.0.1' } as Record<string, unknown>,
+    ipLookupHeaders: [] as Array<Record<string, unknown>>,
+    dashboard: seedDashboard(students),
+    messaging: seedMessaging(),
   };
 }
 
 export type StandinState = ReturnType<typeof seedState>;
+
+/** Replaces every `{self}` in the texts of a reply by the stand-in's own address. */
+export function fillSelf<T>(value: T, self: string): T {
+  if (typeof value === 'string') return value.split(SELF).join(self) as T;
+  if (Array.isArray(value)) return value.map((item) => fillSelf(item, self)) as T;
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [name, item] of Object.entries(value)) out[name] = fillSelf(item, self);
+    return out as T;
+  }
+  return value;
+}
+
+export function studentById(state: StandinState, studentId: number): Student | undefined {
+  return state.students.find((student) => student.StudentID === studentId);
+}
+
+function classesOf(student: Student) {
+  return [{ SchoolClassID: student.ClassID, SchoolClassName: student.ClassName }];
+}
+
+/** A child's entry in a parent's `Children`, and the core of a student account's own record. */
+export function childRecordOf(student: Student) {
+  return {
+    StudentID: student.StudentID,
+    ParentID: student.ParentID,
+    UserID: student.UserID,
+    Cellphone: student.Cellphone,
+    FirstName: student.FirstName,
+    LastName: student.LastName,
+    ImageUrl: student.ImageUrl,
+    SchoolID: student.SchoolID,
+    SchoolName: student.SchoolName,
+    SemesterID: student.SemesterID,
+    SemesterName: student.SemesterName,
+    ExamRank: student.ExamRank,
+    SchoolIconUrl: student.SchoolIconUrl,
+    Classes: classesOf(student),
+    SchoolCurrentBaseId: student.SchoolCurrentBaseId,
+  };
+}
+
+/** The basic information of one child, as the student endpoint sends it (password included). */
+export function basicInfoOf(student: Student) {
+  return {
+    StudentID: student.StudentID,
+    UserID: student.UserID,
+    ParentID: student.ParentID,
+    FK_CurrentBaseID: student.BaseID,
+    FK_CurrentSemesterID: student.SemesterID,
+    FK_SchoolID: student.SchoolID,
+    FirstName: student.FirstName,
+    LastName: student.LastName,
+    Cellphone: student.Cellphone,
+    Username: student.Username,
+    Password: student.Password,
+    ImageUrl: student.ImageUrl,
+    ImageThumbUrl: student.ImageThumbUrl,
+    SemesterName: student.SemesterName,
+    SchoolName: student.SchoolName,
+    ClassList: classesOf(student),
+    SchoolCurrentBaseId: student.SchoolCurrentBaseId,
+    SchoolType: student.SchoolType,
+    ExamRank: student.ExamRank,
+    SchoolIconUrl: student.SchoolIconUrl,
+    UpdateDate: '2026-09-01 08:00:00',
+    CreateDate: '2025-08-20 10:00:00',
+  };
+}
+
+/** The user record that a sign-in and the user-record fetch return. */
+export function userRecordOf(state: StandinState, account: Account) {
+  const students = account.studentIds
+    .map((id) => studentById(state, id))
+    .filter((student): student is Student => student !== undefined);
+  const base = {
+    UserID: account.UserID,
+    FK_ProfileImageID: null,
+    FirstName: account.FirstName,
+    LastName: account.LastName,
+    Username: account.Username,
+    Email: account.Email,
+    ImageUrl: account.ImageUrl,
+    Token: account.Token,
+    Cellphone: account.Cellphone,
+    IsDeleted: false,
+    CreateDate: account.CreateDate,
+    UpdateDate: account.UpdateDate,
+    SchoolList: [...new Set(students.map((s) => s.SchoolID))].map((SchoolID) => ({
+      SchoolID,
+      SchoolName: students.find((s) => s.SchoolID === SchoolID)?.SchoolName,
+    })),
+    Type: account.Type,
+    Status: 1,
+    HomePhone: account.HomePhone,
+    Address: account.Address,
+    IsConfirmPassword: account.password !== null,
+  };
+  if (account.Type !== 0) return { ...base, Children: students.map(childRecordOf) };
+  const own = students[0];
+  if (!own) return base;
+  return {
+    ...childRecordOf(own),
+    ...base,
+    ImageUrl: own.ImageUrl,
+    StudentID: own.StudentID,
+    FatherPhone: own.FatherPhone,
+    MotherPhone: own.MotherPhone,
+  };
+}

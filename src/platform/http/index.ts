@@ -19,8 +19,12 @@ export interface HttpRequest {
   timeout: number;
   signal?: AbortSignal;
   onUploadProgress?: (progress: HttpProgress) => void;
-  /** 'text' leaves the body unparsed (used where a peer answers with a bare value). */
-  responseType?: 'json' | 'text';
+  onDownloadProgress?: (progress: HttpProgress) => void;
+  /**
+   * 'text' leaves the body unparsed (used where a peer answers with a bare value); 'bytes'
+   * hands the body over as a `Uint8Array` (file downloads).
+   */
+  responseType?: 'json' | 'text' | 'bytes';
   /** Send only `headers`: none of the shared defaults (the identity) goes to an outside host. */
   withoutSharedHeaders?: boolean;
 }
@@ -29,6 +33,8 @@ export interface HttpReply {
   status: number;
   statusText: string;
   data: unknown;
+  /** The reply's headers as far as the platform shows them, names in lower case. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -54,6 +60,29 @@ export interface HttpClient {
 
 export const TIMEOUT_MESSAGE = 'timeout';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
+
+const RESPONSE_TYPES = { json: 'json', text: 'text', bytes: 'arraybuffer' } as const;
+
+function toBytes(data: unknown): unknown {
+  if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.length);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return data;
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof headers !== 'object' || headers === null) return out;
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+function progressOf(
+  listener: ((progress: HttpProgress) => void) | undefined,
+): ((event: AxiosProgressEvent) => void) | undefined {
+  return listener ? (event) => listener({ loaded: event.loaded, total: event.total }) : undefined;
+}
 
 function toFailure(error: unknown): HttpFailure {
   if (error instanceof AxiosError) {
@@ -90,13 +119,16 @@ const axiosClient: HttpClient = {
         data: request.data,
         headers: request.headers,
         signal: request.signal,
-        responseType: request.responseType === 'text' ? 'text' : 'json',
-        onUploadProgress: request.onUploadProgress
-          ? (event: AxiosProgressEvent) =>
-              request.onUploadProgress?.({ loaded: event.loaded, total: event.total })
-          : undefined,
+        responseType: RESPONSE_TYPES[request.responseType ?? 'json'],
+        onUploadProgress: progressOf(request.onUploadProgress),
+        onDownloadProgress: progressOf(request.onDownloadProgress),
       });
-      return { status: reply.status, statusText: reply.statusText, data: reply.data };
+      return {
+        status: reply.status,
+        statusText: reply.statusText,
+        data: request.responseType === 'bytes' ? toBytes(reply.data) : reply.data,
+        headers: plainHeaders(reply.headers),
+      };
     } catch (error) {
       throw toFailure(error);
     }

@@ -1,0 +1,60 @@
+import { CategoryQueries } from '../data/queries/CategoryQueries';
+import { appConstants } from '../resources/appConstants';
+import { callApi } from './apiCore';
+import type { ApiResponseModel } from './ApiResponseModel';
+import { runPageLoop } from './pageLoop';
+import { category_response } from './resultSets';
+import { isMissingId, missingScope } from './syncScope';
+
+type Id = number | string | null | undefined;
+type Key = string | null | undefined;
+
+export { category_response };
+
+const CATEGORY_SECTION = 'api/Category';
+
+export const CategoryUrls = Object.freeze({
+  Get_Category: (pageSize: number, offset: number, updateDate: string, schoolID: Id): string =>
+    `${CATEGORY_SECTION}/GetCategory?pageSize=${pageSize}&offset=${offset}` +
+    `&updateDate=${updateDate}&schoolID=${schoolID}`,
+  Get_Challenge: (pageSize: number, offset: number, updateDate: string): string =>
+    `${CATEGORY_SECTION}/GetChallenge?pageSize=${pageSize}&offset=${offset}&updateDate=${updateDate}`,
+});
+
+/** Syncs one school's categories, asking only for those changed since its newest stored one. */
+export async function callGetCategories(
+  userId: Id,
+  token: Key,
+  schoolID: Id,
+): Promise<ApiResponseModel<unknown>> {
+  if (isMissingId(schoolID)) return missingScope('callGetCategories', category_response.error);
+  let since: string;
+  try {
+    since = CategoryQueries.getLast(schoolID);
+  } catch {
+    return missingScope('callGetCategories', category_response.error);
+  }
+  return runPageLoop<Record<string, unknown>>({
+    apiName: 'callGetCategories',
+    resultSet: category_response,
+    requestPage: (offset, pageSize) =>
+      callApi(CategoryUrls.Get_Category(pageSize, offset, since, schoolID), null, userId, token),
+    storePage: (rows) => CategoryQueries.insert(rows),
+  });
+}
+
+/** Syncs the challenge categories, always from the origin date. */
+export function callGetCategories_Challenge(
+  userId: Id,
+  token: Key,
+): Promise<ApiResponseModel<unknown>> {
+  const since = appConstants.DateOfOrigin;
+  return runPageLoop<Record<string, unknown>>({
+    apiName: 'callGetCategories_Challenge',
+    resultSet: category_response,
+    handOnRetry: true,
+    requestPage: (offset, pageSize) =>
+      callApi(CategoryUrls.Get_Challenge(pageSize, offset, since), null, userId, token),
+    storePage: (rows) => CategoryQueries.insert(rows),
+  });
+}

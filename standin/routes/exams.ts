@@ -1,0 +1,266 @@
+/**
+ * Exams and grades: online exams (list, results, questions, the finish that records the
+ * answers, the graded answer sheet), grades with a course's status, the exam programme, the best
+ * students of each exam with the full ranking, and the report cards.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { StandinState } from '../data/demo';
+import {
+  ONLINE_STATUS,
+  gradeValue,
+  onlineExamRow,
+  onlineResultRow,
+  onlineStatus,
+  programmeRow,
+  questionsFor,
+  ranking,
+  submissionKey,
+  type ExamsData,
+} from '../data/exams';
+import { courseOf, type RecordsData } from '../data/records';
+import {
+  answer,
+  int,
+  ownChild,
+  ownChildren,
+  page,
+  paging,
+  refuse,
+  texts,
+  user,
+  type BodyRoute,
+  type QueryRoute,
+} from './childAccess';
+
+const ORDER = { Newest: 1, Nearest: 2 } as const;
+const BEST_SHOWN = 3;
+
+const average = (values: number[]) =>
+  values.length ? Math.round((values.reduce((t, v) => t + v, 0) / values.length) * 100) / 100 : 0;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function examRoutes(
+  app: FastifyInstance,
+  state: StandinState,
+  records: RecordsData,
+  data: ExamsData,
+): void {
+  /** The child and one online exam of the child's grade base. */
+  function childExam(request: FastifyRequest<QueryRoute>, studentKey: string, examKey: string) {
+    const child = ownChild(request, state, request.query[studentKey]);
+    if (!child) return { error: refuse(texts.notYourChild) } as const;
+    const id = int(request.query[examKey]);
+    const exam = data.exams.find((e) => e.OnlineExamID === id && e.BaseID === child.BaseID);
+    if (!exam) return { error: refuse(texts.notFound) } as const;
+    return { child, exam } as const;
+  }
+
+  app.get<QueryRoute>('/api/Exam/GetOnlineExam', user, async (request) => {
+    const child = ownChild(request, state, request.query.studentID);
+    if (!child) return refuse(texts.notYourChild);
+    const paged = paging(request.query);
+    if (!paged) return refuse(texts.badRequest);
+    const now = new Date();
+    const rows = data.exams
+      .filter((exam) => exam.BaseID === child.BaseID)
+      .map((exam) => onlineExamRow(exam, child.StudentID, data, now))
+      .sort((a, b) => a.Status - b.Status || a.StartAt.localeCompare(b.StartAt));
+    return answer(request, page(rows, paged));
+  });
+
+  app.get<QueryRoute>('/api/Exam/OnlineExamResult', user, async (request) => {
+    const child = ownChild(request, state, request.query.studentID);
+    if (!child) return refuse(texts.notYourChild);
+    const paged = paging(request.query);
+    if (!paged) return refuse(texts.badRequest);
+    const now = new Date();
+    const rows = data.exams
+      .filter((exam) => exam.BaseID === child.BaseID)
+      .filter((exam) => onlineStatus(exam, child.StudentID, data, now) === ONLINE_STATUS.Past)
+      .sort((a, b) => b.endAt.getTime() - a.endAt.getTime())
+      .map((exam) => onlineResultRow(exam, child.StudentID, data, now));
+    return answer(request, page(rows, paged));
+  });
+
+  app.get<QueryRoute>('/api/Exam/OnlineExamResultDetail', user, async (request) => {
+    const found = childExam(request, 'studentID', 'onlineExamID');
+    if ('error' in found) return found.error;
+    const now = new Date();
+    if (onlineStatus(found.exam, found.child.StudentID, data, now) !== ONLINE_STATUS.Past) {
+      return refuse('نتیجه‌ای برای این آزمون ثبت نشده است.');
+    }
+    return answer(request, onlineResultRow(found.exam, found.child.StudentID, data, now));
+  });
+
+  // Taking an exam: the questions go out without their correct options.
+  app.get<QueryRoute>('/api/Exam/OnlineExamAnswer', user, async (request) => {
+    const found = childExam(request, 'studentID', 'examID');
+    if ('error' in found) return found.error;
+    const { child, exam } = found;
+    const key = submissionKey(child.StudentID, exam.OnlineExamID);
+    if (data.submissions.has(key)) return refuse('پاسخ‌های این آزمون پیش‌تر ثبت شده است.');
+    if (onlineStatus(exam, child.StudentID, data, new Date()) !== ONLINE_STATUS.Current) {
+      return refuse('این آزمون اکنون در دسترس نیست.');
+    }
+    data.started.add(key);
+    return answer(request, {
+      ExamDuration: exam.Duration,
+      IsShowAnswer: exam.IsShowAnswer,
+      QuestionList: questionsFor(exam, undefined, false),
+    });
+  });
+
+  // A resent finish replaces the answers, so a reply lost on the way can be sent again.
+  app.post<BodyRoute>('/api/Exam/OnlineExamFinish', user, async (request) => {
+    const found = childExam(request, 'studentID', 'examID');
+    if ('error' in found) return found.error;
+    const { child, exam } = found;
+    const key = submissionKey(child.StudentID, exam.OnlineExamID);
+    if (!data.started.has(key)) return refuse('برای پایان آزمون ابتدا باید وارد آزمون شوید.');
+    const body = request.body;
+    if (!isRecord(body) || !Array.isArray(body.QuestionList)) return refuse(texts.badRequest);
+    const sent = body.QuestionList.filter(isRecord);
+    const choices: Record<number, number> = {};
+    for (const question of exam.questions) {
+      const match = sent.find((q) => int(q.QuestionID) === question.QuestionID);
+      const chosen = match ? int(match.FK_ChooseAnswerID) : undefined;
+      const valid = question.AnswerList.some((option) => option.AnswerID === chosen);
+      choices[question.QuestionID] = valid && chosen !== undefined ? chosen : 0;
+    }
+    data.submissions.set(key, { choices, finishedAt: new Date() });
+    return answer(
+      request,
+      onlineResultRow(exam, child.StudentID, data, new Date()),
+      'پاسخ‌های شما با موفقیت ثبت شد.',
+    );
+  });
+
+  app.get<QueryRoute>('/api/Exam/OnlineExamWorkBook', user, async (request) => {
+    const found = childExam(request, 'studentID', 'onlineExamID');
+    if ('error' in found) return found.error;
+    const { child, exam } = found;
+    // The correct options show only once nobody can take the exam any more.
+    if (new Date() <= exam.endAt) return refuse('پاسخ‌نامه پس از پایان زمان آزمون در دسترس است.');
+    const submission = data.submissions.get(submissionKey(child.StudentID, exam.OnlineExamID));
+    return answer(request, questionsFor(exam, submission, true));
+  });
+
+  app.get<QueryRoute>('/api/Exam/GetGrade', user, async (request) => {
+    const child = ownChild(request, state, request.query.studentID);
+    if (!child) return refuse(texts.notYourChild);
+    const paged = paging(request.query);
+    const courseId = int(request.query.courseID);
+    if (!paged || courseId === undefined) return refuse(texts.badRequest);
+    if (courseId !== -1 && !courseOf(child.BaseID, courseId)) return refuse(texts.notFound);
+    const rows = data.grades
+      .filter((grade) => grade.FK_StudentID === child.StudentID)
+      .filter((grade) => courseId === -1 || grade.FK_CourseID === courseId)
+      .sort((a, b) => b.GradeID - a.GradeID);
+    return answer(request, page(rows, paged));
+  });
+
+  app.get<QueryRoute>('/api/Exam/CourseGradeStatus', user, async (request) => {
+    const child = ownChild(request, state, request.query.studentID);
+    if (!child) return refuse(texts.notYourChild);
+    const courseId = int(request.query.courseID);
+    if (courseId === undefined || !courseOf(child.BaseID, courseId)) return refuse(texts.notFound);
+    const grades = data.grades.filter(
+      (g) => g.FK_StudentID === child.StudentID && g.FK_CourseID === courseId,
+    );
+    const values = (list: typeof grades) =>
+      list.map(gradeValue).filter((v): v is number => v !== undefined);
+    const examGrades = grades.filter((g) => g.IsExam);
+    const held = data.programme.filter((e) => e.FK_CourseID === courseId && e.marks.length > 0);
+    const averages = (pupils: number[]) =>
+      pupils.map((id) =>
+        average(held.flatMap((e) => e.marks.filter((m) => m.StudentID === id).map((m) => m.score))),
+      );
+    const base = records.roster.filter((p) => p.BaseID === child.BaseID);
+    const own = averages([child.StudentID])[0];
+    const place = (list: number[]) => 1 + list.filter((v) => v > own).length;
+    return answer(request, {
+      TotalAverage: average(values(grades)),
+      ExamAverage: average(values(examGrades)),
+      ClassScoreAverage: average(values(grades.filter((g) => !g.IsExam))),
+      RankInBase: place(averages(base.map((p) => p.StudentID))),
+      RankInClass: place(
+        averages(base.filter((p) => p.ClassID === child.ClassID).map((p) => p.StudentID)),
+      ),
+      GradeList: examGrades
+        .filter((g) => !g.IsAbsent)
+        .sort((a, b) => a.ExamDate.localeCompare(b.ExamDate))
+        .map((g) => ({ Score: gradeValue(g), ExamAverage: g.ClassAverage, Date: g.ExamDate })),
+    });
+  });
+
+  app.get<QueryRoute>('/api/Exam/GetExam', user, async (request) => {
+    const child = ownChild(request, state, request.query.studentID);
+    if (!child) return refuse(texts.notYourChild);
+    if (int(request.query.schoolID) !== child.SchoolID) return refuse(texts.notYourSchool);
+    const paged = paging(request.query);
+    const order = int(request.query.type);
+    if (!paged || (order !== ORDER.Newest && order !== ORDER.Nearest)) {
+      return refuse(texts.badRequest);
+    }
+    const now = new Date();
+    const distance = (text: string) =>
+      Math.abs(new Date(text.replace(' ', 'T')).getTime() - now.getTime());
+    const rows = data.programme
+      .filter((exam) => exam.BaseID === child.BaseID)
+      .sort((a, b) =>
+        order === ORDER.Newest
+          ? b.StartDate.localeCompare(a.StartDate)
+          : distance(a.StartDate) - distance(b.StartDate),
+      )
+      .map((exam) => programmeRow(exam, now));
+    return answer(request, page(rows, paged));
+  });
+
+  app.get<QueryRoute>('/api/Exam/TopRated', user, async (request) => {
+    const child = ownChild(request, state, request.query.studentID);
+    if (!child) return refuse(texts.notYourChild);
+    const paged = paging(request.query);
+    if (!paged) return refuse(texts.badRequest);
+    const rows = data.programme
+      .filter((exam) => exam.BaseID === child.BaseID && exam.marks.length > 0)
+      .sort((a, b) => b.StartDate.localeCompare(a.StartDate))
+      .map((exam) => {
+        const ranked = ranking(exam, records.roster);
+        // One more than shown tells the screen that the whole ranking is worth opening.
+        const hasMore = ranked.length > BEST_SHOWN;
+        return {
+          ExamID: exam.ExamID,
+          ExamTitle: exam.ExamTitle,
+          Description: exam.Description,
+          StartDate: exam.StartDate,
+          StudentList: ranked.slice(0, hasMore ? BEST_SHOWN + 1 : BEST_SHOWN),
+          HAsContinue: hasMore,
+        };
+      });
+    return answer(request, page(rows, paged));
+  });
+
+  app.get<QueryRoute>('/api/Exam/ExamRanking', user, async (request) => {
+    const id = int(request.query.examID);
+    const bases = ownChildren(request, state).map((child) => child.BaseID);
+    const exam = data.programme.find((e) => e.ExamID === id && bases.includes(e.BaseID));
+    if (!exam) return refuse(texts.notFound);
+    const paged = paging(request.query);
+    if (!paged) return refuse(texts.badRequest);
+    return answer(request, page(ranking(exam, records.roster), paged));
+  });
+
+  app.get<QueryRoute>('/api/WorkBook/Get', user, async (request) => {
+    const child = ownChild(request, state, request.query.studentID);
+    if (!child) return refuse(texts.notYourChild);
+    const paged = paging(request.query);
+    if (!paged) return refuse(texts.badRequest);
+    const rows = data.workBooks
+      .filter((row) => row.FK_StudentID === child.StudentID)
+      .map(({ FK_StudentID: _student, ...row }) => row);
+    return answer(request, page(rows, paged));
+  });
+}
