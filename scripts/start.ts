@@ -1,6 +1,6 @@
 import { exportWeb, serveWeb } from './web';
 import { startStandin } from '../standin/server';
-import { demoParentMobile } from '../standin/data/demo';
+import { demoLines } from '../standin/demoLines';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -13,7 +13,7 @@ async function main() {
   console.log('');
   console.log(`stand-in school service: ${standinUrl}`);
   console.log(`open the app:            ${web.url}`);
-  console.log(`demo parent mobile:      ${demoParentMobile}`);
+  for (const line of demoLines()) console.log(line);
   console.log('press Ctrl+C to stop');
 }
 

@@ -1,12 +1,12 @@
 import { startStandin } from './server';
-import { demoParentMobile } from './data/demo';
+import { demoLines } from './demoLines';
 
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 
 startStandin(port, { log: true })
   .then(({ url }) => {
     console.log(`stand-in school service on ${url}`);
-    console.log(`demo parent mobile number: ${demoParentMobile}`);
+    for (const line of demoLines()) console.log(line);
   })
   .catch((error: unknown) => {
     console.error('stand-in could not start:', error);

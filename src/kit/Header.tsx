@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { headerType } from './headerType';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
+import { InviteButton, inviteButtType } from './InviteButton';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
@@ -157,7 +158,7 @@ export class Header extends Abstract<HeaderProps> {
 
   /** The invite button's place at the left end of the share layout. */
   renderInvite(): ReactNode {
-    return null;
+    return <InviteButton type={inviteButtType.header} />;
   }
 
   render() {

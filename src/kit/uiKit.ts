@@ -24,6 +24,16 @@ import { TextComponentWithoutView } from './TextComponentWithoutView';
 import { textType } from './textType';
 import { TitleRow } from './TitleRow';
 import { ViewType } from './ViewType';
+import {
+  DownloadButton_download,
+  DownloadButton_loading,
+  DownloadButton_see,
+  downloadButtonStyles,
+} from './DownloadButton';
+import { CustomizeMedia } from './CustomizeMedia';
+import { IsDebugMode } from './IsDebugMode';
+import { TabBar } from './TabBar';
+import { EmptyImage, emptyImageType } from './EmptyImage';
 
 export {
   buttonType,
@@ -48,6 +58,15 @@ export {
   textType,
   TitleRow,
   ViewType,
+  DownloadButton_download,
+  DownloadButton_see,
+  DownloadButton_loading,
+  downloadButtonStyles,
+  CustomizeMedia,
+  IsDebugMode,
+  TabBar,
+  EmptyImage,
+  emptyImageType,
 };
 
 export const uiKit = Object.freeze({
@@ -73,6 +92,15 @@ export const uiKit = Object.freeze({
   loadingStatus,
   Icon,
   iconsName,
+  DownloadButton_download,
+  DownloadButton_see,
+  DownloadButton_loading,
+  downloadButtonStyles,
+  CustomizeMedia,
+  IsDebugMode,
+  TabBar,
+  EmptyImage,
+  emptyImageType,
 });
 
 export default uiKit;

@@ -4,6 +4,9 @@ import { glyph } from './glyph';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '../../data/store/slices';
 import { appColors } from '../../resources/appColors';
 import { Card } from '../Card';
 import { CardSection } from '../CardSection';
@@ -103,10 +106,13 @@ describe('Header', () => {
     ],
     [headerType.Header_challenge_share, ['header-back'], appColors.colorPrimary],
   ])('%s draws its items left to right', (type, items, titleColor) => {
+    // The share layout carries the invite button, which reads the signed-in user from the store.
     render(
-      <Header type={type} testID="h" onPress={jest.fn()}>
-        سرصفحه
-      </Header>,
+      <Provider store={createStore(rootReducer)}>
+        <Header type={type} testID="h" onPress={jest.fn()}>
+          سرصفحه
+        </Header>
+      </Provider>,
     );
     const bar = screen.getByTestId('h').firstElementChild as HTMLElement;
     const order = [...bar.querySelectorAll('[data-testid^="header-"]')].map((node) =>

@@ -1,0 +1,47 @@
+import { appConstants } from '../../resources/appConstants';
+
+/** The app's own link scheme (the payment return and other in-app links). */
+export const APP_SCHEME = appConstants.constants.PackageName;
+
+const WEB_SCHEMES: readonly string[] = ['http', 'https'];
+const OPENABLE_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'tel', 'mailto', APP_SCHEME];
+
+export interface OpenOptions {
+  /** Only http and https addresses (downloads, store pages). */
+  onlyWeb?: boolean;
+}
+
+/**
+ * The address as a URL parser reads it: no surrounding blanks or control characters and no tabs
+ * or line breaks inside, so "java\tscript:" cannot slip past the scheme test as something else.
+ */
+export function cleanAddress(address: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what is removed here
+  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/** The scheme of an address in lower case, or undefined when it has none. */
+export function schemeOf(address: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/**
+ * The address to hand to the system, or undefined when it must not be opened: only http, https
+ * (with a host), tel, mailto and the app's own scheme, or only the first two with `onlyWeb`.
+ */
+export function openableAddress(address: unknown, options: OpenOptions = {}): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const cleaned = cleanAddress(address);
+  const scheme = schemeOf(cleaned);
+  if (scheme === undefined) return undefined;
+  const allowed = options.onlyWeb ? WEB_SCHEMES : OPENABLE_SCHEMES;
+  if (!allowed.includes(scheme)) return undefined;
+  if (WEB_SCHEMES.includes(scheme) && !/^https?:\/\/[^\s/?#\\]+/i.test(cleaned)) return undefined;
+  return cleaned;
+}
+
+export function isWebAddress(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme !== undefined && WEB_SCHEMES.includes(scheme);
+}
