@@ -159,8 +159,9 @@ test('the exam programme pages by 30 in either order', async () => {
   expect(new Set(newest.map((row) => row.Status))).toEqual(new Set([1, 2, 3]));
 
   const nearest = rows(await callGetExam(U, T, 2, ALI, SCHOOL, 0));
-  const gap = (row: Row) =>
-    Math.abs(Date.parse(String(row.StartDate).replace(' ', 'T')) - Date.now());
+  // One instant for every row, so the comparison cannot drift between two readings of the clock.
+  const now = Date.now();
+  const gap = (row: Row) => Math.abs(Date.parse(String(row.StartDate).replace(' ', 'T')) - now);
   expect(gap(nearest[0])).toBeLessThanOrEqual(Math.min(...newest.map(gap)));
 });
 
