@@ -17,6 +17,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
+// Any 32 hexadecimal digits serve: the stand-in's collector takes crash reports for every key.
+const STANDIN_CRASH_KEY = '5f0c1e9a7b3d4c2e8a6f1b0d9c7e3a5b';
+
 /** Builds the web app into `outDir` with every host pointing at the stand-in's address. */
 export async function exportWeb(outDir: string, standinUrl: string): Promise<void> {
   await run(
@@ -28,6 +31,8 @@ export async function exportWeb(outDir: string, standinUrl: string): Promise<voi
       CI: '1',
       EXPO_PUBLIC_HOST_URL: standinUrl,
       EXPO_PUBLIC_HOST_URL_HTTPS: standinUrl,
+      EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: `${standinUrl}collector/`,
+      EXPO_PUBLIC_CRASH_REPORT_DSN: `${standinUrl.replace('://', `://${STANDIN_CRASH_KEY}@`)}collector/1`,
     },
   );
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../data/demo';
 import { appVariableRoutes } from './appVariables';
 import { faultRoutes } from './faults';
+import { pushRoutes } from './push';
+import { collectorRoutes } from './collector';
 import { schoolServiceRoutes } from './finance';
 import { signInRoutes } from './signIn';
 import { startUpRoutes } from './startUp';
@@ -14,6 +16,8 @@ import { schoolRecordRoutes } from './schoolRecords';
 export function registerRoutes(app: FastifyInstance, state: StandinState): void {
   appVariableRoutes(app, state);
   faultRoutes(app, state);
+  pushRoutes(app, state);
+  collectorRoutes(app, state);
   schoolServiceRoutes(app, state);
   signInRoutes(app, state);
   startUpRoutes(app, state);

@@ -1,0 +1,104 @@
+import React, { useEffect, useState } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../data/store/slices';
+import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from './routes';
+import { screenOfRoute } from './screens';
+import { rootsName, screensKey, stackNames } from './screensKey';
+
+/** How long the splash is the root stack's only route. */
+export const SPLASH_PERIOD = 2000;
+
+const Root = createStackNavigator();
+const Auth = createStackNavigator();
+const LightBoxes = createStackNavigator();
+const Main = createStackNavigator();
+
+const plain: StackNavigationOptions = { headerShown: false };
+
+const lightBoxNames = new Set(LIGHT_BOX_ROUTES);
+
+// A light box draws its own dimmed backdrop over the screen it was opened from.
+const lightBox: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+function optionsOf(route: string): StackNavigationOptions {
+  return lightBoxNames.has(route) ? lightBox : plain;
+}
+
+/** The app's screens after sign-in, opening on the dashboard. */
+export function MainStackScreen() {
+  return (
+    <Main.Navigator screenOptions={plain}>
+      {MAIN_ROUTES.map((route) => (
+        <Main.Screen key={route} name={route} component={screenOfRoute(route)} />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+/** The main side: the main stack, with the light boxes above it. */
+export function LightBoxStackScreen() {
+  return (
+    <LightBoxes.Navigator screenOptions={plain}>
+      <LightBoxes.Screen name={rootsName.Main} component={MainStackScreen} />
+      {LIGHT_BOX_ROUTES.map((route) => (
+        <LightBoxes.Screen
+          key={route}
+          name={route}
+          component={screenOfRoute(route)}
+          options={lightBox}
+        />
+      ))}
+    </LightBoxes.Navigator>
+  );
+}
+
+/** The sign-in side, opening on the sign-in method. */
+export function AuthStackScreen() {
+  return (
+    <Auth.Navigator screenOptions={plain}>
+      {AUTH_ROUTES.map((route) => (
+        <Auth.Screen
+          key={route}
+          name={route}
+          component={screenOfRoute(route)}
+          options={optionsOf(route)}
+        />
+      ))}
+    </Auth.Navigator>
+  );
+}
+
+/**
+ * The splash alone for its period, then for the rest of the run the side that the stored user
+ * data choose, chosen again on every change: signing in and out switch sides without any
+ * navigation, and the side that goes is removed with all its screens. Nothing waits for the
+ * persisted data; when they arrive, the choice is made again.
+ */
+export function RootStackScreen() {
+  const [isSplashPeriod, setSplashPeriod] = useState(true);
+  const signedIn = useSelector((state: RootState) => state.userData.loginUserLoginConfirmSuccess);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashPeriod(false), SPLASH_PERIOD);
+    return () => clearTimeout(timer);
+  }, []);
+
+  let side: React.ReactElement;
+  if (isSplashPeriod) {
+    side = <Root.Screen name={screensKey.splash} component={screenOfRoute(screensKey.splash)} />;
+  } else if (signedIn) {
+    side = <Root.Screen name={stackNames.ScreensStack} component={LightBoxStackScreen} />;
+  } else {
+    side = <Root.Screen name={stackNames.AuthStackScreen} component={AuthStackScreen} />;
+  }
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      {side}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinState } from '../data/demo';
+import { open } from './guards';
+
+/**
+ * The collector of the app's screen views and crash reports. Tests read back what arrived
+ * through `GET /collector/records` and start afresh with `DELETE /collector/records`.
+ */
+
+interface ScreenViewBody {
+  name?: unknown;
+  params?: { screen_name?: unknown; screen_class?: unknown } | null;
+  at?: unknown;
+}
+
+export interface CollectedScreenView {
+  screen_name: string;
+  screen_class: string;
+  at?: string;
+}
+
+export interface CollectedCrash {
+  project: string;
+  report: unknown;
+}
+
+// The public key of a crash-report address: 32 lowercase hexadecimal digits.
+const PUBLIC_KEY = /^[0-9a-f]{32}$/;
+
+export function collectorRoutes(app: FastifyInstance, _state: StandinState): void {
+  let screenViews: CollectedScreenView[] = [];
+  let crashes: CollectedCrash[] = [];
+
+  app.post<{ Body: ScreenViewBody | null }>('/collector/events', open, async (request, reply) => {
+    const body = request.body ?? {};
+    const name = body.params?.screen_name;
+    const screenClass = body.params?.screen_class;
+    if (
+      body.name !== 'screen_view' ||
+      typeof name !== 'string' ||
+      typeof screenClass !== 'string'
+    ) {
+      return reply.code(400).send({ error: 'not a screen view' });
+    }
+    screenViews.push({
+      screen_name: name,
+      screen_class: screenClass,
+      at: typeof body.at === 'string' ? body.at : undefined,
+    });
+    return { ok: true };
+  });
+
+  app.post<{ Params: { project: string }; Body: unknown }>(
+    '/collector/crash/:project',
+    open,
+    async (request, reply) => {
+      const key = request.headers['x-crash-key'];
+      if (
+        typeof key !== 'string' ||
+        !PUBLIC_KEY.test(key) ||
+        !/^\d+$/.test(request.params.project)
+      ) {
+        return reply.code(403).send({ error: 'unknown project' });
+      }
+      crashes.push({ project: request.params.project, report: request.body ?? null });
+      return { ok: true };
+    },
+  );
+
+  app.get('/collector/records', open, async () => ({ screenViews, crashes }));
+
+  app.delete('/collector/records', open, async () => {
+    screenViews = [];
+    crashes = [];
+    return { ok: true };
+  });
+}

@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { StandinState } from '../data/demo';
+import { open } from './guards';
+
+/**
+ * The push service of the web app: devices get a token, join and leave topics, and hold an
+ * event stream (Server-Sent Events) on which every message of their topics arrives. Tests and
+ * the demo publish to a topic (or to one device) through `publish`.
+ */
+
+interface Device {
+  topics: Set<string>;
+  streams: Set<ServerResponse>;
+}
+
+interface PushBody {
+  token?: unknown;
+  topic?: unknown;
+  notification?: unknown;
+  data?: unknown;
+}
+
+const TOKEN = /^[A-Za-z0-9_-]{16,256}$/;
+// The topic names the phones' push service accepts.
+const TOPIC = /^[A-Za-z0-9_.~%-]{1,900}$/;
+const HEARTBEAT = 15000;
+
+const TEXTS = Object.freeze({
+  badToken: 'توکن دستگاه معتبر نیست.',
+  badTopic: 'نام موضوع معتبر نیست.',
+  noTarget: 'موضوع یا دستگاه گیرنده مشخص نیست.',
+});
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** What a device receives: the notification's texts and data whose values are all texts. */
+function messageOf(body: PushBody) {
+  const message: {
+    notification?: { title?: string; body?: string };
+    data: Record<string, string>;
+  } = { data: {} };
+  if (typeof body.notification === 'object' && body.notification !== null) {
+    const { title, body: content } = body.notification as { title?: unknown; body?: unknown };
+    message.notification = { title: text(title), body: text(content) };
+  }
+  if (typeof body.data === 'object' && body.data !== null) {
+    for (const [name, value] of Object.entries(body.data as Record<string, unknown>)) {
+      if (value === undefined || value === null) continue;
+      message.data[name] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+  return message;
+}
+
+export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
+  const devices = new Map<string, Device>();
+
+  const deviceOf = (token: string): Device => {
+    let device = devices.get(token);
+    if (!device) {
+      device = { topics: new Set(), streams: new Set() };
+      devices.set(token, device);
+    }
+    return device;
+  };
+
+  // Open streams would keep the server from closing.
+  app.addHook('preClose', (done) => {
+    for (const device of devices.values()) for (const stream of device.streams) stream.end();
+    done();
+  });
+
+  app.post('/push/v1/devices', open, async () => {
+    const token = randomBytes(24).toString('base64url');
+    deviceOf(token);
+    return { token };
+  });
+
+  const topicChange =
+    (join: boolean) =>
+    async (request: FastifyRequest<{ Body: PushBody | null }>, reply: FastifyReply) => {
+      const body = request.body ?? {};
+      const token = text(body.token);
+      const topic = text(body.topic);
+      if (!token || !TOKEN.test(token)) return reply.code(400).send({ error: TEXTS.badToken });
+      if (!topic || !TOPIC.test(topic)) return reply.code(400).send({ error: TEXTS.badTopic });
+      const device = deviceOf(token);
+      if (join) device.topics.add(topic);
+      else device.topics.delete(topic);
+      return { topics: [...device.topics] };
+    };
+  app.post<{ Body: PushBody | null }>('/push/v1/subscribe', open, topicChange(true));
+  app.post<{ Body: PushBody | null }>('/push/v1/unsubscribe', open, topicChange(false));
+
+  // The topics a device has joined, for tests.
+  app.get<{ Querystring: { token?: string } }>('/push/v1/topics', open, async (request, reply) => {
+    const token = request.query.token;
+    if (!token || !TOKEN.test(token)) return reply.code(400).send({ error: TEXTS.badToken });
+    return { topics: [...(devices.get(token)?.topics ?? [])] };
+  });
+
+  app.get<{ Querystring: { token?: string } }>('/push/v1/stream', open, async (request, reply) => {
+    const token = request.query.token;
+    if (!token || !TOKEN.test(token)) return reply.code(400).send({ error: TEXTS.badToken });
+    const device = deviceOf(token);
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      ...(reply.getHeaders() as Record<string, string>),
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+    });
+    raw.write(': connected\n\n');
+    device.streams.add(raw);
+    const heartbeat = setInterval(() => raw.write(': ping\n\n'), HEARTBEAT);
+    request.raw.on('close', () => {
+      clearInterval(heartbeat);
+      device.streams.delete(raw);
+    });
+  });
+
+  app.post<{ Body: PushBody | null }>('/push/v1/publish', open, async (request, reply) => {
+    const body = request.body ?? {};
+    const topic = text(body.topic);
+    const token = text(body.token);
+    if (topic === undefined && token === undefined) {
+      return reply.code(400).send({ error: TEXTS.noTarget });
+    }
+    if (topic !== undefined && !TOPIC.test(topic)) {
+      return reply.code(400).send({ error: TEXTS.badTopic });
+    }
+    const line = `data: ${JSON.stringify(messageOf(body))}\n\n`;
+    let delivered = 0;
+    for (const [deviceToken, device] of devices) {
+      const addressed = topic !== undefined ? device.topics.has(topic) : deviceToken === token;
+      if (!addressed) continue;
+      for (const stream of device.streams) {
+        stream.write(line);
+        delivered += 1;
+      }
+    }
+    return { delivered };
+  });
+}
