@@ -118,6 +118,10 @@ export const settings = {
     'https://00000000000000000000000000000000@crash.kavlendo.ir/1',
   ),
   /** Where screen-view analytics are sent. */
+  /** Where a browser build joins its push topics and listens for messages. */
+  pushServiceUrl: withSlash(
+    pick(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL, 'https://push.kavlendo.ir/'),
+  ),
   analyticsCollectorUrl: withSlash(
     pick(process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL, 'https://collect.kavlendo.ir/'),
   ),

@@ -265,7 +265,7 @@ export function createStreamPush(serviceUrl: string): PushService {
 }
 
 // On the web the school service itself carries the push stream.
-let current: PushService = createStreamPush(settings.hostUrlHttps);
+let current: PushService = createStreamPush(settings.pushServiceUrl);
 
 export const push: PushService = {
   requestPermission: () => current.requestPermission(),
