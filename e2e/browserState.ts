@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { childRecordOf, seedState, studentById, userRecordOf } from '../standin/data/demo';
 
 /**
  * What a signed-in app keeps in the browser, written before the app loads: the plain slices
@@ -28,6 +29,8 @@ export interface SignedInAccount {
 export interface SeedOptions {
   /** The device slice and the others, as they stand in "primary". */
   deviceData?: Record<string, unknown>;
+  /** Further fields of the sealed user data, such as the current child a sign-in makes. */
+  userData?: Record<string, unknown>;
 }
 
 async function openSeedPage(page: Page): Promise<void> {
@@ -49,6 +52,7 @@ export async function seedSignedIn(
     type: account.Type,
     user: { UserID: account.UserID, FirstName: account.FirstName, LastName: account.LastName },
     loginUserLoginConfirmSuccess: true,
+    ...options.userData,
   });
   const primary = persisted({
     deviceData: { sendToken: false, isHttpsUrl: true, ...options.deviceData },
@@ -160,4 +164,22 @@ export function storedPrimary(page: Page): Promise<Record<string, unknown> | nul
     for (const [name, value] of Object.entries(outer)) fields[name] = JSON.parse(value);
     return fields;
   });
+}
+
+/**
+ * The user data a parent's sign-in leaves: the user record with both children and the first child
+ * current with its ids.
+ */
+export function signedInParentData(): Record<string, unknown> {
+  const demo = seedState();
+  const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
+  const first = childRecordOf(studentById(demo, parent.studentIds[0])!);
+  return {
+    user: userRecordOf(demo, parent),
+    currentChildren: first,
+    currentChildrenIndex: 0,
+    currentStudentID: first.StudentID,
+    currentSchoolID: first.SchoolID,
+    currentSemesterID: first.SemesterID,
+  };
 }

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
-import { protectedUserData, seedSignedIn, storedPrimary, storedRows } from './browserState';
+import {
+  protectedUserData,
+  seedSignedIn,
+  signedInParentData,
+  storedPrimary,
+  storedRows,
+} from './browserState';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 let standin: Standin | undefined;
@@ -77,9 +83,9 @@ test('a push published while the app is open shows its snack bar, whose button o
   page,
 }) => {
   await up();
-  await seedSignedIn(page, parent);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
   await page.goto('/');
-  await expect(page.getByTestId('not-built-dashbord')).toBeVisible();
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
 
   // The sign-in joins the public topic; here the test joins it for the device.
   const token = await deviceToken(page);
@@ -110,7 +116,7 @@ test('the store and the local database survive a reload without the service', as
     deviceData: { numberShowGuid: { studentList: 1, support: 1, schoolInfo: 2 } },
   });
   await page.goto('/');
-  await expect(page.getByTestId('not-built-dashbord')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect.poll(async () => (await storedRows(page, 'AppVariable')).length).toBeGreaterThan(0);
   const variables = await storedRows(page, 'AppVariable');
   await expect.poll(async () => (await protectedUserData(page))?.appVersion).toBe('1.0.0');
@@ -118,7 +124,7 @@ test('the store and the local database survive a reload without the service', as
   await down();
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('not-built-dashbord')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(await storedRows(page, 'AppVariable')).toEqual(variables);
   expect(await protectedUserData(page)).toMatchObject({
     userID: parent.UserID,

@@ -5,7 +5,15 @@ import { AppUpdateLightBox } from '../kit/AppUpdateLightBox';
 import { DialogLightBox } from '../kit/DialogLightBox';
 import { NoConnectionLightBox } from '../kit/NoConnectionLightBox';
 import { TextDialogLightBox } from '../kit/TextDialogLightBox';
+import { InfoKavlendo, InfoSchool, InfoSetting, InfoSupport, NewIdeas } from '../settings';
+import { Profile } from '../profile';
+import { Dashboard } from '../dashboard';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
+import { LoginConfirmForm } from './signIn/LoginConfirmFormNew';
+import { LoginConfirmWithShareCode } from './signIn/LoginConfirmWithShareCode';
+import { LoginForm } from './signIn/LoginFormNew';
+import { LoginMethod } from './signIn/LoginMethod';
+import { ResetPassword } from './signIn/ResetPassword';
 import { Splash } from './splash/Splash';
 import { screensKey } from './screensKey';
 
@@ -21,12 +29,12 @@ export const screens = Object.freeze({
   Splash: Splash,
   ChooseFileLightBox: ScreenNotBuiltYet,
   AppUpdateLightBox: AppUpdateLightBox,
-  LoginMethod: ScreenNotBuiltYet,
-  LoginForm: ScreenNotBuiltYet,
-  ResetPassword: ScreenNotBuiltYet,
-  LoginConfirmForm: ScreenNotBuiltYet,
-  loginConfirmWithShareCode: ScreenNotBuiltYet,
-  Dashboard: ScreenNotBuiltYet,
+  LoginMethod: LoginMethod,
+  LoginForm: LoginForm,
+  ResetPassword: ResetPassword,
+  LoginConfirmForm: LoginConfirmForm,
+  loginConfirmWithShareCode: LoginConfirmWithShareCode,
+  Dashboard: Dashboard,
   Images: ScreenNotBuiltYet,
   Videos: ScreenNotBuiltYet,
   Message: ScreenNotBuiltYet,
@@ -37,11 +45,11 @@ export const screens = Object.freeze({
   NewsPage: ScreenNotBuiltYet,
   GalleryPage: ScreenNotBuiltYet,
   RecordVoiceLightBox: ScreenNotBuiltYet,
-  InfoKavlendo: ScreenNotBuiltYet,
-  NewIdeas: ScreenNotBuiltYet,
-  InfoSupport: ScreenNotBuiltYet,
-  InfoSchool: ScreenNotBuiltYet,
-  InfoSetting: ScreenNotBuiltYet,
+  InfoKavlendo: InfoKavlendo,
+  NewIdeas: NewIdeas,
+  InfoSupport: InfoSupport,
+  InfoSchool: InfoSchool,
+  InfoSetting: InfoSetting,
   ExamPage: ScreenNotBuiltYet,
   Financial: ScreenNotBuiltYet,
   FinancialSummery: ScreenNotBuiltYet,
@@ -64,7 +72,7 @@ export const screens = Object.freeze({
   TopStudentDetail: ScreenNotBuiltYet,
   GalleryImages: ScreenNotBuiltYet,
   WeeklyProgram: ScreenNotBuiltYet,
-  Profile: ScreenNotBuiltYet,
+  Profile: Profile,
   WorkBook: ScreenNotBuiltYet,
   WorkBookDetail: ScreenNotBuiltYet,
   Documents: ScreenNotBuiltYet,

@@ -11,6 +11,7 @@ import { dashboardRoutes } from './dashboard';
 import { messageRoutes } from './messages';
 import { filesRoutes } from './files';
 import { schoolRecordRoutes } from './schoolRecords';
+import { profileRoutes } from './profile';
 
 /** Every feature's endpoints; each feature adds its own line. */
 export function registerRoutes(app: FastifyInstance, state: StandinState): void {
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, state: StandinState): void 
   messageRoutes(app, state);
   filesRoutes(app, state);
   schoolRecordRoutes(app, state);
+  profileRoutes(app, state);
 }

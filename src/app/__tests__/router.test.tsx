@@ -23,6 +23,20 @@ import {
   type ShellDoubles,
 } from './shellFixture';
 
+// The stacks are under test, not the screens: every screen but the splash and the light boxes
+// stands as the placeholder, which names its route, so the side on show can be read off.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { ScreenNotBuiltYet } = jest.requireActual('../ScreenNotBuiltYet');
+  return {
+    ...actual,
+    screenOfRoute: (route: string) =>
+      route === 'splash' || route.includes('LightBox')
+        ? actual.screenOfRoute(route)
+        : ScreenNotBuiltYet,
+  };
+});
+
 let doubles: ShellDoubles;
 
 beforeEach(async () => {

@@ -124,8 +124,8 @@ describe('against the stand-in', () => {
       CapabilityQuery.GetByStudentIDSchoolIDSemesterID(studentId, 1201, 1405)!.map(
         (row) => row.CapabilityID,
       );
-    expect(codes(70001)).toEqual([3, 4, 5, 7, 8, 9, 11, 13, 14, 68, 78, 79, 93]);
-    expect(codes(70002)).toEqual([3, 5, 9, 12, 13, 14, 93, 99]);
+    expect(codes(70001)).toEqual([3, 4, 5, 7, 8, 9, 11, 13, 14, 68, 78, 79, 93, 17]);
+    expect(codes(70002)).toEqual([3, 5, 9, 12, 13, 14, 93, 99, 17]);
     const numbers = col('Capability', 'CapabilityIdClient');
     expect(numbers).toEqual(numbers.map((_n, index) => index + 1));
     expect(new Set(col('Capability', 'Type'))).toEqual(new Set([1]));
@@ -157,7 +157,7 @@ describe('against the stand-in', () => {
     expect(await callSchoolAppearance(p.userId, p.token, 1201)).toMatchObject({
       Type: 'school_success',
     });
-    expect(col('SchoolAppearance', 'FK_AppearanceID')).toEqual([8, 10, 12, 14, 21]);
+    expect(col('SchoolAppearance', 'FK_AppearanceID')).toEqual([8, 10, 12, 14, 21, 11]);
     expect((await callGetCategories(p.userId, p.token, 1201)).Type).toBe('category_success');
     expect((await callGetCategories_Challenge(p.userId, p.token)).Type).toBe('category_success');
     expect(new Set(col('Category', 'Section'))).toEqual(new Set([0, 1, 4, 5]));

@@ -1,0 +1,184 @@
+import React from 'react';
+import { TouchableOpacity, View, type ColorValue } from 'react-native';
+import { connect } from 'react-redux';
+import { APPEARANCE_ID, SchoolAppearanceQueries, type RootState } from '../data';
+import { Abstract } from '../kit/Abstract';
+import { DisplaySnackBar } from '../kit/DisplaySnackBar';
+import { Icon } from '../kit/Icon';
+import { iconsName } from '../kit/iconsName';
+import { snackBarTypes } from '../kit/snackBarTypes';
+import { TextComponent } from '../kit/TextComponent';
+import { textType } from '../kit/textType';
+import { appColors } from '../resources/appColors';
+import { layoutSizes } from '../resources/layoutSizes';
+import { uiTexts } from '../resources/uiTexts';
+import { CHILDREN_MODEL } from '../server/UserModel';
+import { isKnownId } from './childRecords';
+import type { DashboardNavigation } from './DashboardController';
+import { dashboardFooterItem as styles } from './dashboardStyles';
+import { dashboardRoutes } from './routeNames';
+import { Guid_keys } from '../app/help/guideModel';
+
+type Row = Record<string, unknown>;
+
+export interface DashboardFooterProps {
+  navigation: DashboardNavigation;
+  /** The dashboard's full reload, handed to the settings screen. */
+  onGoBack: () => void;
+  isLoading: boolean;
+  isError: boolean;
+  isHighLightSupport: boolean;
+  distroyGuid: () => void;
+  addToAppTourTargetSequence: (target: unknown, key: string) => unknown;
+  setRefSupport: (target: unknown) => void;
+}
+
+interface StoreProps {
+  currentChildren?: Row;
+  currentSchoolID?: unknown;
+}
+
+interface FooterState {
+  isShow: boolean;
+}
+
+type Props = DashboardFooterProps & StoreProps;
+
+/** Whether the current child's school has the shop: always without a child or a school. */
+export function getAccess(child: Row | undefined): boolean {
+  if (!child) return true;
+  const schoolID = child[CHILDREN_MODEL.SCHOOL_ID];
+  if (!isKnownId(schoolID)) return true;
+  try {
+    return SchoolAppearanceQueries.GetIsShow(schoolID as number, APPEARANCE_ID.ARG_SHOW_MARKET);
+  } catch {
+    return false;
+  }
+}
+
+const ICON_SIZE = layoutSizes.dimensions.Icon.normalIcon;
+
+/** The row of tabs along the bottom: settings, about, support and, where switched on, the shop. */
+export class DashboardFooterView extends Abstract<Props, FooterState> {
+  state: FooterState = { isShow: getAccess(this.props.currentChildren) };
+
+  componentDidUpdate() {
+    if (this.props.isLoading) return;
+    const isShow = getAccess(this.props.currentChildren);
+    if (isShow !== this.state.isShow) this.setState({ isShow });
+  }
+
+  onPressInfoSetting = () => {
+    this.props.distroyGuid();
+    this.props.navigation.navigate(dashboardRoutes.infoSetting, { onGoBack: this.props.onGoBack });
+  };
+
+  onPressInfoKavlendo = () => {
+    this.props.distroyGuid();
+    this.props.navigation.navigate(dashboardRoutes.infoKavlendo);
+  };
+
+  onPressInfoSupport = () => {
+    this.props.distroyGuid();
+    this.props.navigation.navigate(dashboardRoutes.SupportProfesional);
+  };
+
+  onPressShopPage = () => {
+    this.props.distroyGuid();
+    if (isKnownId(this.props.currentSchoolID)) {
+      this.props.navigation.navigate(dashboardRoutes.ShopPages_Main);
+    } else {
+      DisplaySnackBar(snackBarTypes.error, uiTexts.dashboard_notExist_student);
+    }
+  };
+
+  private target(key?: string) {
+    return (target: unknown) => {
+      if (!target || !key) return;
+      this.props.setRefSupport(target);
+      this.props.addToAppTourTargetSequence(target, key);
+    };
+  }
+
+  private tab(
+    testID: string,
+    icon: string,
+    label: string,
+    onPress: () => void,
+    options: { color?: ColorValue; highlighted?: boolean; guideKey?: string } = {},
+  ) {
+    const labelColor = options.highlighted
+      ? appColors.colorWhite
+      : (options.color ?? appColors.colorBlack);
+    return (
+      <TouchableOpacity
+        testID={testID}
+        style={[styles.tab, options.highlighted && styles.highlighted]}
+        onPress={onPress}
+        ref={this.target(options.guideKey)}
+      >
+        <Icon
+          name={icon}
+          width={ICON_SIZE}
+          height={ICON_SIZE}
+          fill={options.highlighted ? appColors.colorWhite : options.color}
+        />
+        <TextComponent
+          type={textType.descriptionSmall}
+          color={labelColor}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.label}
+        >
+          {label}
+        </TextComponent>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const showShop = this.state.isShow && !this.props.isError;
+    return (
+      <View style={styles.row} testID="dashboard-footer">
+        {this.tab(
+          'footer-setting',
+          iconsName.setting,
+          uiTexts.dashboard_footer_setting,
+          this.onPressInfoSetting,
+          { guideKey: Guid_keys.SettingInfo },
+        )}
+        {this.tab(
+          'footer-kavlendo',
+          iconsName.kavlendo,
+          uiTexts.dashboard_footer_kavlendo,
+          this.onPressInfoKavlendo,
+        )}
+        {this.tab(
+          'footer-support',
+          iconsName.vemroSupport,
+          uiTexts.dashboard_footer_support,
+          this.onPressInfoSupport,
+          { highlighted: this.props.isHighLightSupport, guideKey: Guid_keys.Support },
+        )}
+        {showShop
+          ? this.tab(
+              'footer-shop',
+              iconsName.vemroMarket,
+              uiTexts.strings.shop.productCollection.headerTitle,
+              this.onPressShopPage,
+              { color: appColors.colorRed_v7, guideKey: Guid_keys.VemroMarket },
+            )
+          : null}
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState): StoreProps {
+  const { currentChildren, currentSchoolID } = state.userData;
+  return { currentChildren, currentSchoolID };
+}
+
+export const DashboardFooter = connect(mapStateToProps)(DashboardFooterView);
+
+export default DashboardFooter;

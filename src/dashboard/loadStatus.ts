@@ -1,0 +1,58 @@
+/** Where one request of the dashboard's load stands. */
+export const DashboardLoadStatus = Object.freeze({
+  NONE: 0,
+  LOADING: 1,
+  SUCCESS: 2,
+  ERROR: 3,
+});
+
+export type LoadStatus = (typeof DashboardLoadStatus)[keyof typeof DashboardLoadStatus];
+
+export interface LoadRecord {
+  status: LoadStatus;
+  message: string;
+}
+
+export const LOAD_NAMES = [
+  'gettingCapability',
+  'gettingSchoolAppearance',
+  'gettingBasicInfo',
+  'gettingHomeEvent',
+  'gettingCategory',
+  'gettingUserInfo',
+] as const;
+
+export type LoadName = (typeof LOAD_NAMES)[number];
+
+export type LoadRecords = Record<LoadName, LoadRecord>;
+
+export function freshLoadRecords(status: LoadStatus = DashboardLoadStatus.NONE): LoadRecords {
+  const records = {} as LoadRecords;
+  for (const name of LOAD_NAMES) records[name] = { status, message: '' };
+  return records;
+}
+
+/** The outcome of the three awaited loads, once none of them is still on its way. */
+export type LoadOutcome =
+  { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'succeeded' };
+
+/**
+ * Capabilities, school appearances and the child's basic information decide the menu. A load
+ * that was never started counts as failed; the message is the basic information's, else the
+ * appearances', else the capabilities'.
+ */
+export function loadOutcome(records: LoadRecords): LoadOutcome {
+  const awaited = [
+    records.gettingBasicInfo,
+    records.gettingSchoolAppearance,
+    records.gettingCapability,
+  ];
+  if (awaited.some((record) => record.status === DashboardLoadStatus.LOADING)) {
+    return { kind: 'waiting' };
+  }
+  if (awaited.every((record) => record.status === DashboardLoadStatus.SUCCESS)) {
+    return { kind: 'succeeded' };
+  }
+  const failed = awaited.find((record) => record.status === DashboardLoadStatus.ERROR);
+  return { kind: 'failed', message: failed?.message ?? '' };
+}

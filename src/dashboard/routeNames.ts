@@ -1,0 +1,47 @@
+import { screensKey } from '../app/screensKey';
+
+/** The routes that the dashboard opens, by the shell's route names. */
+export const dashboardRoutes = Object.freeze({
+  dashbord: screensKey.dashbord,
+  loginMethod: screensKey.loginMethod,
+  // Feature screens of the tiles.
+  SchoolGames: screensKey.SchoolGames,
+  message: screensKey.message,
+  messagePasswordLightBox: screensKey.messagePasswordLightBox,
+  Zintaro: screensKey.Zintaro,
+  attendancePage: screensKey.attendancePage,
+  gradeList: screensKey.gradeList,
+  Mirvel: screensKey.Mirvel,
+  OnlineExamProfesional: screensKey.OnlineExamProfesional,
+  AssignmentProfesional: screensKey.AssignmentProfesional,
+  assigment: screensKey.assigment,
+  exam: screensKey.exam,
+  topStudents: screensKey.topStudents,
+  disciplinaryPage: screensKey.disciplinaryPage,
+  educationalContent: screensKey.educationalContent,
+  news: screensKey.news,
+  gallery: screensKey.gallery,
+  oldFinancial: screensKey.oldFinancial,
+  FinancialPlusWeb: screensKey.FinancialPlusWeb,
+  classProgram: screensKey.classProgram,
+  HomeWork: screensKey.HomeWork,
+  poll: screensKey.poll,
+  bravik: screensKey.bravik,
+  // Header and footer.
+  weeklyProgram: screensKey.weeklyProgram,
+  statusStudent: screensKey.statusStudent,
+  FelkinGame: screensKey.FelkinGame,
+  profile: screensKey.profile,
+  infoSchool: screensKey.infoSchool,
+  infoSetting: screensKey.infoSetting,
+  infoKavlendo: screensKey.infoKavlendo,
+  SupportProfesional: screensKey.SupportProfesional,
+  ShopPages_Main: screensKey.ShopPages.Main,
+  // Dialogs of a visit.
+  Survey: screensKey.Survey,
+  surveyLightBox: screensKey.surveyLightBox,
+  AdvertiseLightBox: screensKey.AdvertiseLightBox,
+  AppUpdateLightBox: screensKey.AppUpdateLightBox,
+  AlertLightBox: screensKey.alertLightBox,
+  ResetPassword: screensKey.ResetPassword,
+});

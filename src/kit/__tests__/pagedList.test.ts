@@ -1,0 +1,194 @@
+import { LatestRequest, PagedList, pageReplyOf, type PageReply } from '../pagedList';
+
+interface Row {
+  id: number;
+}
+
+/** A page request that the test answers when it likes. */
+interface Pending {
+  offset: number;
+  answer: (reply: PageReply<Row>) => Promise<void>;
+}
+
+function rowsFrom(first: number, count: number): Row[] {
+  return Array.from({ length: count }, (_, index) => ({ id: first + index }));
+}
+
+function scriptedList(pageSize = 3, fullPageMeasure: 'list' | 'lastPage' = 'list') {
+  const pending: Pending[] = [];
+  const list = new PagedList<Row>({
+    pageSize,
+    fullPageMeasure,
+    fetchPage: (offset) =>
+      new Promise<PageReply<Row>>((resolve) => {
+        pending.push({
+          offset,
+          answer: async (reply) => {
+            resolve(reply);
+            // Lets the list take the reply before the test looks.
+            await Promise.resolve();
+            await Promise.resolve();
+          },
+        });
+      }),
+  });
+  return { list, pending, ids: () => list.state.rows.map((row) => row.id) };
+}
+
+describe('PagedList', () => {
+  test('the first page replaces, later pages append, a page without rows changes nothing', async () => {
+    const { list, pending, ids } = scriptedList();
+    void list.load();
+    expect(list.state.isLoading).toBe(true);
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(list.state.offset).toBe(3);
+
+    void list.loadMore();
+    expect(pending[1].offset).toBe(3);
+    await pending[1].answer({ rows: rowsFrom(4, 3) });
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(list.state.offset).toBe(6);
+
+    void list.loadMore();
+    await pending[2].answer({ rows: [] });
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(list.state.offset).toBe(6);
+
+    void list.refresh();
+    expect(list.state.refreshing).toBe(true);
+    expect(pending[3].offset).toBe(0);
+    await pending[3].answer({ rows: rowsFrom(10, 2) });
+    expect(ids()).toEqual([10, 11]);
+    expect(list.state.refreshing).toBe(false);
+  });
+
+  test('a first page that answers after a newer one is dropped', async () => {
+    const { list, pending, ids } = scriptedList();
+    void list.load();
+    void list.refresh();
+    await pending[1].answer({ rows: rowsFrom(20, 2) });
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    expect(ids()).toEqual([20, 21]);
+    expect(list.state.isLoading).toBe(false);
+  });
+
+  test('a later page still on its way when the list starts again never lands in the new list', async () => {
+    const { list, pending, ids } = scriptedList();
+    void list.load();
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    void list.loadMore();
+    void list.refresh();
+    await pending[2].answer({ rows: rowsFrom(1, 3) });
+    await pending[1].answer({ rows: rowsFrom(4, 3) });
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(list.state.offset).toBe(3);
+  });
+
+  test('reset for another filter empties the list at once and drops the old reply', async () => {
+    const { list, pending, ids } = scriptedList();
+    void list.load();
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    void list.loadMore();
+    void list.reset();
+    expect(ids()).toEqual([]);
+    await pending[1].answer({ rows: rowsFrom(4, 3) });
+    expect(ids()).toEqual([]);
+    await pending[2].answer({ rows: rowsFrom(100, 1) });
+    expect(ids()).toEqual([100]);
+  });
+
+  test('no later page is asked while a first page or a refresh is on its way', async () => {
+    const { list, pending } = scriptedList();
+    void list.load();
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    void list.refresh();
+    expect(list.canLoadMore()).toBe(false);
+    await list.loadMore();
+    expect(pending).toHaveLength(2);
+  });
+
+  test.each([
+    // measure, sizes of the pages received, whether the end asks for more
+    ['list', [3], true],
+    ['list', [3, 1], true],
+    ['list', [2], false],
+    ['lastPage', [3], true],
+    ['lastPage', [3, 1], false],
+    ['lastPage', [3, 0], false],
+  ] as const)('measured on the %s, pages of %j ask for more: %s', async (measure, sizes, more) => {
+    const { list, pending } = scriptedList(3, measure);
+    void list.load();
+    let next = 1;
+    for (const [index, size] of sizes.entries()) {
+      if (index > 0) void list.loadMore();
+      await pending[index].answer({ rows: rowsFrom(next, size) });
+      next += size;
+    }
+    expect(list.canLoadMore()).toBe(more);
+  });
+
+  test('a failed page keeps the rows, ends the indicators, and the retry starts at offset 0', async () => {
+    const { list, pending, ids } = scriptedList();
+    void list.load();
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    void list.refresh();
+    await pending[1].answer({ isError: true, message: 'خطایی رخ داده است', isRetry: true });
+    expect(list.state).toMatchObject({
+      isError: true,
+      isRetry: true,
+      message: 'خطایی رخ داده است',
+      refreshing: false,
+      errorOnFirstPage: true,
+    });
+    expect(ids()).toEqual([1, 2, 3]);
+    void list.retry();
+    expect(pending[2].offset).toBe(0);
+    await pending[2].answer({ rows: rowsFrom(7, 1) });
+    expect(list.state.isError).toBe(false);
+    expect(ids()).toEqual([7]);
+  });
+
+  test('after dispose no reply reaches the listeners', async () => {
+    const { list, pending } = scriptedList();
+    const heard = jest.fn();
+    list.subscribe(heard);
+    void list.load();
+    heard.mockClear();
+    list.dispose();
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('pageReplyOf', () => {
+  test.each([
+    [
+      { IsError: false, Value: [{ id: 1 }] },
+      { rows: [{ id: 1 }], isError: false, isRetry: false },
+    ],
+    [
+      { IsError: false, Value: null },
+      { rows: undefined, isError: false, isRetry: false },
+    ],
+    [
+      { IsError: true, Message: 'نشد', IsRetry: true },
+      { rows: undefined, isError: true, message: 'نشد', isRetry: true },
+    ],
+    [undefined, { isError: true, isRetry: true }],
+  ])('%j', (result, reply) => {
+    expect(pageReplyOf(result)).toEqual(reply);
+  });
+});
+
+describe('LatestRequest', () => {
+  test('only the newest of overlapping requests is accepted', async () => {
+    const latest = new LatestRequest();
+    let answerFirst: (value: string) => void = () => undefined;
+    const first = latest.run(() => new Promise<string>((resolve) => (answerFirst = resolve)));
+    const second = latest.run(async () => 'second');
+    answerFirst('first');
+    expect(await first).toEqual({ accepted: false });
+    expect(await second).toEqual({ accepted: true, value: 'second' });
+  });
+});
