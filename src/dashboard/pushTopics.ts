@@ -1,51 +1,13 @@
 import { push } from '../platform/push';
-import { keyValue } from '../platform/keyValue';
+import { recordJoined, recordLeft, takeRecordedTopics } from '../data/topicRecord';
 import { appConstants } from '../resources/appConstants';
 import { CHILDREN_MODEL } from '../server/UserModel';
 import { childrenOf } from './childRecords';
 
 type Row = Record<string, unknown>;
 
-/**
- * Every topic this device joined for the signed-in user, kept across restarts: a child that the
- * server no longer lists keeps its topics, and the sign-out must still be able to leave them.
- */
-export const SUBSCRIBED_TOPICS_KEY = '@userList:subscribedTopics';
-
 /** The product topic stays joined across sign-outs. */
 const PRODUCT_TOPIC = 'Kavlendo';
-
-let pending: Promise<void> = Promise.resolve();
-
-async function readRecord(): Promise<Set<string>> {
-  try {
-    const list: unknown = JSON.parse((await keyValue.getItem(SUBSCRIBED_TOPICS_KEY)) ?? '[]');
-    return new Set(Array.isArray(list) ? list.filter((t) => typeof t === 'string') : []);
-  } catch {
-    return new Set();
-  }
-}
-
-/** Changes of the record run one after the other, so none is lost between read and write. */
-function changeRecord(change: (topics: Set<string>) => void): Promise<void> {
-  pending = pending.then(async () => {
-    try {
-      const topics = await readRecord();
-      change(topics);
-      if (topics.size === 0) await keyValue.removeItem(SUBSCRIBED_TOPICS_KEY);
-      else await keyValue.setItem(SUBSCRIBED_TOPICS_KEY, JSON.stringify([...topics]));
-    } catch {
-      // Without storage the topics are still joined; only the record is missing.
-    }
-  });
-  return pending;
-}
-
-/** The topics recorded as joined. */
-export async function recordedTopics(): Promise<string[]> {
-  await pending;
-  return [...(await readRecord())];
-}
 
 function send(topic: string, join: boolean): void {
   try {
@@ -58,12 +20,12 @@ function send(topic: string, join: boolean): void {
 
 export function joinTopic(topic: string): Promise<void> {
   send(topic, true);
-  return changeRecord((topics) => topics.add(topic));
+  return recordJoined([topic]);
 }
 
 export function leaveTopic(topic: string): Promise<void> {
   send(topic, false);
-  return changeRecord((topics) => topics.delete(topic));
+  return recordLeft([topic]);
 }
 
 function given(value: unknown): boolean {
@@ -110,10 +72,9 @@ export function applyChannelChanges(channels: readonly Row[]): Promise<void> {
  * stored channels') and every recorded one; the product topic stays. The record is emptied.
  */
 export async function leaveEveryTopic(known: readonly string[]): Promise<string[]> {
-  const topics = [...new Set([...known, ...(await recordedTopics())])].filter(
+  const topics = [...new Set([...known, ...(await takeRecordedTopics())])].filter(
     (topic) => topic !== PRODUCT_TOPIC,
   );
   for (const topic of topics) send(topic, false);
-  await changeRecord((recorded) => recorded.clear());
   return topics;
 }

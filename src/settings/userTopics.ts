@@ -8,7 +8,7 @@ import {
 import { appConstants } from '../resources/appConstants';
 import { CHILDREN_MODEL, USER } from '../server/UserModel';
 import { push } from '../platform/push';
-import { recordJoined, takeRecordedTopics } from './topicRecord';
+import { recordJoined, takeRecordedTopics } from '../data/topicRecord';
 
 /** Fields of a child record and its classes that the key tables do not name. */
 export const CHILD_EXTRA = Object.freeze({

@@ -7,7 +7,7 @@ import {
   type DashboardView,
 } from '../DashboardController';
 import { dashboardProcess } from '../dashboardProcess';
-import { recordedTopics } from '../pushTopics';
+import { recordedTopics } from '../../data/topicRecord';
 import {
   SCHOOL,
   SEMESTER,

@@ -1,9 +1,10 @@
 import { keyValue } from '../platform/keyValue';
 
 /**
- * The device's record of the topics joined for the signed-in user, kept across restarts (the
- * dashboard writes it as it joins): a child that the server no longer lists keeps its topics, so
- * the sign-out leaves what the record holds as well. Same item and form as the dashboard's.
+ * The device's record of the push topics joined for the signed-in user, kept across restarts: a
+ * child the server stops listing keeps its topics, and the sign-out must still leave them. Every
+ * screen that joins or leaves goes through here, so the changes share one queue and none is lost
+ * between a read and a write.
  */
 export const SUBSCRIBED_TOPICS_KEY = '@userList:subscribedTopics';
 
@@ -14,6 +15,7 @@ async function read(): Promise<Set<string>> {
     const list: unknown = JSON.parse((await keyValue.getItem(SUBSCRIBED_TOPICS_KEY)) ?? '[]');
     return new Set(Array.isArray(list) ? list.filter((topic) => typeof topic === 'string') : []);
   } catch {
+    // An unreadable record is replaced by the next change.
     return new Set();
   }
 }
@@ -23,7 +25,7 @@ async function write(topics: Set<string>): Promise<void> {
   else await keyValue.setItem(SUBSCRIBED_TOPICS_KEY, JSON.stringify([...topics]));
 }
 
-/** Changes run one after the other, so a clearing and the joins after it keep their order. */
+/** Runs one change after the other; never rejects (without storage only the record is missing). */
 function change<T>(step: (topics: Set<string>) => T): Promise<T | undefined> {
   const next = pending.then(async () => {
     try {
@@ -32,12 +34,28 @@ function change<T>(step: (topics: Set<string>) => T): Promise<T | undefined> {
       await write(topics);
       return result;
     } catch {
-      // Without storage the topics are still left and joined; only the record is missing.
       return undefined;
     }
   });
   pending = next;
   return next;
+}
+
+export function recordJoined(joined: readonly string[]): Promise<void> {
+  return change((topics) => {
+    for (const topic of joined) topics.add(topic);
+  }).then(() => undefined);
+}
+
+export function recordLeft(left: readonly string[]): Promise<void> {
+  return change((topics) => {
+    for (const topic of left) topics.delete(topic);
+  }).then(() => undefined);
+}
+
+/** The topics recorded as joined, after every change asked for so far. */
+export function recordedTopics(): Promise<string[]> {
+  return change((topics) => [...topics]).then((held) => held ?? []);
 }
 
 /** Empties the record; resolves with the topics it held. */
@@ -47,10 +65,4 @@ export function takeRecordedTopics(): Promise<string[]> {
     topics.clear();
     return held;
   }).then((held) => held ?? []);
-}
-
-export function recordJoined(joined: readonly string[]): Promise<void> {
-  return change((topics) => {
-    for (const topic of joined) topics.add(topic);
-  }).then(() => undefined);
 }
