@@ -101,7 +101,7 @@ async function main() {
     row('initial JavaScript, gzip', appJs.gzip, baseJs.gzip, 'KB'),
     row(`cold start to first drawn screen, 4× CPU, median of ${RUNS}`, appStart, baseStart, 'ms'),
   ];
-  for (const figure of await extraFigures(executablePath)) {
+  for (const figure of await extraFigures(executablePath, appWeb.url)) {
     lines.push(row(figure.name, figure.app, figure.base, figure.unit));
   }
   console.log(lines.join('\n'));

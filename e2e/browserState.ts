@@ -183,3 +183,19 @@ export function signedInParentData(): Record<string, unknown> {
     currentSemesterID: first.SemesterID,
   };
 }
+
+/** The names of the tables in the app's local database, as the browser holds them. */
+export function storedTables(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('kavlendo');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      return [...db.objectStoreNames];
+    } finally {
+      db.close();
+    }
+  });
+}
