@@ -69,7 +69,7 @@ test('starts on the splash in the app font and reaches the sign-in method', asyn
     .toBe(true);
   await page.screenshot({ path: 'test-results/shell-splash.png' });
 
-  await expect(page.getByTestId('not-built-loginMethod')).toBeVisible();
+  await expect(page.getByTestId('login-method')).toBeVisible();
   await expect(splash).toHaveCount(0);
   await expect
     .poll(async () => (await collected()).screenViews.map((view) => view.screen_name))

@@ -9,6 +9,11 @@ import { InfoKavlendo, InfoSchool, InfoSetting, InfoSupport, NewIdeas } from '..
 import { Profile } from '../profile';
 import { Dashboard } from '../dashboard';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
+import { LoginConfirmForm } from './signIn/LoginConfirmFormNew';
+import { LoginConfirmWithShareCode } from './signIn/LoginConfirmWithShareCode';
+import { LoginForm } from './signIn/LoginFormNew';
+import { LoginMethod } from './signIn/LoginMethod';
+import { ResetPassword } from './signIn/ResetPassword';
 import { Splash } from './splash/Splash';
 import { screensKey } from './screensKey';
 
@@ -24,11 +29,11 @@ export const screens = Object.freeze({
   Splash: Splash,
   ChooseFileLightBox: ScreenNotBuiltYet,
   AppUpdateLightBox: AppUpdateLightBox,
-  LoginMethod: ScreenNotBuiltYet,
-  LoginForm: ScreenNotBuiltYet,
-  ResetPassword: ScreenNotBuiltYet,
-  LoginConfirmForm: ScreenNotBuiltYet,
-  loginConfirmWithShareCode: ScreenNotBuiltYet,
+  LoginMethod: LoginMethod,
+  LoginForm: LoginForm,
+  ResetPassword: ResetPassword,
+  LoginConfirmForm: LoginConfirmForm,
+  loginConfirmWithShareCode: LoginConfirmWithShareCode,
   Dashboard: Dashboard,
   Images: ScreenNotBuiltYet,
   Videos: ScreenNotBuiltYet,

@@ -1,20 +1,9 @@
-import {
-  setCurrentChildren,
-  setCurrentChildrenIndex,
-  setCurrentSchoolID,
-  setCurrentSemesterID,
-  setCurrentStudentID,
-  setUserData,
-  StudentBasicInfo,
-  type RootState,
-  type Id,
-  type ServerRecord,
-} from '../data';
+import { setUserData, type RootState, type Id, type ServerRecord } from '../data';
 import { api } from '../server/api';
-import { HeaderModel } from '../server/HeaderModel';
-import { CHILDREN_MODEL, USER, userType } from '../server/UserModel';
+import { USER, userType } from '../server/UserModel';
+// The refreshed user is set up exactly as a sign-in sets it up.
+import { setParentData, setStudentData } from '../app/signIn/signInCompletion';
 import { clearDataForRefresh, type Dispatch } from './signOut';
-import { childrenOf, subscribeParentTopics } from './userTopics';
 
 export interface StoreAccess {
   getState(): Pick<RootState, 'userData' | 'deviceData'>;
@@ -30,70 +19,6 @@ function isRecord(value: unknown): value is ServerRecord {
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-/**
- * Fetches one child's basic record under the stored identity; with `setSemester`, makes its
- * current semester the current one. 1, or 0 on an error reply or a failure.
- */
-export async function apiGetStudentBasicInfo(
-  store: StoreAccess,
-  studentID: unknown,
-  setSemester = false,
-): Promise<0 | 1> {
-  try {
-    const { userID, token } = store.getState().userData;
-    const result = await api.callGetStudentBasicInfoApi(userID, token, studentID as Id);
-    if (result.IsError) return 0;
-    if (setSemester && isRecord(result.Value)) {
-      store.dispatch(
-        setCurrentSemesterID(result.Value[StudentBasicInfo.FK_CurrentSemesterID] as Id),
-      );
-    }
-    return 1;
-  } catch {
-    return 0;
-  }
-}
-
-function storeIdentity(store: StoreAccess, user: ServerRecord): void {
-  new HeaderModel().setHeader(user[USER.USERID] as Id, user[USER.TOKEN] as string);
-  store.dispatch(
-    setUserData(
-      user[USER.USERID] as Id,
-      user[USER.TOKEN] as string,
-      user[USER.TYPE] as number,
-      user,
-    ),
-  );
-}
-
-/** A student account is its own current child. */
-export async function setStudentData(store: StoreAccess, user: ServerRecord): Promise<void> {
-  store.dispatch(setCurrentChildren(user));
-  store.dispatch(setCurrentChildrenIndex(0));
-  store.dispatch(setCurrentSchoolID(user[CHILDREN_MODEL.SCHOOL_ID] as Id));
-  store.dispatch(setCurrentStudentID(user[CHILDREN_MODEL.STUDENT_ID] as Id));
-  storeIdentity(store, user);
-  await apiGetStudentBasicInfo(store, user[CHILDREN_MODEL.STUDENT_ID], true);
-}
-
-/** A parent's first child becomes current once every child's basic record has been asked for. */
-export async function setParentData(store: StoreAccess, user: ServerRecord): Promise<void> {
-  const children = childrenOf(user);
-  for (const child of children) {
-    await apiGetStudentBasicInfo(store, child[CHILDREN_MODEL.STUDENT_ID]);
-  }
-  const first = children[0];
-  if (first) {
-    store.dispatch(setCurrentSemesterID(first[CHILDREN_MODEL.SEMESTER_ID] as Id));
-    store.dispatch(setCurrentChildren(first));
-    store.dispatch(setCurrentSchoolID(first[CHILDREN_MODEL.SCHOOL_ID] as Id));
-    store.dispatch(setCurrentStudentID(first[CHILDREN_MODEL.STUDENT_ID] as Id));
-  }
-  store.dispatch(setCurrentChildrenIndex(0));
-  storeIdentity(store, user);
-  subscribeParentTopics(user);
 }
 
 /**

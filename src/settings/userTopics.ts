@@ -8,7 +8,7 @@ import {
 import { appConstants } from '../resources/appConstants';
 import { CHILDREN_MODEL, USER } from '../server/UserModel';
 import { push } from '../platform/push';
-import { recordJoined, takeRecordedTopics } from '../data/topicRecord';
+import { takeRecordedTopics } from '../data/topicRecord';
 
 /** Fields of a child record and its classes that the key tables do not name. */
 export const CHILD_EXTRA = Object.freeze({
@@ -124,11 +124,4 @@ export function unsubscribeTopics(type: unknown, user: unknown): Promise<string[
     leave(recorded);
     return [...left];
   });
-}
-
-/** Joins a parent's public, school, base and class topics again; channel topics are not joined. */
-export function subscribeParentTopics(user: unknown): void {
-  const topics = parentTopics(appConstants.USER_TYPE_PARENT, user);
-  for (const topic of topics) changeTopic(topic, true);
-  void recordJoined(topics);
 }

@@ -95,7 +95,7 @@ export const SELF = '{self}';
  */
 export function standinSettings() {
   return {
-    demoSmsCode: process.env.STANDIN_DEMO_SMS_CODE || '12345',
+    demoSmsCode: process.env.STANDIN_DEMO_SMS_CODE || '4826',
     demoPassword: process.env.STANDIN_DEMO_PASSWORD || '1234',
     /** How long a sent code stays valid. */
     smsCodeLifetimeMs: 5 * 60 * 1000,

@@ -99,7 +99,7 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
       const pending: PendingSignIn = {
         UserID: account.UserID,
         token: `pending-${randomBytes(12).toString('hex')}`,
-        code: String(randomInt(10000, 100000)),
+        code: String(randomInt(1000, 10000)),
         attempts: 0,
         expiresAt: Date.now() + state.signIn.smsCodeLifetimeMs,
       };

@@ -33,7 +33,7 @@ jest.mock('../../resources/appConstants', () => {
 });
 
 let standin: RecordingStandin;
-const demoCode = '12345';
+const demoCode = '4826';
 const demoPassword = '1234';
 const { public: pub, parent } = identities;
 
