@@ -5,7 +5,6 @@ import { setConfigIsHttpsUrl, type AppAction, type RootState, type ServerRecord 
 import { debugLog } from '../../data/debugLog';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
-import { buttonType } from '../../kit/buttonType';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { iconsName } from '../../kit/iconsName';
@@ -37,6 +36,7 @@ import {
   untitledHeaderArea,
   type SignInNavigation,
   type SignInRoute,
+  SubmitOrSpinner,
 } from './signInUi';
 
 /** What the next press of the re-send link asks for. */
@@ -340,20 +340,14 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
             {this.state.error}
           </TextComponent>
           {this.renderResend()}
-          {this.state.isLoading ? (
-            <View style={styles.spinner}>
-              <Spinner size="large" />
-            </View>
-          ) : (
-            <Button
-              type={buttonType.darkBlue}
-              textTypeProp={textType.darkBlueButtonBigText}
-              testID="confirm-continue"
-              onPress={this.onButtonPress}
-            >
-              {uiTexts.login_continue}
-            </Button>
-          )}
+          <SubmitOrSpinner
+            isLoading={this.state.isLoading}
+            spinnerStyle={styles.spinner}
+            testID="confirm-continue"
+            onPress={this.onButtonPress}
+          >
+            {uiTexts.login_continue}
+          </SubmitOrSpinner>
         </ScrollView>
         <KeyboardSpacer />
         <ConnectionAlert

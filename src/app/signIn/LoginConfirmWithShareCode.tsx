@@ -6,13 +6,11 @@ import { debugLog } from '../../data/debugLog';
 import { Abstract } from '../../kit/Abstract';
 import { appTour } from '../../kit/appTour';
 import { Button } from '../../kit/Button';
-import { buttonType } from '../../kit/buttonType';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { Input } from '../../kit/Input';
 import { IsDebugMode } from '../../kit/IsDebugMode';
-import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -38,6 +36,7 @@ import {
   takeBackButton,
   untitledHeaderArea,
   type SignInNavigation,
+  SubmitOrSpinner,
 } from './signInUi';
 
 interface StateProps {
@@ -251,20 +250,14 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
           <TextComponent type={textType.descriptionThin} style={styles.hint}>
             {uiTexts.login_getCodeFromParent}
           </TextComponent>
-          {this.state.isLoading ? (
-            <View style={styles.spinner}>
-              <Spinner size="large" />
-            </View>
-          ) : (
-            <Button
-              type={buttonType.darkBlue}
-              textTypeProp={textType.darkBlueButtonBigText}
-              testID="share-code-continue"
-              onPress={this.onPressContinue}
-            >
-              {uiTexts.login_continue}
-            </Button>
-          )}
+          <SubmitOrSpinner
+            isLoading={this.state.isLoading}
+            spinnerStyle={styles.spinner}
+            testID="share-code-continue"
+            onPress={this.onPressContinue}
+          >
+            {uiTexts.login_continue}
+          </SubmitOrSpinner>
         </ScrollView>
         <KeyboardSpacer />
         <ConnectionAlert

@@ -3,15 +3,12 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import { setUser, type AppAction, type RootState, type ServerRecord } from '../../data';
 import { Abstract } from '../../kit/Abstract';
-import { Button } from '../../kit/Button';
-import { buttonType } from '../../kit/buttonType';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { iconsName } from '../../kit/iconsName';
 import { Input } from '../../kit/Input';
 import { IsDebugMode } from '../../kit/IsDebugMode';
 import { snackBarTypes } from '../../kit/snackBarTypes';
-import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -29,6 +26,7 @@ import {
   takeBackButton,
   type SignInNavigation,
   type SignInRoute,
+  SubmitOrSpinner,
 } from './signInUi';
 
 /** More than a valid password may hold, so a too long one gets its message instead of a cut. */
@@ -241,22 +239,16 @@ export class ResetPasswordScreen extends Abstract<Props, State> {
           <TextComponent type={textType.error} testID="reset-password-error">
             {this.state.error}
           </TextComponent>
-          {this.state.isLoading ? (
-            <View style={styles.spinner}>
-              <Spinner size="large" />
-            </View>
-          ) : (
-            <Button
-              type={buttonType.darkBlue}
-              textTypeProp={textType.darkBlueButtonBigText}
-              testID="reset-password-submit"
-              onPress={this.onPressButton}
-            >
-              {first
-                ? uiTexts.resetPassword_header_setPasswordForFirstTime
-                : uiTexts.resetPassword_setPassword}
-            </Button>
-          )}
+          <SubmitOrSpinner
+            isLoading={this.state.isLoading}
+            spinnerStyle={styles.spinner}
+            testID="reset-password-submit"
+            onPress={this.onPressButton}
+          >
+            {first
+              ? uiTexts.resetPassword_header_setPasswordForFirstTime
+              : uiTexts.resetPassword_setPassword}
+          </SubmitOrSpinner>
         </ScrollView>
         <KeyboardSpacer />
         <ConnectionAlert

@@ -8,9 +8,13 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { Button } from '../../kit/Button';
+import { buttonType } from '../../kit/buttonType';
+import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { network } from '../../platform/network';
@@ -153,3 +157,38 @@ const styles = StyleSheet.create({
   right: { alignSelf: 'flex-end', textAlign: 'right' },
   alertButtons: { marginTop: 15, flexDirection: 'row' },
 });
+
+export interface SubmitOrSpinnerProps {
+  isLoading: boolean;
+  testID: string;
+  onPress: () => void;
+  spinnerStyle?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/** The screens' main button, which gives way to a spinner while its request runs. */
+export function SubmitOrSpinner({
+  isLoading,
+  testID,
+  onPress,
+  spinnerStyle,
+  children,
+}: SubmitOrSpinnerProps) {
+  if (isLoading) {
+    return (
+      <View style={spinnerStyle}>
+        <Spinner size="large" />
+      </View>
+    );
+  }
+  return (
+    <Button
+      type={buttonType.darkBlue}
+      textTypeProp={textType.darkBlueButtonBigText}
+      testID={testID}
+      onPress={onPress}
+    >
+      {children}
+    </Button>
+  );
+}
