@@ -20,7 +20,7 @@ import type { ResultSet } from '../resultSets';
 import type { SuccessTest } from '../standardTyping';
 import { callGetWorkBook, workBook_response } from '../workBookApi';
 import { clearAppVariables } from './appVariableDouble';
-import { describeTypedCalls, get as getSpec, type Spec } from './typedCallTable';
+import { describeTypedCalls, get as getCase, type CallCase } from './typedCallTable';
 
 jest.mock('../../data/appVariable/AppVariable', () => require('./appVariableDouble'));
 jest.mock('../apiCore', () => {
@@ -46,10 +46,10 @@ beforeEach(() => {
 afterEach(() => fake.restore());
 
 const get = (url: string, test: SuccessTest = 'present', set: ResultSet = exam_response) =>
-  getSpec(url, test, set !== workBook_response, set);
+  getCase(url, test, set !== workBook_response, set);
 
 // Online exam 9 of student 5 throughout: the query order differs from the argument order.
-const specs: Array<[string, Spec]> = [
+const cases: Array<[string, CallCase]> = [
   [
     'callGetOnlineExam',
     {
@@ -160,4 +160,4 @@ test('the result sets', () => {
   });
 });
 
-describeTypedCalls(specs, () => fake, HOST);
+describeTypedCalls(cases, () => fake, HOST);

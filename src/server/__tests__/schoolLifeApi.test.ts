@@ -25,7 +25,7 @@ import {
   ticket_response,
 } from '../ticketApi';
 import { clearAppVariables, mockAppVariableRows } from './appVariableDouble';
-import { describeTypedCalls, failureText, get, type Spec } from './typedCallTable';
+import { describeTypedCalls, failureText, get, type CallCase } from './typedCallTable';
 
 jest.mock('../../data/appVariable/AppVariable', () => {
   const double = jest.requireActual('./appVariableDouble');
@@ -90,7 +90,7 @@ test('the result sets and the ticket kinds', () => {
 });
 
 describe('news and the daily report list', () => {
-  const specs: Array<[string, Spec]> = [
+  const cases: Array<[string, CallCase]> = [
     [
       'callGetSubjects',
       {
@@ -116,7 +116,7 @@ describe('news and the daily report list', () => {
       },
     ],
   ];
-  describeTypedCalls(specs, () => fake, HOST);
+  describeTypedCalls(cases, () => fake, HOST);
 });
 
 const report = { FK_StudentID: 5, FK_SemesterID: 1405, Date: '2027-01-01 14:05:00.000' };
@@ -127,7 +127,7 @@ const ticket = {
   Description: 'Upload',
 };
 
-interface PlainSpec {
+interface PlainCase {
   call: () => Promise<PlainApiResult>;
   method: 'GET' | 'POST';
   url: string;
@@ -135,7 +135,7 @@ interface PlainSpec {
   set: ResultSet;
 }
 
-const plainSpecs: Array<[string, PlainSpec]> = [
+const plainCases: Array<[string, PlainCase]> = [
   [
     'callGetEducationalContent with a typed title',
     {
@@ -206,14 +206,14 @@ const requestOf = (index = 0) => {
 };
 
 describe('calls that hand on the core record', () => {
-  test.each(plainSpecs)('%s sends exactly its request', async (_name, spec) => {
-    await spec.call();
+  test.each(plainCases)('%s sends exactly its request', async (_name, callCase) => {
+    await callCase.call();
     expect(fake.requests).toHaveLength(1);
     expect(requestOf()).toEqual({
       baseURL: HOST,
-      url: spec.url,
-      method: spec.method,
-      data: spec.body,
+      url: callCase.url,
+      method: callCase.method,
+      data: callCase.body,
     });
   });
 
@@ -239,12 +239,12 @@ describe('calls that hand on the core record', () => {
     ],
   ];
 
-  describe.each(plainSpecs)('%s', (_name, spec) => {
+  describe.each(plainCases)('%s', (_name, callCase) => {
     test.each(kinds)('types %s with the whole core record', async (_kind, answer, ok, core) => {
       fake.answerNext(answer);
-      const result = await spec.call();
+      const result = await callCase.call();
       expect(result).toEqual({
-        type: ok ? spec.set.success : spec.set.error,
+        type: ok ? callCase.set.success : callCase.set.error,
         result: expect.objectContaining(core),
       });
     });
@@ -252,7 +252,7 @@ describe('calls that hand on the core record', () => {
     test('hands on a raised error as its message', async () => {
       const raised = new Error('broken');
       coreMock.mockRejectedValueOnce(raised);
-      expect(await spec.call()).toEqual({ type: spec.set.error, message: raised });
+      expect(await callCase.call()).toEqual({ type: callCase.set.error, message: raised });
     });
   });
 

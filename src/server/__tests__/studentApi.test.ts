@@ -21,7 +21,7 @@ import {
   student_response,
 } from '../studentApi';
 import { clearAppVariables } from './appVariableDouble';
-import { describeTypedCalls, failureText, get as getSpec, type Spec } from './typedCallTable';
+import { describeTypedCalls, failureText, get as getCase, type CallCase } from './typedCallTable';
 
 jest.mock('../../data/appVariable/AppVariable', () => require('./appVariableDouble'));
 // The real core, with a handle to hand it records that no wire reply can produce.
@@ -49,9 +49,9 @@ beforeEach(() => {
 afterEach(() => fake.restore());
 
 const get = (url: string, test: SuccessTest, retry: boolean, set: ResultSet = student_response) =>
-  getSpec(url, test, retry, set);
+  getCase(url, test, retry, set);
 
-const specs: Array<[string, Spec]> = [
+const cases: Array<[string, CallCase]> = [
   [
     'callAttendance',
     {
@@ -181,7 +181,7 @@ test('the result sets', () => {
   });
 });
 
-describeTypedCalls(specs, () => fake, HOST);
+describeTypedCalls(cases, () => fake, HOST);
 
 describe('callGetAllCourse', () => {
   const rows = (from: number, count: number) =>

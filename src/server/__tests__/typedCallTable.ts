@@ -14,7 +14,7 @@ import type { SuccessTest } from '../standardTyping';
 
 export const failureText = 'خطایی رخ داده است';
 
-export interface Spec {
+export interface CallCase {
   call: () => Promise<ApiResponseModel>;
   method: 'GET' | 'POST';
   url: string;
@@ -41,27 +41,27 @@ const wire: Record<WireKind, HttpReply | HttpFailure> = {
   failure: failure('Network Error'),
 };
 
-function expected(spec: Spec, kind: Kind): Partial<ApiResponseModel> {
+function expected(callCase: CallCase, kind: Kind): Partial<ApiResponseModel> {
   const error = (Message: string, IsRetry: boolean | undefined) => ({
-    Type: spec.set.error,
+    Type: callCase.set.error,
     Value: undefined,
     Message,
     IsError: true,
     IsRetry,
   });
   const success = (Value: unknown) => ({
-    Type: spec.set.success,
+    Type: callCase.set.success,
     Value,
     Message: 'آماده',
     IsError: false,
     IsRetry: undefined,
   });
-  const handed = (flag: boolean) => (spec.retry ? flag : undefined);
+  const handed = (flag: boolean) => (callCase.retry ? flag : undefined);
   switch (kind) {
     case 'list':
       return success([]);
     case 'record':
-      return spec.test === 'list' ? error('آماده', undefined) : success({ Count: 2 });
+      return callCase.test === 'list' ? error('آماده', undefined) : success({ Count: 2 });
     case 'refused':
       return error('پذیرفته نشد', handed(false));
     case 'refused202':
@@ -71,28 +71,28 @@ function expected(spec: Spec, kind: Kind): Partial<ApiResponseModel> {
     case 'failure':
       return error(failureText, handed(true));
     case 'noValue':
-      return spec.test === 'none' ? success(undefined) : error('آماده', undefined);
+      return callCase.test === 'none' ? success(undefined) : error('آماده', undefined);
   }
 }
 
 /** Registers, for every call of the table, its exact request and the typing of every reply. */
 export function describeTypedCalls(
-  specs: Array<[string, Spec]>,
+  cases: Array<[string, CallCase]>,
   fake: () => ReturnType<typeof installFakeHttp>,
   host: string,
 ): void {
   const coreMock = callApi as jest.MockedFunction<typeof callApi>;
 
-  test.each(specs)('%s sends exactly its request to the main host', async (_name, spec) => {
-    await spec.call();
+  test.each(cases)('%s sends exactly its request to the main host', async (_name, callCase) => {
+    await callCase.call();
     const { requests } = fake();
     expect(requests).toHaveLength(1);
     const { baseURL, url, method, data, headers } = requests[0];
     expect({ baseURL, url, method, data }).toEqual({
       baseURL: host,
-      url: spec.url,
-      method: spec.method,
-      data: spec.body,
+      url: callCase.url,
+      method: callCase.method,
+      data: callCase.body,
     });
     // Only the common headers: these calls add none of their own.
     expect(Object.keys(headers ?? {}).sort()).toEqual([
@@ -102,28 +102,28 @@ export function describeTypedCalls(
     ]);
   });
 
-  describe.each(specs)('%s types', (_name, spec) => {
+  describe.each(cases)('%s types', (_name, callCase) => {
     test.each<WireKind>(['list', 'record', 'refused', 'refused202', 'noFlag', 'failure'])(
       'a reply of kind %s',
       async (kind) => {
         fake().answerNext(wire[kind]);
-        expect(await spec.call()).toMatchObject(expected(spec, kind));
+        expect(await callCase.call()).toMatchObject(expected(callCase, kind));
       },
     );
 
     test('a core record without a value', async () => {
       coreMock.mockResolvedValueOnce({ IsError: false, Message: 'آماده' } as ApiCallResult);
-      expect(await spec.call()).toMatchObject(expected(spec, 'noValue'));
+      expect(await callCase.call()).toMatchObject(expected(callCase, 'noValue'));
     });
 
     test('an error raised under it', async () => {
       coreMock.mockRejectedValueOnce(new Error('broken'));
-      expect(await spec.call()).toMatchObject({
-        Type: spec.set.error,
+      expect(await callCase.call()).toMatchObject({
+        Type: callCase.set.error,
         Value: undefined,
         Message: failureText,
         IsError: true,
-        IsRetry: spec.retry ? true : undefined,
+        IsRetry: callCase.retry ? true : undefined,
       });
     });
   });
