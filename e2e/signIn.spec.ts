@@ -176,9 +176,7 @@ test('a parent without a password signs in by code and sets a first password', a
   await page.getByTestId('confirm-continue').click();
   await expectMainSide(page);
 
-  // The settings screen's password icon: without a password yet, the first-password mode.
-  await page.getByTestId('footer-setting').click();
-  await page.getByTestId('info-setting').getByTestId('header-left').click();
+  // Without a password yet, the dashboard sends the parent to the first-password screen.
   const screen = page.getByTestId('reset-password');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('تعیین رمز عبور');
@@ -193,7 +191,7 @@ test('a parent without a password signs in by code and sets a first password', a
   await page.getByTestId('reset-password-repeat').fill('5678');
   await page.getByTestId('reset-password-repeat').press('Enter');
   await expect(screen).toHaveCount(0);
-  await expect(page.getByTestId('info-setting')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(
     standin!.state.accounts.find((account) => account.UserID === parent.UserID)!.password,
   ).toBe('5678');

@@ -88,12 +88,13 @@ export function isShowChangePassword(inputs: PasswordInputs): boolean {
 }
 
 /**
- * A new user record asks for the first-password check when its confirmation changed, or when
- * it carries none.
+ * A new user record asks for the first-password check when its confirmation changed, or when it
+ * is not set: a parent who still has no password is asked on every visit, not only when the flag
+ * has just changed.
  */
 export function asksPasswordCheck(previous: Row | null | undefined, next: Row): boolean {
   const flag = next[USER.IS_CONFIRM_PASSWORD];
-  if (flag === undefined || flag === null) return true;
+  if (!flag) return true;
   return !!previous && previous[USER.IS_CONFIRM_PASSWORD] !== flag;
 }
 
