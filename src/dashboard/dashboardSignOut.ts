@@ -6,8 +6,6 @@ import {
   setDebugMode,
   setSendToken,
   setSettingTestHostUrlIndex,
-  UserChannelsQueries,
-  UserChannel_UserChannelID,
   type AppAction,
   type RootState,
 } from '../data';
@@ -16,37 +14,14 @@ import { http } from '../platform/http';
 import { appConstants } from '../resources/appConstants';
 import type { Api } from '../server/api';
 import { HeaderModel } from '../server/HeaderModel';
-import { childrenOf } from './childRecords';
-import { childTopics, leaveEveryTopic } from './pushTopics';
+import { unsubscribeTopics } from '../data/userTopics';
 import { dashboardRoutes } from './routeNames';
-
-type Row = Record<string, unknown>;
 
 export interface SignOutDeps {
   getState(): RootState;
   dispatch(action: AppAction): unknown;
   navigate(route: string, params?: object): void;
   api: Pick<Api, 'callDeleteFcmToken'>;
-}
-
-function storedChannelTopics(): string[] {
-  try {
-    return UserChannelsQueries.GetChannels().map((row) =>
-      appConstants.ChannelTopic(row[UserChannel_UserChannelID] as number | string),
-    );
-  } catch {
-    return [];
-  }
-}
-
-/** The topics of the stored user, read before anything is cleared. */
-function knownTopics(state: RootState): string[] {
-  const { type, user } = state.userData;
-  const parent =
-    Number(type) === appConstants.USER_TYPE_PARENT
-      ? [appConstants.USER_TOPIC_FCM_PUBLIC, ...childrenOf(user as Row).flatMap(childTopics)]
-      : [];
-  return [...parent, ...storedChannelTopics()];
 }
 
 /**
@@ -58,7 +33,7 @@ export function signOutAndGoToLogin(deps: SignOutDeps): void {
   const state = deps.getState();
   const { userID, token } = state.userData;
   const pushToken = state.deviceData.deviceUserID;
-  void leaveEveryTopic(knownTopics(state));
+  void unsubscribeTopics(state.userData.type, state.userData.user);
   DeleteAllTable().catch(() => undefined);
   if (pushToken) deps.api.callDeleteFcmToken(userID, token, pushToken).catch(() => undefined);
   deps.dispatch(clearUserData());

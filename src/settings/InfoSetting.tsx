@@ -31,7 +31,7 @@ import { refreshUserData, type StoreAccess } from './refreshUser';
 import { routeNames, type SettingsNavigation } from './routeNames';
 import { clearDataAndGoLogin, goToLogin, type Dispatch } from './signOut';
 import { StudentItem } from './StudentItem';
-import { childrenOf } from './userTopics';
+import { childrenOf } from '../data/userTopics';
 
 const REFRESH_REFUSED = 'با خطا مواجه شد';
 const REFRESH_FAILED = 'خطا';

@@ -23,7 +23,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { api } from '../server/api';
 import { GetNormalisedPictureSource } from '../server/fileUtils';
 import { CHILDREN_MODEL } from '../server/UserModel';
-import { CHILD_EXTRA, classesOf } from './userTopics';
+import { CHILD_EXTRA, classesOf } from '../data/userTopics';
 
 const CODE_COPIED = 'کد اشتراک کپی شد';
 const MISSING = '-';

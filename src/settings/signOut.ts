@@ -16,7 +16,7 @@ import { appConstants } from '../resources/appConstants';
 import { api } from '../server/api';
 import { HeaderModel } from '../server/HeaderModel';
 import { routeNames, type SettingsNavigation } from './routeNames';
-import { unsubscribeTopics } from './userTopics';
+import { unsubscribeTopics } from '../data/userTopics';
 
 export type Dispatch = (action: AppAction) => unknown;
 

@@ -11,6 +11,7 @@ import {
   type ServerRecord,
   type UserDataState,
 } from '../../data';
+import { parentTopics } from '../../data/userTopics';
 import { recordJoined } from '../../data/topicRecord';
 import { push } from '../../platform/push';
 import { appConstants } from '../../resources/appConstants';
@@ -75,25 +76,7 @@ export async function apiGetStudentBasicInfo(
 
 /** A parent's topics in the order they are joined: the public one, then each child's. */
 export function parentTopicsOf(record: ServerRecord): string[] {
-  const topics: string[] = [appConstants.USER_TOPIC_FCM_PUBLIC];
-  for (const child of listOf(record, USER.CHILDREN)) {
-    // Two children at one school join its topic twice; that does no harm.
-    if (given(child[CHILDREN_MODEL.SCHOOL_ID])) {
-      topics.push(`${appConstants.USER_TOPIC_FCM_SCHOOL}${child[CHILDREN_MODEL.SCHOOL_ID]}`);
-    }
-    const base = child[CHILD_FIELDS.SCHOOL_CURRENT_BASE_ID];
-    if (given(base) && Number(base) !== 0) {
-      topics.push(`${appConstants.USER_TOPIC_FCM_BASE}${base}`);
-    }
-    for (const schoolClass of listOf(child, CHILDREN_MODEL.CLASSES)) {
-      if (given(schoolClass[CHILD_FIELDS.SCHOOL_CLASS_ID])) {
-        topics.push(
-          `${appConstants.USER_TOPIC_FCM_SCHOOL_CLASS}${schoolClass[CHILD_FIELDS.SCHOOL_CLASS_ID]}`,
-        );
-      }
-    }
-  }
-  return topics;
+  return parentTopics(appConstants.USER_TYPE_PARENT, record);
 }
 
 /** Handed to the push service and not waited for; a refusal never stops the sign-in. */

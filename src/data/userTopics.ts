@@ -1,14 +1,10 @@
-import {
-  query,
-  StudentBasicInfo,
-  Table_UserChannel,
-  UserChannel_UserChannelID,
-  type ServerRecord,
-} from '../data';
+import { query } from './database/dbAccess';
+import { StudentBasicInfo, Table_UserChannel, UserChannel_UserChannelID } from './database/schemas';
+import type { ServerRecord } from './store/storeTypes';
 import { appConstants } from '../resources/appConstants';
 import { CHILDREN_MODEL, USER } from '../server/UserModel';
 import { push } from '../platform/push';
-import { takeRecordedTopics } from '../data/topicRecord';
+import { recordJoined, recordLeft, takeRecordedTopics } from './topicRecord';
 
 /** Fields of a child record and its classes that the key tables do not name. */
 export const CHILD_EXTRA = Object.freeze({
@@ -124,4 +120,16 @@ export function unsubscribeTopics(type: unknown, user: unknown): Promise<string[
     leave(recorded);
     return [...left];
   });
+}
+
+/** Joins the topics and records them, so a sign-out can leave them later. */
+export function joinTopics(topics: readonly string[]): Promise<void> {
+  for (const topic of topics) changeTopic(topic, true);
+  return recordJoined(topics);
+}
+
+/** Leaves the topics and takes them off the record. */
+export function leaveTopics(topics: readonly string[]): Promise<void> {
+  for (const topic of topics) changeTopic(topic, false);
+  return recordLeft(topics);
 }
