@@ -15,7 +15,7 @@ interface Props {
   route?: { name: string };
 }
 
-/** The one stand-in screen of every route whose own screen comes later; it names its route. */
+/** The one stand-in screen of every route whose own screen comes later; users read only Persian. */
 export class ScreenNotBuiltYet extends Abstract<Props> {
   render() {
     const name = this.props.route?.name ?? '';
@@ -23,9 +23,6 @@ export class ScreenNotBuiltYet extends Abstract<Props> {
     return (
       <View testID={`not-built-${name}`} style={styles.page}>
         <TextComponent type={textType.title}>{NOT_BUILT_TEXT}</TextComponent>
-        <TextComponent type={textType.description} testID="not-built-route">
-          {name}
-        </TextComponent>
         {navigation?.canGoBack?.() ? (
           <Button
             type="blue"

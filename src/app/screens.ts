@@ -1,150 +1,124 @@
-import type { ComponentType } from 'react';
-import { AdvertiseLightBox } from '../kit/AdvertiseLightBox';
-import { AlertLightBox } from '../kit/AlertLightBox';
-import { AppUpdateLightBox } from '../kit/AppUpdateLightBox';
-import { DialogLightBox } from '../kit/DialogLightBox';
-import { NoConnectionLightBox } from '../kit/NoConnectionLightBox';
-import { TextDialogLightBox } from '../kit/TextDialogLightBox';
-import { InfoKavlendo, InfoSchool, InfoSetting, InfoSupport, NewIdeas } from '../settings';
-import { Profile } from '../profile';
-import { Dashboard } from '../dashboard';
+import { dashboardRouteMap } from '../dashboard/routeMap';
+import { kitRouteMap } from '../kit/routeMap';
+import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
+import { profileRouteMap } from '../profile/routeMap';
+import { settingsRouteMap } from '../settings/routeMap';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
-import { LoginConfirmForm } from './signIn/LoginConfirmFormNew';
-import { LoginConfirmWithShareCode } from './signIn/LoginConfirmWithShareCode';
-import { LoginForm } from './signIn/LoginFormNew';
-import { LoginMethod } from './signIn/LoginMethod';
-import { ResetPassword } from './signIn/ResetPassword';
-import { Splash } from './splash/Splash';
+import { shellRouteMap } from './shellRouteMap';
 import { screensKey } from './screensKey';
 
-// Screens take the props their navigator hands them, each its own route's parameters.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every screen has its own props
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
+
+/** Registry entries whose screens are still to be built; each shows the placeholder. */
+const NOT_BUILT_YET: readonly string[] = [
+  'ChooseFileLightBox',
+  'Images',
+  'Videos',
+  'Message',
+  'MessageDetail',
+  'AssignmentPage',
+  'AssignmentsDetailPage',
+  'GradePage',
+  'NewsPage',
+  'GalleryPage',
+  'RecordVoiceLightBox',
+  'ExamPage',
+  'Financial',
+  'FinancialSummery',
+  'FinancialCheques',
+  'FinancialBills',
+  'oldFinancial',
+  'EducationalContent',
+  'OnlineExam',
+  'StatusStudent',
+  'AttendancePage',
+  'AssignmentSortLesson',
+  'GradeSortLesson',
+  'GradeDetailPage',
+  'GradeChartPage',
+  'DisciplinaryPage',
+  'NewsDetailPage',
+  'TopDisciplinarianStudent',
+  'ClassProgram',
+  'TopStudents',
+  'TopStudentDetail',
+  'GalleryImages',
+  'WeeklyProgram',
+  'WorkBook',
+  'WorkBookDetail',
+  'Documents',
+  'OnlineExamQuestions',
+  'ResultDetail',
+  'QuestionList',
+  'DocumentShow',
+  'SurveyLightBox',
+  'ErrorReportLightBox',
+  'SendCommentLightBox',
+  'OnlineExamLightBox',
+  'EducationalContentDetails',
+  'SearchDialogLightBox',
+  'NewEducational',
+  'HomeWork',
+  'HomeWorkItem',
+  'CreateHomeWork',
+  'DialogCalendar',
+  'Score',
+  'ScoreDetails',
+  'Rate',
+  'Orvast',
+  'HowToGetScore',
+  'PostsChallenge',
+  'Challenge',
+  'ChallengeItems',
+  'Competition',
+  'SendTextChallenge',
+  'SendImageChallenge',
+  'SendSoundChallenge',
+  'Reward',
+  'StudentInfo',
+  'PhotoSlider',
+  'PsychologicalTests',
+  'PsychologicalTestPage',
+  'SeeMorePage',
+  'PsyResultPage',
+  'QuestionsViewPager',
+  'ParentInfo',
+  'Poll',
+  'Bravik',
+  'InvoicesPage',
+  'InvoiceDetails',
+  'InvoiceProducts',
+  'PaymentLightBox',
+  'MessagePasswordLightBox',
+  'OnlineExamProfesional',
+  'AssignmentProfesional',
+  'SupportProfesional',
+  'FelkinGame',
+  'SchoolGames',
+  'Survey',
+  'Zintaro',
+  'AttendanceCommentLightBox',
+  'FinancialPlusWeb',
+  'ShopPages.Main',
+  'ShopPages.ProductDetails',
+  'ShopPages.ProductListPage',
+];
 
 /**
- * The screen components by registry name. Entries on `ScreenNotBuiltYet` stand for screens
- * that are still to be built; each is replaced here by its screen when it exists.
+ * The screen components by registry name: the placeholders, overlaid by each folder's route map.
+ * A folder's map loads its screens on demand, so only what the start needs is in the first bundle.
  */
-export const screens = Object.freeze({
-  Splash: Splash,
-  ChooseFileLightBox: ScreenNotBuiltYet,
-  AppUpdateLightBox: AppUpdateLightBox,
-  LoginMethod: LoginMethod,
-  LoginForm: LoginForm,
-  ResetPassword: ResetPassword,
-  LoginConfirmForm: LoginConfirmForm,
-  loginConfirmWithShareCode: LoginConfirmWithShareCode,
-  Dashboard: Dashboard,
-  Images: ScreenNotBuiltYet,
-  Videos: ScreenNotBuiltYet,
-  Message: ScreenNotBuiltYet,
-  MessageDetail: ScreenNotBuiltYet,
-  AssignmentPage: ScreenNotBuiltYet,
-  AssignmentsDetailPage: ScreenNotBuiltYet,
-  GradePage: ScreenNotBuiltYet,
-  NewsPage: ScreenNotBuiltYet,
-  GalleryPage: ScreenNotBuiltYet,
-  RecordVoiceLightBox: ScreenNotBuiltYet,
-  InfoKavlendo: InfoKavlendo,
-  NewIdeas: NewIdeas,
-  InfoSupport: InfoSupport,
-  InfoSchool: InfoSchool,
-  InfoSetting: InfoSetting,
-  ExamPage: ScreenNotBuiltYet,
-  Financial: ScreenNotBuiltYet,
-  FinancialSummery: ScreenNotBuiltYet,
-  FinancialCheques: ScreenNotBuiltYet,
-  FinancialBills: ScreenNotBuiltYet,
-  oldFinancial: ScreenNotBuiltYet,
-  EducationalContent: ScreenNotBuiltYet,
-  OnlineExam: ScreenNotBuiltYet,
-  StatusStudent: ScreenNotBuiltYet,
-  AttendancePage: ScreenNotBuiltYet,
-  AssignmentSortLesson: ScreenNotBuiltYet,
-  GradeSortLesson: ScreenNotBuiltYet,
-  GradeDetailPage: ScreenNotBuiltYet,
-  GradeChartPage: ScreenNotBuiltYet,
-  DisciplinaryPage: ScreenNotBuiltYet,
-  NewsDetailPage: ScreenNotBuiltYet,
-  TopDisciplinarianStudent: ScreenNotBuiltYet,
-  ClassProgram: ScreenNotBuiltYet,
-  TopStudents: ScreenNotBuiltYet,
-  TopStudentDetail: ScreenNotBuiltYet,
-  GalleryImages: ScreenNotBuiltYet,
-  WeeklyProgram: ScreenNotBuiltYet,
-  Profile: Profile,
-  WorkBook: ScreenNotBuiltYet,
-  WorkBookDetail: ScreenNotBuiltYet,
-  Documents: ScreenNotBuiltYet,
-  OnlineExamQuestions: ScreenNotBuiltYet,
-  ResultDetail: ScreenNotBuiltYet,
-  QuestionList: ScreenNotBuiltYet,
-  DocumentShow: ScreenNotBuiltYet,
-  AlertLightBox: AlertLightBox,
-  DialogLightBox: DialogLightBox,
-  NoConnectionLightBox: NoConnectionLightBox,
-  SurveyLightBox: ScreenNotBuiltYet,
-  ErrorReportLightBox: ScreenNotBuiltYet,
-  SendCommentLightBox: ScreenNotBuiltYet,
-  OnlineExamLightBox: ScreenNotBuiltYet,
-  EducationalContentDetails: ScreenNotBuiltYet,
-  SearchDialogLightBox: ScreenNotBuiltYet,
-  NewEducational: ScreenNotBuiltYet,
-  HomeWork: ScreenNotBuiltYet,
-  HomeWorkItem: ScreenNotBuiltYet,
-  CreateHomeWork: ScreenNotBuiltYet,
-  DialogCalendar: ScreenNotBuiltYet,
-  Score: ScreenNotBuiltYet,
-  ScoreDetails: ScreenNotBuiltYet,
-  Rate: ScreenNotBuiltYet,
-  Orvast: ScreenNotBuiltYet,
-  HowToGetScore: ScreenNotBuiltYet,
-  PostsChallenge: ScreenNotBuiltYet,
-  Challenge: ScreenNotBuiltYet,
-  ChallengeItems: ScreenNotBuiltYet,
-  TextDialogLightBox: TextDialogLightBox,
-  Competition: ScreenNotBuiltYet,
-  SendTextChallenge: ScreenNotBuiltYet,
-  SendImageChallenge: ScreenNotBuiltYet,
-  SendSoundChallenge: ScreenNotBuiltYet,
-  Reward: ScreenNotBuiltYet,
-  StudentInfo: ScreenNotBuiltYet,
-  PhotoSlider: ScreenNotBuiltYet,
-  PsychologicalTests: ScreenNotBuiltYet,
-  PsychologicalTestPage: ScreenNotBuiltYet,
-  SeeMorePage: ScreenNotBuiltYet,
-  PsyResultPage: ScreenNotBuiltYet,
-  QuestionsViewPager: ScreenNotBuiltYet,
-  ParentInfo: ScreenNotBuiltYet,
-  Poll: ScreenNotBuiltYet,
-  Bravik: ScreenNotBuiltYet,
-  InvoicesPage: ScreenNotBuiltYet,
-  InvoiceDetails: ScreenNotBuiltYet,
-  InvoiceProducts: ScreenNotBuiltYet,
-  PaymentLightBox: ScreenNotBuiltYet,
-  MessagePasswordLightBox: ScreenNotBuiltYet,
-  OnlineExamProfesional: ScreenNotBuiltYet,
-  AssignmentProfesional: ScreenNotBuiltYet,
-  SupportProfesional: ScreenNotBuiltYet,
-  FelkinGame: ScreenNotBuiltYet,
-  SchoolGames: ScreenNotBuiltYet,
-  Survey: ScreenNotBuiltYet,
-  Zintaro: ScreenNotBuiltYet,
-  AdvertiseLightBox: AdvertiseLightBox,
-  AttendanceCommentLightBox: ScreenNotBuiltYet,
-  FinancialPlusWeb: ScreenNotBuiltYet,
-  ShopPages: Object.freeze({
-    Main: ScreenNotBuiltYet,
-    ProductDetails: ScreenNotBuiltYet,
-    ProductListPage: ScreenNotBuiltYet,
-  }),
-} satisfies Record<string, ScreenComponent | Record<string, ScreenComponent>>);
-
-export type ScreenName =
-  Exclude<keyof typeof screens, 'ShopPages'> | `ShopPages.${keyof (typeof screens)['ShopPages']}`;
+export const screens: RouteMap = Object.freeze({
+  ...Object.fromEntries(NOT_BUILT_YET.map((name) => [name, ScreenNotBuiltYet])),
+  ...kitRouteMap,
+  ...shellRouteMap,
+  ...dashboardRouteMap,
+  ...profileRouteMap,
+  ...settingsRouteMap,
+});
 
 /** The registry entry that each route shows. */
-export const routeScreens: Readonly<Record<string, ScreenName>> = Object.freeze({
+export const routeScreens: Readonly<Record<string, string>> = Object.freeze({
   [screensKey.splash]: 'Splash',
   [screensKey.ChooseFileLightBox]: 'ChooseFileLightBox',
   [screensKey.AppUpdateLightBox]: 'AppUpdateLightBox',
@@ -252,9 +226,7 @@ export const routeScreens: Readonly<Record<string, ScreenName>> = Object.freeze(
 /** The component that a route shows. */
 export function screenOfRoute(routeName: string): ScreenComponent {
   const name = routeScreens[routeName];
-  if (name === undefined) throw new Error(`no screen is registered for the route ${routeName}`);
-  if (name.startsWith('ShopPages.')) {
-    return screens.ShopPages[name.slice('ShopPages.'.length) as keyof typeof screens.ShopPages];
-  }
-  return screens[name as Exclude<ScreenName, `ShopPages.${string}`>];
+  const screen = name === undefined ? undefined : screens[name];
+  if (screen === undefined) throw new Error(`no screen is registered for the route ${routeName}`);
+  return screen;
 }

@@ -1,0 +1,23 @@
+import { ScreenNotBuiltYet } from '../ScreenNotBuiltYet';
+import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from '../routes';
+import { routeScreens, screenOfRoute, screens } from '../screens';
+
+describe("the route registry over the folders' route maps", () => {
+  const stackRoutes = [...new Set([...AUTH_ROUTES, ...LIGHT_BOX_ROUTES, ...MAIN_ROUTES])];
+
+  test.each(stackRoutes)('the route %s resolves to a screen', (route) => {
+    expect(['function', 'object']).toContain(typeof screenOfRoute(route));
+  });
+
+  test('every registry name a route points at exists, and every screen is reachable by a route', () => {
+    const named = new Set(Object.values(routeScreens));
+    for (const name of named) expect(screens[name]).toBeDefined();
+    const built = Object.entries(screens).filter(([, screen]) => screen !== ScreenNotBuiltYet);
+    const unreachable = built.map(([name]) => name).filter((name) => !named.has(name));
+    expect(unreachable).toEqual([]);
+  });
+
+  test('an unknown route is refused, not drawn as a placeholder', () => {
+    expect(() => screenOfRoute('noSuchRoute')).toThrow(/noSuchRoute/);
+  });
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { lazyScreen, type ScreenModule } from '../lazyScreen';
+
+function Loaded(props: { label?: string }) {
+  return <View testID={`loaded-${props.label ?? ''}`} />;
+}
+
+describe('lazyScreen', () => {
+  test('shows the loading view, then the screen with the props it was given', async () => {
+    let resolve!: (module: ScreenModule) => void;
+    const Screen = lazyScreen(() => new Promise<ScreenModule>((r) => (resolve = r)));
+    render(<Screen label="a" />);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => resolve({ default: Loaded }));
+    expect(screen.getByTestId('loaded-a')).toBeTruthy();
+  });
+
+  test('a failed fetch shows the retry view, and the retry fetches again', async () => {
+    const load = jest
+      .fn<Promise<ScreenModule>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(load);
+    render(<Screen label="b" />);
+    expect(await screen.findByTestId('lazy-screen-failed')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('loading-retry')));
+    expect(await screen.findByTestId('loaded-b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen fetched once is drawn at once when opened again, without a second fetch', async () => {
+    const load = jest.fn(async () => ({ default: Loaded }));
+    const Screen = lazyScreen(load);
+    const first = render(<Screen label="c" />);
+    await screen.findByTestId('loaded-c');
+    first.unmount();
+    render(<Screen label="d" />);
+    expect(screen.getByTestId('loaded-d')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
