@@ -13,7 +13,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}/`,
     locale: 'fa-IR',
-    viewport: { width: 412, height: 860 },
+    viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [
