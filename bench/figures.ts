@@ -201,7 +201,14 @@ export async function extraFigures(
         app: figures.write,
         base: null,
         unit: 'ms',
-        aim: '≤ 300 ms',
+        aim: '≤ 100 ms',
+      },
+      {
+        name: 'database: one-row write into that 10,000-row table',
+        app: figures.oneRow,
+        base: null,
+        unit: 'ms',
+        aim: '≤ 10 ms',
       },
       {
         name: `database: filtered, sorted read of ${figures.count} rows`,
