@@ -1,3 +1,4 @@
+import { requestDone, transactionDone } from '../indexedDb';
 /** One stored row: plain values only (numbers, texts, flags, null and lists of them). */
 export type StoredRow = Record<string, unknown>;
 
@@ -54,21 +55,6 @@ function keyOfRow(row: StoredRow, primaryKey: string, table: string): number {
   if (!Number.isInteger(key))
     throw new Error(`a row of ${table} has no whole-number ${primaryKey}`);
   return key as number;
-}
-
-function requestDone<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('the write was abandoned'));
-  });
 }
 
 /**
