@@ -263,6 +263,21 @@ function seedChallenges(): Challenge[] {
       MaxItem: 1,
     },
     {
+      // Open to the demo children, and none of them has written for it yet.
+      ChallengeID: 9107,
+      SchoolID: school,
+      CategoryID: CATEGORY.DAILY_PICTURE,
+      IsActive: true,
+      Title: 'یک روز برفی',
+      Description: 'دربارهٔ این عکس برفی یک داستان کوتاه بنویس.',
+      ImageUrl: picture('challenge-daily'),
+      StartDate: '2026-12-30T08:00:00',
+      FinishDate: '2027-01-10T23:59:00',
+      ItemUnit: ITEM_UNIT.CHARACTER,
+      MinItem: 50,
+      MaxItem: 500,
+    },
+    {
       ChallengeID: 9201,
       SchoolID: 1305,
       CategoryID: CATEGORY.DAILY_PICTURE,
