@@ -24,9 +24,11 @@ import { callGetCategories_Challenge } from '../../server/categoryApi';
 import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import Challenge from '../challenge/Challenge';
 import SendImageChallenge from '../entry/SendImageChallenge';
+import SendSoundChallenge from '../entry/SendSoundChallenge';
 import SendTextChallenge from '../entry/SendTextChallenge';
 import Home from '../home/Home';
 import ChallengeTabView from '../posts/ChallengeTabView';
+import PostsChallenge from '../posts/PostsChallenge';
 import type { ChallengePost } from '../postModel';
 
 let objects: ReturnType<typeof installFakeObjectStore>;
@@ -406,4 +408,70 @@ describe('picture entry', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(currentSnackBar()?.settings.text).toBe(uiTexts.global_permission_storage_error);
   });
+});
+
+describe('voice entry', () => {
+  test("a handed-back recording is uploaded as a voice and sent as the student's own", async () => {
+    fakeFiles.put('/cache/sound.mp3', 'abcdefgh', 'audio/mpeg');
+    const nav = navigation();
+    http.answerNext(
+      ok(detail({ ChallengeID: 9105, FK_CategoryID: 3862, ItemUnit: 4, MinItem: 0, MaxItem: 1 })),
+      reply('991'),
+      reply({ IsError: false }),
+    );
+    mount(<SendSoundChallenge navigation={nav} route={route} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('entry-send'));
+    await settle();
+    expect(currentSnackBar()?.settings.text).toBe(uiTexts.strings.global.fillFields);
+    fireEvent.click(screen.getByTestId('entry-record'));
+    const [name, params] = nav.navigate.mock.calls[0];
+    expect(name).toBe('recordVoiceLightBox');
+    await act(async () =>
+      params.onGoBack({ voiceUri: '/cache/sound.mp3', isChooseSound: true, sendType: 3 }),
+    );
+    await settle();
+    expect(screen.getByTestId('entry-recorded')).toBeTruthy();
+    await buttonFree();
+    fireEvent.click(screen.getByTestId('entry-send'));
+    await settle();
+    expect(http.requests[1].headers).toMatchObject({ code: '84', sendType: '3', fileSize: '8' });
+    expect(http.requests[2].data).toMatchObject({ Type: 1, AttachmentIDs: ['991'], Context: '' });
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a recording that cannot be read leaves the form without a voice', async () => {
+    const nav = navigation();
+    http.answerNext(ok(detail({ FK_CategoryID: 3861 })));
+    mount(<SendSoundChallenge navigation={nav} route={route} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('entry-record'));
+    await act(async () =>
+      nav.navigate.mock.calls[0][1].onGoBack({ voiceUri: '/cache/missing.mp3' }),
+    );
+    await settle();
+    expect(screen.queryByTestId('entry-recorded')).toBeNull();
+  });
+});
+
+describe("a student's posts", () => {
+  test.each([
+    [0, true],
+    [3, false],
+  ])(
+    "mode %p: the name row and share header only for one student's posts",
+    async (kind, personal) => {
+      http.answerNext(ok([]));
+      const summary = { FirstName: 'علی', LastName: 'احمدی', ImageUrl: 'not-an-address' };
+      mount(
+        <PostsChallenge
+          navigation={navigation()}
+          route={{ params: { objectModel: summary, TypePostApi: kind } }}
+        />,
+      );
+      await settle();
+      expect(screen.getAllByText(/علی احمدی/).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('invite-icon') !== null).toBe(personal);
+    },
+  );
 });

@@ -56,10 +56,13 @@ export class CustomSnackBar extends Component<CustomSnackBarProps, CustomSnackBa
   private shown = false;
   private slidingOut = false;
   private timer?: ReturnType<typeof setTimeout>;
+  private endTimer?: ReturnType<typeof setTimeout>;
 
   componentWillUnmount() {
     if (this.timer) clearTimeout(this.timer);
+    if (this.endTimer) clearTimeout(this.endTimer);
     this.timer = undefined;
+    this.endTimer = undefined;
     this.offset.stopAnimation();
   }
 
@@ -103,11 +106,14 @@ export class CustomSnackBar extends Component<CustomSnackBarProps, CustomSnackBa
       toValue: HEIGHT,
       duration: SLIDE_MS,
       useNativeDriver: false,
-    }).start(() => {
+    }).start();
+    // The bar counts as out when the slide's time is up, whether or not a frame was drawn.
+    this.endTimer = setTimeout(() => {
+      this.endTimer = undefined;
       this.slidingOut = false;
       this.shown = false;
       this.setState({ shown: false });
-    });
+    }, SLIDE_MS);
   }
 
   render() {
