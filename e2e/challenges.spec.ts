@@ -199,6 +199,48 @@ test('a picture entry shows its rules and the picture square; a voice entry its 
   await page.getByTestId('competition-9105').getByTestId('partake-button').click();
   await expect(page.getByTestId('entry-voice').getByTestId('entry-record')).toBeVisible();
   await shot(page, 'entry-voice-form');
+  // Sending before anything was recorded asks for the recording.
+  await page.getByTestId('entry-voice').getByTestId('entry-send').click();
+  await expect(page.getByText('لطفا فیلد ها را پر کنید')).toBeVisible();
+  await page.getByTestId('entry-voice').getByTestId('header-back').click();
+
+  // A photo challenge Ali has not taken part in: the square to choose a picture from.
+  await page.getByTestId('competition-9108').getByTestId('partake-button').click();
+  const picture = page.getByTestId('entry-picture');
+  await expect(picture.getByTestId('entry-choose-picture')).toBeVisible();
+  await expect(picture.getByTestId('entry-rules')).toContainText(
+    'پست شما حداقل باید دارای 1 تصویر باشد',
+  );
+  await shot(page, 'entry-picture-form');
+  await picture.getByTestId('entry-send').click();
+  await expect(page.getByText('لطفا فیلد ها را پر کنید')).toBeVisible();
+});
+
+test('the reward pictures open the rewards, and a text post opens whole in its box', async ({
+  page,
+}) => {
+  await openFromInvitePopup(page);
+  await page.getByTestId('reward-page-0').click();
+  await expect(page.getByTestId('reward')).toBeVisible();
+  await expect(page.getByTestId('reward-1')).toBeVisible();
+  await shot(page, 'reward-school');
+  await page.getByTestId('reward-1').click();
+  await expect(page.getByTestId('reward-viewer')).toBeVisible();
+  await shot(page, 'reward-viewer');
+  await page.getByTestId('reward-viewer').click();
+  await expect(page.getByTestId('reward-viewer')).toHaveCount(0);
+  await page.getByTestId('reward').getByTestId('tab-1').click();
+  await expect(page.getByTestId('reward-11')).toBeVisible();
+  await shot(page, 'reward-all');
+  await page.getByTestId('reward').getByTestId('header-back').click();
+
+  await page.getByTestId('orvast-footer-2').click();
+  const post = page.getByTestId('post-3001');
+  await post.getByTestId('post-continue').click();
+  await expect(page.getByTestId('text-dialog-message')).toContainText(
+    'آن روز همهٔ بچه‌های کوچه برای دیدن آدم‌برفی آمدند.',
+  );
+  await shot(page, 'post-text-box');
 });
 
 test('a server error, a slow reply and going offline each get their message and retry', async ({

@@ -27,6 +27,9 @@ import SendImageChallenge from '../entry/SendImageChallenge';
 import SendSoundChallenge from '../entry/SendSoundChallenge';
 import SendTextChallenge from '../entry/SendTextChallenge';
 import Home from '../home/Home';
+import RankingPage from '../rate/RankingPage';
+import Score from '../score/Score';
+import ScoreDetails from '../score/ScoreDetails';
 import ChallengeTabView from '../posts/ChallengeTabView';
 import PostsChallenge from '../posts/PostsChallenge';
 import type { ChallengePost } from '../postModel';
@@ -361,6 +364,8 @@ describe('picture entry', () => {
     await settle();
     await choosePicture(nav);
     expect(screen.getByTestId('entry-chosen-picture')).toBeTruthy();
+    // The chosen file shows from the device, not as the placeholder.
+    expect(await screen.findByTestId('entry-preview')).toBeTruthy();
     fireEvent.click(screen.getByTestId('entry-send'));
     await settle();
     expect(screen.getByTestId('entry-chosen-picture')).toBeTruthy();
@@ -474,4 +479,57 @@ describe("a student's posts", () => {
       expect(screen.queryByTestId('invite-icon') !== null).toBe(personal);
     },
   );
+});
+
+describe('empty lists say so', () => {
+  test.each([
+    ['an empty ranking', ok([])],
+    ['a ranking of nameless rows only', ok([{ StudentID: 1, Rank: 1, FirstName: null }])],
+  ])('%s: the ranking page never spins for ever', async (name, answer) => {
+    http.answerNext(answer);
+    mount(<RankingPage navigation={navigation()} type={0} />);
+    await settle();
+    expect(urls()[0]).toBe('api/Challenge/Ranking?studentID=70001&schoolID=1201');
+    if (name === 'an empty ranking') expect(screen.getByText(uiTexts.noData)).toBeTruthy();
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  test('rows above rank 3 only: the table with its title and no spinner above it', async () => {
+    http.answerNext(
+      ok([{ StudentID: 70001, Rank: 4, FirstName: 'علی', LastName: 'احمدی', Score: 9 }]),
+    );
+    mount(<RankingPage navigation={navigation()} type={1} />);
+    await settle();
+    expect(urls()[0]).toBe('api/Challenge/Ranking?studentID=70001&schoolID=0');
+    expect(screen.getByText(uiTexts.rank_yourPositionInTheTable)).toBeTruthy();
+    expect(screen.getByTestId('rank-row-70001')).toBeTruthy();
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  test('the score details of an empty list: the empty text', () => {
+    mount(<ScoreDetails navigation={navigation()} route={{ params: { scoreList: [] } }} />);
+    expect(screen.getByTestId('score-lines-empty')).toBeTruthy();
+  });
+
+  test.each([
+    ['no lines', [], true, false],
+    ['three lines', [{ Title: 'a' }, { Title: 'b' }, { Title: 'c' }], false, true],
+  ])('the score tab with %s', async (_name, lines, empty, more) => {
+    http.answerNext(
+      ok({ FirstName: 'علی', LastName: 'احمدی', TotalScore: 5, Rank: 2, ScoreList: lines }),
+    );
+    mount(<Score navigation={navigation()} />);
+    await settle();
+    expect(urls()[0]).toBe('api/Challenge/Scores?studentID=70001&pageSize=100&offset=0');
+    expect(screen.queryByText(uiTexts.score_no_scores_yet) !== null).toBe(empty);
+    expect(screen.queryByTestId('score-show-more') !== null).toBe(more);
+  });
+
+  test('a score reply without its list is an error with the retry', async () => {
+    http.answerNext(ok({ FirstName: 'علی' }));
+    mount(<Score navigation={navigation()} />);
+    await settle();
+    expect(screen.getByText(uiTexts.global_Error)).toBeTruthy();
+    expect(screen.getByTestId('no-data-button')).toBeTruthy();
+  });
 });

@@ -9,6 +9,7 @@ import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../../kit/LoadingView'
 import { NO_DATA_ERROR, NoData } from '../../kit/NoData';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { TextComponent } from '../../kit/TextComponent';
+import { textType } from '../../kit/textType';
 import type { Id } from '../../data';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
@@ -221,7 +222,9 @@ export abstract class EntryScreen<S extends EntryScreenState = EntryScreenState>
           style={[styles.bar, styles.green]}
           onPress={this.AddChallenge}
         >
-          <TextComponent color={appColors.colorWhite}>{this.sendLabel}</TextComponent>
+          <TextComponent type={textType.title} color={appColors.colorWhite}>
+            {this.sendLabel}
+          </TextComponent>
         </Button>
       </View>
     );

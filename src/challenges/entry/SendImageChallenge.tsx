@@ -42,6 +42,7 @@ export async function previewOf(uri: string): Promise<string | undefined> {
 export class SendImageChallenge extends EntryScreen<PictureEntryState> {
   protected readonly kind = 'picture' as const;
   protected readonly sendLabel = uiTexts.orvast_challengs_sendImage;
+  private chosen?: ChosenPicture;
 
   constructor(props: EntryScreenProps) {
     super(props);
@@ -71,12 +72,15 @@ export class SendImageChallenge extends EntryScreen<PictureEntryState> {
       DisplaySnackBar(snackBarTypes.error, uiTexts.strings.alert.maxFileSize);
       return;
     }
+    this.chosen = picture;
     this.setState({ picture, preview: undefined });
     const preview = await previewOf(picture.fileInfo.uri);
-    if (this.mounted && this.state.picture === picture) this.setState({ preview });
+    // A picture chosen or removed meanwhile keeps its own preview.
+    if (this.mounted && this.chosen === picture) this.setState({ preview });
   };
 
   onPressRemove = () => {
+    this.chosen = undefined;
     this.setState({ picture: undefined, preview: undefined });
   };
 

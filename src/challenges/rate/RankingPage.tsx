@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Spinner } from '../../kit/Spinner';
+import { NO_DATA, NoData } from '../../kit/NoData';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -55,13 +55,15 @@ export class RankingPage extends ChallengePage<RankingPageProps, RankingPageStat
   private renderRanking() {
     const top = this.state.top ?? [];
     const lower = this.state.lower ?? [];
+    // The ranking is complete once it has come: an empty one says so and never spins.
+    if (top.length === 0 && lower.length === 0) {
+      return <NoData status={NO_DATA} message={uiTexts.noData} testID="ranking-empty" />;
+    }
     return (
       <ScrollView testID="ranking-page" contentContainerStyle={rankingPageStyles.content}>
-        {top.length === 0 ? (
-          <Spinner color={appColors.colorBlueSpinner} />
-        ) : (
-          top.map((row, index) => <RankItem key={`${row.StudentID}-${index}`} student={row} />)
-        )}
+        {top.map((row, index) => (
+          <RankItem key={`${row.StudentID}-${index}`} student={row} />
+        ))}
         {lower.length > 0 ? (
           <View>
             <TextComponent type={textType.title} style={rankingPageStyles.title}>

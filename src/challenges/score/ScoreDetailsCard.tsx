@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
-import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
@@ -72,7 +71,14 @@ export function ScoreDetailsCard({ scoreList, onPress, scrolls = false }: ScoreD
         </TextComponent>
       </View>
       {scoreList.length === 0 ? (
-        <Spinner color={appColors.colorBlueSpinner} />
+        // Nothing more is coming: an empty list says so rather than spinning for ever.
+        <TextComponent
+          color={appColors.colorGray_v6}
+          style={scoreDetailsCardStyles.empty}
+          testID="score-lines-empty"
+        >
+          {uiTexts.score_no_scores_yet}
+        </TextComponent>
       ) : scrolls ? (
         <ScrollView testID="score-lines">{rows}</ScrollView>
       ) : (
@@ -104,6 +110,7 @@ export const scoreDetailsCardStyles = StyleSheet.create({
     marginVertical: 8,
   },
   grow: { flex: 1 },
+  empty: { padding: 20 },
   heading: { flexDirection: 'row', padding: 8 },
   row: {
     flexDirection: 'row',
