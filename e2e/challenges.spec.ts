@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT } from './ports';
+import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 let standin: Standin | undefined;
 
@@ -284,4 +284,38 @@ test('a server error, a slow reply and going offline each get their message and 
   await expect(
     page.getByText('خطایی رخ داده است').or(page.getByTestId('competition-9105')),
   ).toBeVisible();
+});
+
+test('a long posts list asks for its second page at the end, and an empty list says so', async ({
+  page,
+}) => {
+  await openFromInvitePopup(page);
+  const added = await page.request.post(
+    `${E2E_STANDIN_URL}__test/challenges/posts?challengeID=9101&count=150`,
+  );
+  expect(added.ok()).toBe(true);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('api/Challenge/Posts')) asked.push(request.url());
+  });
+  await page.getByTestId('orvast-footer-2').click();
+  await expect(page.getByTestId('post-3003')).toBeVisible();
+  const secondPage = page.waitForRequest((request) => request.url().includes('offset=100'));
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 60 && !asked.some((url) => url.includes('offset=100')); i += 1) {
+    await page.mouse.wheel(0, 3000);
+  }
+  await secondPage;
+  await shot(page, 'posts-second-page');
+  for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, 3000);
+  // 154 posts: the second page is short, so nothing more is asked.
+  expect(asked.filter((url) => url.includes('offset=200'))).toEqual([]);
+
+  // The student's own voice posts: there are none.
+  await page.getByTestId('orvast-footer-0').click();
+  await page.getByTestId('score-my-posts').click();
+  const mine = page.getByTestId('posts-challenge');
+  await mine.getByTestId('challenge-tabs').getByTestId('tab-4').click();
+  await expect(mine.getByTestId('posts-empty')).toContainText('موردی برای نمایش وجود ندارد');
+  await shot(page, 'my-posts-empty');
 });
