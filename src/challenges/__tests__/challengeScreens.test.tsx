@@ -26,13 +26,16 @@ import Challenge from '../challenge/Challenge';
 import SendImageChallenge from '../entry/SendImageChallenge';
 import SendSoundChallenge from '../entry/SendSoundChallenge';
 import SendTextChallenge from '../entry/SendTextChallenge';
+import Competition from '../competition/Competition';
 import Home from '../home/Home';
+import { Orvast } from '../orvast/Orvast';
+import RewardPage from '../reward/RewardPage';
 import RankingPage from '../rate/RankingPage';
 import Score from '../score/Score';
 import ScoreDetails from '../score/ScoreDetails';
 import ChallengeTabView from '../posts/ChallengeTabView';
 import PostsChallenge from '../posts/PostsChallenge';
-import type { ChallengePost } from '../postModel';
+import { rewardPage_type, type ChallengePost } from '../postModel';
 
 let objects: ReturnType<typeof installFakeObjectStore>;
 let http: ReturnType<typeof installFakeHttp>;
@@ -531,5 +534,86 @@ describe('empty lists say so', () => {
     await settle();
     expect(screen.getByText(uiTexts.global_Error)).toBeTruthy();
     expect(screen.getByTestId('no-data-button')).toBeTruthy();
+  });
+});
+
+describe('the container', () => {
+  const home = ok({ CategoryItems: [{ ChallengeID: 1, CategoryID: 3859, IsActive: true }] });
+
+  test('opens on home; the footer changes the body and title; one back press goes back one step', async () => {
+    http.answerNext(home, ok({ FirstName: 'علی', ScoreList: [] }));
+    const nav = navigation();
+    mount(<Orvast navigation={nav} />);
+    await settle();
+    expect(screen.getByTestId('orvast-header').textContent).toContain(uiTexts.home);
+    expect(screen.getByTestId('challenge-home')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('orvast-footer-0'));
+    await settle();
+    expect(screen.getByTestId('orvast-header').textContent).toContain(uiTexts.score_yourScore);
+    expect(screen.queryByTestId('challenge-home')).toBeNull();
+    expect(back.press()).toBe(true);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('header-race'));
+    expect(nav.navigate).toHaveBeenCalledWith('competition');
+  });
+
+  test('pressing the page already shown reloads nothing', async () => {
+    http.answerNext(home);
+    mount(<Orvast navigation={navigation()} />);
+    await settle();
+    await buttonFree();
+    fireEvent.click(screen.getByTestId('orvast-footer-3'));
+    await settle();
+    expect(screen.getByTestId('orvast-header').textContent).toContain(uiTexts.home_title);
+    expect(urls().filter((url) => url.startsWith('api/Challenge/Get?'))).toHaveLength(1);
+  });
+});
+
+describe('competition and rewards', () => {
+  test('every challenge of the school, for no student, in sections by start date', async () => {
+    http.answerNext(
+      ok({
+        CategoryItems: [
+          { ChallengeID: 1, CategoryID: 3859, IsActive: false, StartDate: '2026-12-20T08:00:00' },
+          { ChallengeID: 2, CategoryID: 3860, IsActive: true, StartDate: '2026-12-21T08:00:00' },
+          { ChallengeID: 3, CategoryID: 3861, IsActive: true, StartDate: '2026-12-21T09:00:00' },
+        ],
+      }),
+    );
+    mount(<Competition navigation={navigation()} />);
+    await settle();
+    expect(urls()[0]).toBe('api/Challenge/Get?schoolID=1201&studentID=0&isActive=false');
+    expect(screen.getAllByText(/^تاریخ شروع: /).map((node) => node.textContent)).toEqual([
+      'تاریخ شروع: 05/9/30',
+      'تاریخ شروع: 05/9/29',
+    ]);
+  });
+
+  test.each([
+    [rewardPage_type.mySchool, 1201],
+    [rewardPage_type.kavlendo, 0],
+    [undefined, 0],
+  ])(
+    'a reward page of kind %p asks for school %p; the back key closes its viewer first',
+    async (type, school) => {
+      http.answerNext(ok([{ RewardID: 1, ImageUrl: 'https://files.example/r.png' }]));
+      const nav = navigation();
+      mount(<RewardPage navigation={nav} type={type} />);
+      await settle();
+      expect(urls()[0]).toBe(`api/Challenge/Rewards?schoolID=${school}&pageSize=100&offset=0`);
+      fireEvent.click(screen.getByTestId('reward-1'));
+      expect(back.press()).toBe(true);
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(back.press()).toBe(true);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('no rewards: the empty text without a retry', async () => {
+    http.answerNext(ok([]));
+    mount(<RewardPage navigation={navigation()} type={rewardPage_type.mySchool} />);
+    await settle();
+    expect(screen.getByText(uiTexts.noData)).toBeTruthy();
+    expect(screen.queryByTestId('no-data-button')).toBeNull();
   });
 });
