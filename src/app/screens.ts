@@ -1,3 +1,4 @@
+import { challengesRouteMap } from '../challenges/routeMap';
 import { dashboardRouteMap } from '../dashboard/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
@@ -62,19 +63,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'HomeWorkItem',
   'CreateHomeWork',
   'DialogCalendar',
-  'Score',
-  'ScoreDetails',
-  'Rate',
-  'Orvast',
-  'HowToGetScore',
-  'PostsChallenge',
-  'Challenge',
-  'ChallengeItems',
-  'Competition',
-  'SendTextChallenge',
-  'SendImageChallenge',
-  'SendSoundChallenge',
-  'Reward',
   'StudentInfo',
   'PhotoSlider',
   'PsychologicalTests',
@@ -115,6 +103,7 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...challengesRouteMap,
 });
 
 /** The registry entry that each route shows. */

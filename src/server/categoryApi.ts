@@ -43,18 +43,28 @@ export async function callGetCategories(
   });
 }
 
-/** Syncs the challenge categories, always from the origin date. */
-export function callGetCategories_Challenge(
+/**
+ * Syncs the challenge categories, always from the origin date, and hands back the rows of every
+ * page: a list whose length is a multiple of the page size ends on an empty page, and that
+ * page alone would name no category.
+ */
+export async function callGetCategories_Challenge(
   userId: Id,
   token: Key,
 ): Promise<ApiResponseModel<unknown>> {
   const since = appConstants.DateOfOrigin;
-  return runPageLoop<Record<string, unknown>>({
+  const rows: Record<string, unknown>[] = [];
+  const result = await runPageLoop<Record<string, unknown>>({
     apiName: 'callGetCategories_Challenge',
     resultSet: category_response,
     handOnRetry: true,
     requestPage: (offset, pageSize) =>
       callApi(CategoryUrls.Get_Challenge(pageSize, offset, since), null, userId, token),
-    storePage: (rows) => CategoryQueries.insert(rows),
+    storePage: (page) => {
+      rows.push(...page);
+      return CategoryQueries.insert(page);
+    },
   });
+  if (!result.IsError) result.Value = rows;
+  return result;
 }
