@@ -2,6 +2,7 @@ import { dashboardRouteMap } from '../dashboard/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
+import { schoolLifeRouteMap } from '../schoollife/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { shellRouteMap } from './shellRouteMap';
@@ -12,15 +13,12 @@ export type { ScreenComponent };
 /** Registry entries whose screens are still to be built; each shows the placeholder. */
 const NOT_BUILT_YET: readonly string[] = [
   'ChooseFileLightBox',
-  'Images',
   'Videos',
   'Message',
   'MessageDetail',
   'AssignmentPage',
   'AssignmentsDetailPage',
   'GradePage',
-  'NewsPage',
-  'GalleryPage',
   'RecordVoiceLightBox',
   'ExamPage',
   'Financial',
@@ -37,12 +35,8 @@ const NOT_BUILT_YET: readonly string[] = [
   'GradeDetailPage',
   'GradeChartPage',
   'DisciplinaryPage',
-  'NewsDetailPage',
   'TopDisciplinarianStudent',
   'ClassProgram',
-  'TopStudents',
-  'TopStudentDetail',
-  'GalleryImages',
   'WeeklyProgram',
   'WorkBook',
   'WorkBookDetail',
@@ -115,6 +109,7 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...schoolLifeRouteMap,
 });
 
 /** The registry entry that each route shows. */
