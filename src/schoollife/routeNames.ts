@@ -1,4 +1,4 @@
-import { screensKey } from '../app/screensKey';
+import { rootsName, screensKey } from '../app/screensKey';
 
 /** The route names these screens serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -37,4 +37,18 @@ export interface SchoolLifeRoute<P> {
 /** The parameters every list opened from a dashboard tile or a push may carry. */
 export interface GoBackParams {
   onGoBack?: () => void;
+}
+
+/**
+ * Opens a screen of the main stack from a light box above it: the light box closes and the
+ * screen, already in the stack, takes the parameters given (merged into its own).
+ */
+export function navigateInMain(
+  navigation: {
+    navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
+  },
+  name: string,
+  params?: Record<string, unknown>,
+): void {
+  navigation.navigate(rootsName.Main, { screen: name, params, merge: true }, { pop: true });
 }

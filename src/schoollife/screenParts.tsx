@@ -1,14 +1,20 @@
-import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { listenForPushTypes } from '../app/push/pushListeners';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NO_DATA, NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
-import type { PagedList, PagedListState } from '../kit/pagedList';
+import {
+  PagedList as PagedListClass,
+  type PageReply,
+  type PagedList,
+  type PagedListState,
+} from '../kit/pagedList';
 import { Spinner } from '../kit/Spinner';
 import { network } from '../platform/network';
 import { appColors } from '../resources/appColors';
+import { appConstants } from '../resources/appConstants';
 import { uiTexts } from '../resources/uiTexts';
 import type { SchoolLifeNavigation } from './routeNames';
 
@@ -137,6 +143,7 @@ export interface PagedFlatListProps<T> {
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactElement | null;
   header?: ReactElement | null;
+  footer?: ReactElement | null;
   separator?: ComponentType | null;
 }
 
@@ -156,7 +163,12 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       onRefresh={() => void pages.refresh()}
       ListHeaderComponent={props.header}
       ItemSeparatorComponent={props.separator}
-      ListFooterComponent={list.isLoadingMore ? <Spinner style={styles.more} /> : null}
+      ListFooterComponent={
+        <>
+          {list.isLoadingMore ? <Spinner style={styles.more} /> : null}
+          {props.footer}
+        </>
+      }
     />
   );
 }
@@ -190,4 +202,72 @@ export function pagedBodyState<T>(
     onBack: view.onBack,
     onRetry: () => void pages.retry(),
   };
+}
+
+/** A page from a call that hands back the core record: its list `Value`, or a failed page. */
+export function plainPageReply<T>(
+  result: { type: string; result?: { Value?: unknown } } | { type: string; message: unknown },
+  successType: string,
+): PageReply<T> {
+  if (result.type !== successType || !('result' in result)) {
+    return { isError: true, isRetry: true, message: uiTexts.global_Error };
+  }
+  const value = result.result?.Value;
+  return { rows: Array.isArray(value) ? (value as T[]) : undefined };
+}
+
+/** A list of these screens: pages of 30 by offset, more asked only after a full page. */
+export function newPagedList<T>(
+  fetchPage: (offset: number) => Promise<PageReply<T>>,
+  onChange: (list: PagedListState<T>) => void,
+): PagedList<T> {
+  return new PagedListClass<T>({
+    pageSize: appConstants.PageSize,
+    firstOffset: appConstants.Offset,
+    // Paging stops at the end: a short or empty page asks for nothing more.
+    fullPageMeasure: 'lastPage',
+    // The server's list is what shows: a first page without rows empties it.
+    emptyFirstPageClears: true,
+    fetchPage,
+    onChange,
+  });
+}
+
+export interface PagedScreenState<T> {
+  list: PagedListState<T>;
+  connected: boolean;
+}
+
+/**
+ * A screen around one paged list: the list loads when the screen opens, its subscriptions
+ * start with it, and nothing of the list is heard once the screen has closed.
+ */
+export abstract class PagedScreen<
+  T,
+  P,
+  S extends PagedScreenState<T> = PagedScreenState<T>,
+> extends Component<P, S> {
+  protected mounted = false;
+  protected abstract readonly pages: PagedList<T>;
+  protected abstract readonly links: ScreenLinks;
+
+  /** Work before the first page is asked, such as reading the "new" marker. */
+  protected beforeLoad(): void {}
+
+  componentDidMount() {
+    this.mounted = true;
+    this.beforeLoad();
+    this.links.start();
+    void this.pages.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.links.stop();
+    this.pages.dispose();
+  }
+
+  protected onList(list: PagedListState<T>): void {
+    if (this.mounted) this.setState({ list } as Pick<S, 'list'>);
+  }
 }

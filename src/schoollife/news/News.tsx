@@ -6,9 +6,8 @@ import { CategorySection_Subject, NewSaver_Section_subject } from '../../data/da
 import { NewSaverQueries } from '../../data/queries/NewSaverQueries';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { PagedList, pageReplyOf, type PagedListState } from '../../kit/pagedList';
+import { pageReplyOf, type PagedListState } from '../../kit/pagedList';
 import { NotificationType } from '../../app/push/NotificationType';
-import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { CategorizeDialog } from '../category/CategorizeDialog';
@@ -28,6 +27,7 @@ import {
   markerOf,
   pagedBodyState,
   renderListBody,
+  newPagedList,
 } from '../screenParts';
 import { NewsList } from './NewsList';
 import { SUBJECT_MODEL, Subject_SubjectID, type SubjectRecord } from './SUBJECT_MODEL';
@@ -53,12 +53,8 @@ interface NewsState {
 
 /** The school's news, a page at a time, filtered by one news category. */
 export class News extends Component<NewsProps, NewsState> {
-  private readonly pages = new PagedList<SubjectRecord>({
-    pageSize: appConstants.PageSize,
-    firstOffset: appConstants.Offset,
-    // More is asked only after a full page, so paging stops at the end of the news.
-    fullPageMeasure: 'lastPage',
-    fetchPage: async (offset) =>
+  private readonly pages = newPagedList<SubjectRecord>(
+    async (offset) =>
       pageReplyOf<SubjectRecord>(
         await api.callGetSubjects(
           this.props.userID,
@@ -67,8 +63,8 @@ export class News extends Component<NewsProps, NewsState> {
           this.state.categoryID,
         ),
       ),
-    onChange: (list) => this.onList(list),
-  });
+    (list) => this.onList(list),
+  );
 
   private marker: number | undefined;
   private mounted = false;

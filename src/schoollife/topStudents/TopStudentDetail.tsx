@@ -1,17 +1,24 @@
-import React, { Component } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../../data';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { PagedList, pageReplyOf, type PagedListState } from '../../kit/pagedList';
+import { pageReplyOf } from '../../kit/pagedList';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
-import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import type { SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
-import { PagedFlatList, ScreenLinks, pagedBodyState, renderListBody } from '../screenParts';
+import {
+  PagedFlatList,
+  PagedScreen,
+  ScreenLinks,
+  newPagedList,
+  pagedBodyState,
+  renderListBody,
+  type PagedScreenState,
+} from '../screenParts';
 import { TopStudentItem } from './TopStudentItem';
 import type { RankedStudentModel } from './topStudentModels';
 import {
@@ -36,21 +43,12 @@ export interface TopStudentDetailProps extends StateProps {
   route?: SchoolLifeRoute<TopStudentDetailParams>;
 }
 
-interface TopStudentDetailState {
-  list: PagedListState<RankedStudentModel>;
-  connected: boolean;
-}
-
 const Separator = () => <View style={detail.line} />;
 
 /** The whole ranking of one exam. */
-export class TopStudentDetail extends Component<TopStudentDetailProps, TopStudentDetailState> {
-  private mounted = false;
-  private readonly pages = new PagedList<RankedStudentModel>({
-    pageSize: appConstants.PageSize,
-    firstOffset: appConstants.Offset,
-    fullPageMeasure: 'lastPage',
-    fetchPage: async (offset) =>
+export class TopStudentDetail extends PagedScreen<RankedStudentModel, TopStudentDetailProps> {
+  protected readonly pages = newPagedList<RankedStudentModel>(
+    async (offset) =>
       pageReplyOf<RankedStudentModel>(
         await api.callGetExamRanking(
           this.props.userID,
@@ -59,28 +57,14 @@ export class TopStudentDetail extends Component<TopStudentDetailProps, TopStuden
           offset,
         ),
       ),
-    onChange: (list) => {
-      if (this.mounted) this.setState({ list });
-    },
-  });
+    (list) => this.onList(list),
+  );
 
-  private readonly links = new ScreenLinks({
+  protected readonly links = new ScreenLinks({
     onConnected: (connected) => this.setState({ connected }),
   });
 
-  state: TopStudentDetailState = { list: this.pages.state, connected: true };
-
-  componentDidMount() {
-    this.mounted = true;
-    this.links.start();
-    void this.pages.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.links.stop();
-    this.pages.dispose();
-  }
+  state: PagedScreenState<RankedStudentModel> = { list: this.pages.state, connected: true };
 
   private goBack = () => this.props.navigation.goBack();
 

@@ -7,8 +7,7 @@ import { NewSaver_Section_topStudent } from '../../data/database/tableValues';
 import { NewSaverQueries } from '../../data/queries/NewSaverQueries';
 import { checkLastNewSaver, type NewSaverRecord } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { PagedList, pageReplyOf, type PagedListState } from '../../kit/pagedList';
-import { appConstants } from '../../resources/appConstants';
+import { pageReplyOf, type PagedListState } from '../../kit/pagedList';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import type { GoBackParams, SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
@@ -21,6 +20,7 @@ import {
   markerOf,
   pagedBodyState,
   renderListBody,
+  newPagedList,
 } from '../screenParts';
 import { ExamTopStudents } from './ExamTopStudents';
 import { Exam_ExamID, type TopRatedExamModel } from './topStudentModels';
@@ -49,11 +49,8 @@ export class TopStudents extends Component<TopStudentsProps, TopStudentsState> {
   private lastIdSaver = 0;
   private mounted = false;
 
-  private readonly pages = new PagedList<TopRatedExamModel>({
-    pageSize: appConstants.PageSize,
-    firstOffset: appConstants.Offset,
-    fullPageMeasure: 'lastPage',
-    fetchPage: async (offset) =>
+  private readonly pages = newPagedList<TopRatedExamModel>(
+    async (offset) =>
       pageReplyOf<TopRatedExamModel>(
         await api.callGetTopRated(
           this.props.userID,
@@ -62,8 +59,8 @@ export class TopStudents extends Component<TopStudentsProps, TopStudentsState> {
           offset,
         ),
       ),
-    onChange: (list) => this.onList(list),
-  });
+    (list) => this.onList(list),
+  );
 
   private readonly links = new ScreenLinks({
     navigation: this.props.navigation,
