@@ -1,11 +1,12 @@
 import { challengesRouteMap } from '../challenges/routeMap';
 import { dashboardRouteMap } from '../dashboard/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
-import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
+import { schoolLifeRouteMap } from '../schoollife/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
-import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { shellRouteMap } from './shellRouteMap';
+import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
+import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { screensKey } from './screensKey';
 
 export type { ScreenComponent };
@@ -13,15 +14,12 @@ export type { ScreenComponent };
 /** Registry entries whose screens are still to be built; each shows the placeholder. */
 const NOT_BUILT_YET: readonly string[] = [
   'ChooseFileLightBox',
-  'Images',
   'Videos',
   'Message',
   'MessageDetail',
   'AssignmentPage',
   'AssignmentsDetailPage',
   'GradePage',
-  'NewsPage',
-  'GalleryPage',
   'RecordVoiceLightBox',
   'ExamPage',
   'Financial',
@@ -29,7 +27,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'FinancialCheques',
   'FinancialBills',
   'oldFinancial',
-  'EducationalContent',
   'OnlineExam',
   'StatusStudent',
   'AttendancePage',
@@ -38,12 +35,8 @@ const NOT_BUILT_YET: readonly string[] = [
   'GradeDetailPage',
   'GradeChartPage',
   'DisciplinaryPage',
-  'NewsDetailPage',
   'TopDisciplinarianStudent',
   'ClassProgram',
-  'TopStudents',
-  'TopStudentDetail',
-  'GalleryImages',
   'WeeklyProgram',
   'WorkBook',
   'WorkBookDetail',
@@ -52,17 +45,8 @@ const NOT_BUILT_YET: readonly string[] = [
   'ResultDetail',
   'QuestionList',
   'DocumentShow',
-  'SurveyLightBox',
-  'ErrorReportLightBox',
   'SendCommentLightBox',
   'OnlineExamLightBox',
-  'EducationalContentDetails',
-  'SearchDialogLightBox',
-  'NewEducational',
-  'HomeWork',
-  'HomeWorkItem',
-  'CreateHomeWork',
-  'DialogCalendar',
   'StudentInfo',
   'PhotoSlider',
   'PsychologicalTests',
@@ -104,6 +88,7 @@ export const screens: RouteMap = Object.freeze({
   ...profileRouteMap,
   ...settingsRouteMap,
   ...challengesRouteMap,
+  ...schoolLifeRouteMap,
 });
 
 /** The registry entry that each route shows. */

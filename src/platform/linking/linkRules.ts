@@ -9,6 +9,8 @@ const OPENABLE_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'tel', 'mailto', AP
 export interface OpenOptions {
   /** Only http and https addresses (downloads, store pages). */
   onlyWeb?: boolean;
+  /** With `onlyWeb`, further schemes allowed as well (a messenger's own app links). */
+  alsoSchemes?: readonly string[];
 }
 
 /**
@@ -35,7 +37,9 @@ export function openableAddress(address: unknown, options: OpenOptions = {}): st
   const cleaned = cleanAddress(address);
   const scheme = schemeOf(cleaned);
   if (scheme === undefined) return undefined;
-  const allowed = options.onlyWeb ? WEB_SCHEMES : OPENABLE_SCHEMES;
+  const allowed = options.onlyWeb
+    ? [...WEB_SCHEMES, ...(options.alsoSchemes ?? []).map((name) => name.toLowerCase())]
+    : OPENABLE_SCHEMES;
   if (!allowed.includes(scheme)) return undefined;
   if (WEB_SCHEMES.includes(scheme) && !/^https?:\/\/[^\s/?#\\]+/i.test(cleaned)) return undefined;
   return cleaned;
