@@ -1,4 +1,5 @@
 import { dashboardRouteMap } from '../dashboard/routeMap';
+import { examsRouteMap } from '../exams/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
@@ -29,7 +30,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'FinancialBills',
   'oldFinancial',
   'EducationalContent',
-  'OnlineExam',
   'StatusStudent',
   'AttendancePage',
   'AssignmentSortLesson',
@@ -47,14 +47,10 @@ const NOT_BUILT_YET: readonly string[] = [
   'WorkBook',
   'WorkBookDetail',
   'Documents',
-  'OnlineExamQuestions',
-  'ResultDetail',
-  'QuestionList',
   'DocumentShow',
   'SurveyLightBox',
   'ErrorReportLightBox',
   'SendCommentLightBox',
-  'OnlineExamLightBox',
   'EducationalContentDetails',
   'SearchDialogLightBox',
   'NewEducational',
@@ -115,6 +111,7 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...examsRouteMap,
 });
 
 /** The registry entry that each route shows. */

@@ -18,6 +18,8 @@ import {
   type ExamsData,
 } from '../data/exams';
 import { courseOf, type RecordsData } from '../data/records';
+import { ok } from '../envelope';
+import { open } from './guards';
 import {
   answer,
   int,
@@ -113,8 +115,23 @@ export function examRoutes(
     });
   });
 
+  // Tests make the next finishes fail, to see the answers kept and sent again.
+  let failingFinishes = 0;
+  app.post<{ Querystring: { count?: string } }>(
+    '/__test/exams/fail-finish',
+    open,
+    async (request) => {
+      failingFinishes = Math.max(0, Math.min(Number(request.query.count ?? 1) || 0, 10));
+      return ok(failingFinishes);
+    },
+  );
+
   // A resent finish replaces the answers, so a reply lost on the way can be sent again.
   app.post<BodyRoute>('/api/Exam/OnlineExamFinish', user, async (request) => {
+    if (failingFinishes > 0) {
+      failingFinishes -= 1;
+      return refuse('ثبت پاسخنامه با خطا روبه‌رو شد، دوباره تلاش کنید.');
+    }
     const found = childExam(request, 'studentID', 'examID');
     if ('error' in found) return found.error;
     const { child, exam } = found;
