@@ -31,6 +31,7 @@ import { dashboard as styles } from './dashboardStyles';
 import { deviceReports } from './deviceReports';
 import { unreadCountOf, type MenuItem } from './menuList';
 import { UserListModal, UserModalType, type ChooserHandle } from './UserListModal';
+import { markTime, timeMarks } from '../platform/timing';
 
 type Row = Record<string, unknown>;
 
@@ -180,6 +181,7 @@ export class DashboardScreen extends Abstract<Props, DashboardView> {
     return (
       <ScrollView
         testID="dashboard-tiles"
+        onLayout={() => markTime(timeMarks.dashboardTiles)}
         contentContainerStyle={[styles.grid, this.state.isSurveyAccess && styles.gridWithSurvey]}
         refreshControl={
           <RefreshControl

@@ -34,6 +34,7 @@ import { navigateTo, navigationRef, type ContainerReference } from '../navigatio
 import { screensKey } from '../screensKey';
 import { databaseReady } from '../startUp';
 import { splashMarkColors, splashMarks } from './splashMarks';
+import { markTime, timeMarks } from '../../platform/timing';
 
 /** The delays of the start-up checks, in milliseconds. */
 export const SPLASH_TIMES = Object.freeze({
@@ -157,6 +158,7 @@ export class SplashScreen extends Abstract<SplashProps, SplashState> {
   isOpenLoginMethod = false;
 
   componentDidMount() {
+    markTime(timeMarks.firstScreen);
     const values = this.current();
     Api_checkUserIdTokenIsHttpsUrlForGlobalValues(values.userID, values.token, values.isHttpsUrl);
     this.unsubscribeNetwork = network.subscribe((report) => {

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { keyedStores, type KeyedStores } from '../indexedDb';
 
 /**
  * The device's files: the standard folders, existence and size, reading and writing the files
@@ -121,17 +121,8 @@ interface StoredFile {
   size: number;
 }
 
-class FileDatabase extends Dexie {
-  files!: Table<StoredFile, string>;
-
-  constructor() {
-    // Taken at open time so a test (or a late polyfill) can supply the factory.
-    super('kavlendo-files', {
-      indexedDB: globalThis.indexedDB,
-      IDBKeyRange: globalThis.IDBKeyRange,
-    });
-    this.version(1).stores({ files: 'path' });
-  }
+function fileDatabase(): KeyedStores {
+  return keyedStores('kavlendo-files', 1, { files: 'path' });
 }
 
 const WEB_FOLDERS: FileFolders = Object.freeze({
@@ -147,9 +138,9 @@ const WEB_FOLDERS: FileFolders = Object.freeze({
 const OPENED_URL_LIFETIME = 60000;
 
 export function createBrowserFiles(): FileSystem {
-  let database: FileDatabase | undefined;
+  let database: KeyedStores | undefined;
   const viewUrls = new Map<string, string>();
-  const db = () => (database ??= new FileDatabase());
+  const db = () => (database ??= fileDatabase());
 
   function forget(path: string): void {
     const url = viewUrls.get(path);
@@ -159,7 +150,7 @@ export function createBrowserFiles(): FileSystem {
   }
 
   async function load(path: string): Promise<StoredFile> {
-    const row = await db().files.get(stripFileScheme(path));
+    const row = await db().get<StoredFile>('files', stripFileScheme(path));
     if (!row) throw new Error(`No file at ${path}`);
     return row;
   }
@@ -172,7 +163,7 @@ export function createBrowserFiles(): FileSystem {
     usesSharedFolders: false,
     folders: WEB_FOLDERS,
     async exists(path) {
-      return (await db().files.get(stripFileScheme(path))) !== undefined;
+      return (await db().get<StoredFile>('files', stripFileScheme(path))) !== undefined;
     },
     async stat(path) {
       const row = await load(path);
@@ -184,15 +175,15 @@ export function createBrowserFiles(): FileSystem {
     async write(path, bytes, mimeType) {
       const key = stripFileScheme(path);
       forget(key);
-      await db().files.put({ path: key, bytes, mimeType, size: bytes.length });
+      await db().put('files', { path: key, bytes, mimeType, size: bytes.length });
     },
     async remove(path) {
       const key = stripFileScheme(path);
       forget(key);
-      await db().files.delete(key);
+      await db().delete('files', key);
     },
     async formPart(file) {
-      const row = await db().files.get(stripFileScheme(file.uri));
+      const row = await db().get<StoredFile>('files', stripFileScheme(file.uri));
       if (row) return blobOf(row, file.type);
       // What the browser's file chooser and recorder hand over: object and data addresses.
       if (!/^(blob:|data:)/.test(file.uri)) throw new Error(`No file at ${file.uri}`);

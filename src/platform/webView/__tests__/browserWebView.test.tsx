@@ -1,0 +1,153 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { BrowserWebView } from '../browserWebView';
+import { BRIDGE_CHANNEL, composeDocument, scriptLiteral } from '../pageBridge';
+import type { WebViewHandle, WebViewMessage } from '../types';
+
+const PAGE = 'https://exam.kavlendo.ir/start?sci=1';
+
+function frameOf(container: HTMLElement): HTMLIFrameElement {
+  const frame = container.querySelector('iframe');
+  if (!frame) throw new Error('no frame');
+  return frame;
+}
+
+function nonceOf(frame: HTMLIFrameElement): string {
+  const match = /NONCE="([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '');
+  if (!match) throw new Error('no nonce');
+  return match[1];
+}
+
+function post(source: Window | null, origin: string, data: unknown) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+describe('a page shown with request headers', () => {
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      text: async () => '<html><head><title>t</title></head><body>hi</body></html>',
+    }));
+    (globalThis as { fetch: unknown }).fetch = fetchMock;
+  });
+
+  it('is fetched with its headers, no cookies and no redirects, and shown sandboxed', async () => {
+    const { container } = render(
+      <BrowserWebView source={{ uri: PAGE, headers: { userId: '7', key: 'secret' } }} />,
+    );
+    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toContain('hi'));
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(PAGE);
+    expect(init).toMatchObject({
+      headers: { userId: '7', key: 'secret' },
+      credentials: 'omit',
+      redirect: 'error',
+    });
+    const frame = frameOf(container);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${PAGE.replace('&', '&amp;')}">`);
+  });
+
+  it('takes messages only from its own frame with the load nonce', async () => {
+    const messages: WebViewMessage[] = [];
+    const { container } = render(
+      <BrowserWebView
+        source={{ uri: PAGE, headers: { key: 'k' } }}
+        onMessage={(message) => messages.push(message)}
+      />,
+    );
+    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
+    const frame = frameOf(container);
+    const nonce = nonceOf(frame);
+    const good = { channel: BRIDGE_CHANNEL, type: 'message', data: 'record', url: PAGE, nonce };
+    post(window, 'null', good); // another window
+    post(frame.contentWindow, 'https://evil.example', good); // the frame navigated elsewhere
+    post(frame.contentWindow, 'null', { ...good, nonce: 'forged' });
+    expect(messages).toEqual([]);
+    post(frame.contentWindow, 'null', good);
+    expect(messages).toEqual([{ data: 'record', url: PAGE }]);
+  });
+
+  it('reports a refused page as a load error', async () => {
+    fetchMock.mockResolvedValueOnce({ ok: false, status: 500, text: async () => '' });
+    const onError = jest.fn();
+    render(<BrowserWebView source={{ uri: PAGE, headers: { key: 'k' } }} onError={onError} />);
+    await waitFor(() =>
+      expect(onError).toHaveBeenCalledWith({ url: PAGE, description: 'HTTP 500' }),
+    );
+  });
+
+  it('walks back through the page history and the documents it fetched', async () => {
+    const ref = createRef<WebViewHandle>();
+    const urls: string[] = [];
+    const { container } = render(
+      <BrowserWebView
+        ref={ref}
+        source={{ uri: PAGE, headers: { key: 'k' } }}
+        onNavigationStateChange={(n) => urls.push(n.url)}
+      />,
+    );
+    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
+    const frame = frameOf(container);
+    const nonce = nonceOf(frame);
+    const second = 'https://exam.kavlendo.ir/second';
+    post(frame.contentWindow, 'null', {
+      channel: BRIDGE_CHANNEL,
+      type: 'navigate',
+      url: second,
+      nonce,
+    });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    expect(fetchMock.mock.calls[1][1].headers).toEqual({ key: 'k' });
+    await waitFor(() => expect(nonceOf(frameOf(container))).not.toBe(nonce));
+    const nonce2 = nonceOf(frameOf(container));
+    post(frame.contentWindow, 'null', {
+      channel: BRIDGE_CHANNEL,
+      type: 'history',
+      kind: 'push',
+      url: `${second}#q2`,
+      nonce: nonce2,
+    });
+    act(() => ref.current!.goBack()); // the page's own entry: no fetch
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(urls[urls.length - 1]).toBe(second);
+    act(() => ref.current!.goBack()); // the earlier document: fetched again
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(3));
+    expect(fetchMock.mock.calls[2][0]).toBe(PAGE);
+  });
+});
+
+describe('a page shown without headers', () => {
+  it('is framed directly and heard only from its own origin', () => {
+    const messages: WebViewMessage[] = [];
+    const { container } = render(
+      <BrowserWebView source={{ uri: PAGE }} onMessage={(m) => messages.push(m)} />,
+    );
+    const frame = frameOf(container);
+    expect(frame.getAttribute('src')).toBe(PAGE);
+    const data = { channel: BRIDGE_CHANNEL, type: 'message', data: 'first-page', url: PAGE };
+    post(frame.contentWindow, 'https://exam.kavlendo.ir.evil.example', data);
+    post(window, 'https://exam.kavlendo.ir', data);
+    expect(messages).toEqual([]);
+    post(frame.contentWindow, 'https://exam.kavlendo.ir', data);
+    expect(messages).toEqual([{ data: 'first-page', url: PAGE }]);
+  });
+});
+
+describe('the composed document', () => {
+  it.each([
+    ['<html><head></head><body>x</body></html>', /^<html><head><base /],
+    ['<html lang="fa"><body>x</body></html>', /^<html lang="fa"><head><base /],
+    ['<p>x</p>', /^<!doctype html><head><base /],
+  ])('puts the base and the scripts first in %s', (html, start) => {
+    expect(composeDocument(html, PAGE, ['1'])).toMatch(start);
+  });
+
+  it('writes values that cannot close the script', () => {
+    expect(scriptLiteral('</script><img>')).not.toContain('</script');
+  });
+});
