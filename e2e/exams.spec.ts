@@ -259,3 +259,45 @@ test('the exam list: a slow reply, a server error with its retry, and offline', 
   await context.setOffline(false);
   await expect(page.getByTestId('exam-list')).toBeVisible();
 });
+
+test('the report cards, opened from the school’s announcement, show the child’s page', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  // The school announces the report cards in the dashboard's popup, whose button opens them.
+  const announce = (Key: string, Value: string) =>
+    standin!.state.appVariables.push({
+      ...standin!.state.appVariables[0],
+      AppVariableID: standin!.state.appVariables.length + 1,
+      Key,
+      Value,
+    });
+  announce('Environment.ParentCounterPopupInstagramInvite', '0');
+  announce(
+    'Environment.ParentDataPopupInstagramInvite',
+    JSON.stringify({
+      title: 'کارنامه',
+      description: 'کارنامهٔ آذر صادر شد.',
+      call_to_action_title: 'دیدن کارنامه',
+      call_to_action_type: 'InternalPage',
+      call_to_action_pageName: 'workBook',
+      version: 1,
+    }),
+  );
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+  await page.getByText('دیدن کارنامه').click({ timeout: 20_000 });
+
+  await expect(page.getByTestId('work-book-list')).toBeVisible();
+  const rows = page.locator('[data-testid^="work-book-5"]');
+  await expect(rows).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/exams-work-books.png' });
+  await rows.first().click();
+
+  const frame = page.frameLocator('iframe[data-testid="work-book-page"]');
+  await expect(frame.getByText('علی احمدی', { exact: false })).toBeVisible();
+  await expect(frame.getByRole('table')).toBeVisible();
+  await expect(frame.getByText('ریاضی')).toBeVisible();
+  await page.screenshot({ path: 'test-results/exams-work-book-page.png' });
+});

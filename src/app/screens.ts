@@ -44,8 +44,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'TopStudentDetail',
   'GalleryImages',
   'WeeklyProgram',
-  'WorkBook',
-  'WorkBookDetail',
   'Documents',
   'DocumentShow',
   'SurveyLightBox',

@@ -7,4 +7,6 @@ export const examsRouteMap: RouteMap = Object.freeze({
   OnlineExamQuestions: lazyScreen(() => import('./OnlineExamQuestions/OnlineExamQuestions')),
   ResultDetail: lazyScreen(() => import('./ResultDetail')),
   QuestionList: lazyScreen(() => import('./QuestionList')),
+  WorkBook: lazyScreen(() => import('./WorkBook/WorkBook')),
+  WorkBookDetail: lazyScreen(() => import('./WorkBook/WorkBookDetail')),
 });
