@@ -44,7 +44,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'TopStudentDetail',
   'GalleryImages',
   'WeeklyProgram',
-  'Documents',
   'DocumentShow',
   'SurveyLightBox',
   'ErrorReportLightBox',

@@ -9,4 +9,5 @@ export const examsRouteMap: RouteMap = Object.freeze({
   QuestionList: lazyScreen(() => import('./QuestionList')),
   WorkBook: lazyScreen(() => import('./WorkBook/WorkBook')),
   WorkBookDetail: lazyScreen(() => import('./WorkBook/WorkBookDetail')),
+  Documents: lazyScreen(() => import('./WorkBook/Document')),
 });

@@ -22,6 +22,7 @@ import QuestionList from '../QuestionList';
 import ResultDetail from '../ResultDetail';
 import WorkBook from '../WorkBook/WorkBook';
 import WorkBookDetail from '../WorkBook/WorkBookDetail';
+import { localFileAddress } from '../WorkBook/Document';
 import { classIdOf } from '../WorkBook/workBookRules';
 
 let http: ReturnType<typeof installFakeHttp>;
@@ -224,6 +225,14 @@ describe('the report card page address', () => {
       'http://127.0.0.1:8797/WebView/WorkBookReport/PrintWorkBook?studentID=70001&workbookid=5%26pt%3D9&SchoolClassID=3101&pt=1',
     );
     expect(request.headers).toEqual(IDENTITY);
+  });
+
+  test.each([
+    ['/data/user/0/app/cache/report.pdf', 'file:///data/user/0/app/cache/report.pdf'],
+    ['https://elsewhere.example/x.html', undefined],
+    [undefined, undefined],
+  ])('the local file %s opens as %s', (res, address) => {
+    expect(localFileAddress(res)).toBe(address);
   });
 
   test.each([
