@@ -128,7 +128,13 @@ test('take an exam, reload mid-exam with answers and time kept, finish and see t
   await test.step('a reload keeps the answers and the clock', async () => {
     await page.reload();
     await openOnlineExams(page);
-    await startExam(page, FRACTIONS);
+    // Another exam's card first: the unsent one is offered, never dropped.
+    await page.getByTestId('exam-card-510002').click();
+    await expect(page.getByTestId('exam-dialog-pending')).toBeVisible();
+    await expect(page.getByTestId('exam-dialog-text')).toContainText('کسرها');
+    await page.screenshot({ path: 'test-results/exams-dialog-pending.png' });
+    await page.getByTestId('exam-dialog-yes').click();
+    await expect(page.getByTestId('question-header')).toBeVisible();
     await expect(page.getByTestId('exam-unanswered')).toHaveText('4');
     const after = await remaining(page);
     expect(after).toBeLessThanOrEqual(before);
@@ -137,6 +143,27 @@ test('take an exam, reload mid-exam with answers and time kept, finish and see t
     await expect(page.getByTestId('question-row-choice-1')).toHaveText('2');
     await page.getByTestId('question-row-show-1').click();
     await page.screenshot({ path: 'test-results/exams-after-reload.png' });
+  });
+
+  await test.step('with auto-next on, a choice on the last question asks to finish', async () => {
+    await page.getByTestId('exam-setting').click();
+    await page.getByTestId('exam-setting-auto-next').click();
+    await page.getByText('تایید').click();
+    await expect(page.getByTestId('exam-dialog-setting')).toHaveCount(0);
+    // A button takes no second press within a second of its last one.
+    await expect(async () => {
+      await page.getByTestId('exam-show-questions').click();
+      await expect(page.getByTestId('question-list')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await page.getByTestId('question-row-show-5').click();
+    await expect(page.getByTestId('question-5')).toBeVisible();
+    await page.getByTestId('answer-1').click();
+    await expect(page.getByTestId('exam-dialog-end')).toBeVisible();
+    await expect(page.getByText('به پایان سوالات آزمون رسیده اید')).toBeVisible();
+    await page.screenshot({ path: 'test-results/exams-dialog-end-of-questions.png' });
+    await page.getByTestId('exam-dialog-no').click();
+    await expect(page.getByTestId('question-5')).toBeVisible();
+    await expect(page.getByTestId('exam-unanswered')).toHaveText('3');
   });
 
   await test.step('a failed finish keeps the answers and offers a resend', async () => {

@@ -166,7 +166,10 @@ export class OnlineExamLightBox extends Abstract<OnlineExamLightBoxProps, Online
         </TextComponent>
         <Image
           source={picture as never}
-          style={[styles.picture, tinted ? { tintColor: appColors.colorWhite } : null]}
+          style={[
+            styles.picture,
+            { tintColor: tinted ? appColors.colorWhite : appColors.colorTab },
+          ]}
           resizeMode="contain"
         />
       </View>
