@@ -1,5 +1,6 @@
 import { challengesRouteMap } from '../challenges/routeMap';
 import { dashboardRouteMap } from '../dashboard/routeMap';
+import { examsRouteMap } from '../exams/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import { profileRouteMap } from '../profile/routeMap';
 import { schoolLifeRouteMap } from '../schoollife/routeMap';
@@ -27,7 +28,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'FinancialCheques',
   'FinancialBills',
   'oldFinancial',
-  'OnlineExam',
   'StatusStudent',
   'AttendancePage',
   'AssignmentSortLesson',
@@ -38,15 +38,8 @@ const NOT_BUILT_YET: readonly string[] = [
   'TopDisciplinarianStudent',
   'ClassProgram',
   'WeeklyProgram',
-  'WorkBook',
-  'WorkBookDetail',
-  'Documents',
-  'OnlineExamQuestions',
-  'ResultDetail',
-  'QuestionList',
   'DocumentShow',
   'SendCommentLightBox',
-  'OnlineExamLightBox',
   'StudentInfo',
   'PhotoSlider',
   'PsychologicalTests',
@@ -89,6 +82,7 @@ export const screens: RouteMap = Object.freeze({
   ...settingsRouteMap,
   ...challengesRouteMap,
   ...schoolLifeRouteMap,
+  ...examsRouteMap,
 });
 
 /** The registry entry that each route shows. */
