@@ -11,6 +11,7 @@ import {
 } from './ApiCallResult';
 import { appVersionName } from './appVersion';
 import { HeaderModel } from './HeaderModel';
+import { mayCarryIdentity } from './identityHosts';
 import { logFailure, logReply, logRequest, shouldLog } from './requestLog';
 
 export interface ApiOptions {
@@ -71,8 +72,8 @@ function usesPlainHttp(): boolean {
 
 /**
  * Sends one request to the REST interface and completes with its `ApiCallResult`; it never
- * fails. The identity travels only in the HTTP client's shared default headers; `userId` and
- * `token` just refresh the header record.
+ * fails. The identity travels only in the HTTP client's shared default headers, and only to
+ * the service's own hosts; `userId` and `token` just refresh the header record.
  */
 export async function callApi(
   path: string,
@@ -120,6 +121,8 @@ export async function callApi(
       data: options?.body,
       headers,
       timeout: timeOutOverride ?? (isCervany ? CERVANY_TIMEOUT : REST_TIMEOUT),
+      // The identity defaults go only to the service's own hosts, never to the test service.
+      withoutSharedHeaders: isCervany === true || !mayCarryIdentity(base),
     });
     const result = isCervany ? cervanyResult(reply) : restResult(reply);
     if (log) logReply(path, reply.status, reply.data, result);
