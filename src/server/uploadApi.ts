@@ -281,8 +281,9 @@ export async function uploadFile(
     }
     const body = bodyText(outcome.data);
     if (log) logReply(address, outcome.status, body, { IsError: body === '', Value: body });
-    // An accepted upload without an id or address cannot be referred to by anything.
-    return body === '' ? upload_response.error : body;
+    // An accepted upload without an id or address cannot be referred to by anything, and a
+    // page in its place (a proxy, a portal) is no id either.
+    return body === '' || /^\s*</.test(body) ? upload_response.error : body;
   } catch (failure) {
     const text = [
       'Upload',
