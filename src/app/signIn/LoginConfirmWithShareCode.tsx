@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
-import { setConfigIsHttpsUrl, type AppAction, type RootState, type ServerRecord } from '../../data';
+import { setConfigIsHttpsUrl, type AppAction, type RootState } from '../../data';
 import { debugLog } from '../../data/debugLog';
 import { Abstract } from '../../kit/Abstract';
 import { appTour } from '../../kit/appTour';
@@ -27,7 +27,7 @@ import { HELP_loginShareCode, HelpView } from '../help/HelpView';
 import { processFlags } from '../processFlags';
 import { screensKey } from '../screensKey';
 import { completeShareCodeSignIn } from './signInCompletion';
-import { setPublicIdentityDefaults } from './signInIdentity';
+import { identityRecord, setPublicIdentityDefaults } from './signInIdentity';
 import {
   ConnectionAlert,
   followNetwork,
@@ -56,10 +56,6 @@ interface State {
   isShowGuid: boolean;
   isDebugMode?: boolean;
   isAlertShown: boolean;
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -157,16 +153,18 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
       LoginTypes.shareCode,
     );
     if (!this.mounted) return;
-    if (result.IsError || !isRecord(result.Value)) {
+    const record = result.IsError ? null : identityRecord(result.Value);
+    if (!record) {
       if (result.IsHttpUrl) {
         this.props.dispatch(setConfigIsHttpsUrl(false));
         header.setHostUrl(false);
       }
-      this.setState({ isLoading: false, error: result.Message || uiTexts.global_Error });
+      const message = result.IsError ? result.Message : undefined;
+      this.setState({ isLoading: false, error: message || uiTexts.global_Error });
       return;
     }
     try {
-      void completeShareCodeSignIn(storeOf(this.context), result.Value);
+      void completeShareCodeSignIn(storeOf(this.context), record);
     } catch (error) {
       debugLog('the sign-in could not be completed', error);
       this.setState({ isLoading: false, error: uiTexts.global_Error });

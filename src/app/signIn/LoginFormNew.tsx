@@ -44,6 +44,7 @@ import { HostUrlsForTestingModel } from './modals/HostUrlsForTestingModel';
 import type { SheetHandle } from './modals/BaseModal';
 import { completePasswordSignIn } from './signInCompletion';
 import {
+  identityRecord,
   setIdentityDefaults,
   setPublicIdentityDefaults,
   setUserIDTokenOFHeader,
@@ -95,10 +96,6 @@ interface State {
 }
 
 type RequestKind = 'code' | 'password';
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The first line of a notice: its place among them and its title; none without a title. */
 export function noticeTitleLine(notice: VemroNotice, index: number, count: number): string | null {
@@ -227,15 +224,16 @@ export class LoginFormScreen extends Abstract<Props, State> {
         ? await api.callLogin(userID, token, mobileNumber)
         : await api.callLoginByPassword(userID, token, mobileNumber, password);
     if (!this.mounted) return;
-    if (result.IsError || !isRecord(result.Value)) {
+    const record = result.IsError ? null : identityRecord(result.Value);
+    if (!record) {
       if (result.IsHttpUrl) {
         this.props.dispatch(setConfigIsHttpsUrl(false));
         header.setHostUrl(false);
       }
-      this.failedResponse(result.Message);
+      this.failedResponse(result.IsError ? result.Message : uiTexts.global_Error);
       return;
     }
-    await this.successResponse(result.Value, kind);
+    await this.successResponse(record, kind);
   }
 
   failedResponse(message?: string) {
