@@ -628,6 +628,9 @@ export class DashboardController {
         !sameId(studentID, current[CHILDREN_MODEL.STUDENT_ID]) ||
         !sameId(child[CHILDREN_MODEL.SEMESTER_ID], current[CHILDREN_MODEL.SEMESTER_ID]);
       if (mustAsk) void this.getBasicInfo(studentID, true, isLast, load);
+      // The current child's information is already at hand when it is not asked again; were it
+      // the last child, nothing would ever report the children done (one child, say).
+      else if (isLast) this.isFinishedGetStudentInfo = true;
     });
     if (children.length === 0) {
       this.deps.dispatch({ type: SET_CURRENT_CHILDREN_INDEX, payload: undefined });
