@@ -14,6 +14,7 @@ import { NoData } from '../kit/NoData';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { latinDigits } from '../kit/latinDigits';
 import { appColors } from '../resources/appColors';
 import { appConstants } from '../resources/appConstants';
 import { images } from '../resources/images';
@@ -132,7 +133,8 @@ export class ParentInfo extends Abstract<Props, ParentInfoState> {
   }
 
   changeHomePhone = (typed: string) => {
-    this.setState({ homePhone: typed, homePhoneError: homePhoneError(typed) });
+    const homePhone = latinDigits(typed);
+    this.setState({ homePhone, homePhoneError: homePhoneError(homePhone) });
   };
 
   changeAddress = (typed: string) => {

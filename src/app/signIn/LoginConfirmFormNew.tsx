@@ -14,6 +14,7 @@ import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { latinDigits } from '../../kit/latinDigits';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
@@ -171,7 +172,7 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
   }
 
   /** Stores the code as typed; an error under the field stays until the next press. */
-  onChangeCode = (confirmCode: string) => this.setState({ confirmCode });
+  onChangeCode = (typed: string) => this.setState({ confirmCode: latinDigits(typed) });
 
   failedResponse(message?: string) {
     if (!this.mounted) return;

@@ -13,6 +13,7 @@ import { Input } from '../../kit/Input';
 import { IsDebugMode } from '../../kit/IsDebugMode';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { latinDigits } from '../../kit/latinDigits';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
 import { layoutSizes } from '../../resources/layoutSizes';
@@ -119,7 +120,7 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
   }
 
   /** Stores the code as typed; an error under the field stays until the next press. */
-  onChangeCode = (shareCode: string) => this.setState({ shareCode });
+  onChangeCode = (typed: string) => this.setState({ shareCode: latinDigits(typed) });
 
   /** The field's whole text is sent, without checks; offline, the alert's retry tries again. */
   onPressContinue = () => {

@@ -27,6 +27,7 @@ import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { latinDigits } from '../../kit/latinDigits';
 import { http } from '../../platform/http';
 import { appColors } from '../../resources/appColors';
 import { appConstants, type TestServer } from '../../resources/appConstants';
@@ -179,9 +180,10 @@ export class LoginFormScreen extends Abstract<Props, State> {
     return getIsHttpsUrl() ?? this.props.isHttpsUrl;
   }
 
-  onChangeMobile = (mobileNumber: string) => this.setState({ mobileNumber, error: '' });
+  onChangeMobile = (typed: string) =>
+    this.setState({ mobileNumber: latinDigits(typed), error: '' });
 
-  onChangePassword = (password: string) => this.setState({ password, error: '' });
+  onChangePassword = (typed: string) => this.setState({ password: latinDigits(typed), error: '' });
 
   numberOnSubmitEditting = () => {
     if (isPasswordState(this.mode)) this.passwordField?.focus();
