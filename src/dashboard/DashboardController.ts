@@ -30,6 +30,7 @@ import {
 import { HelpSaverQueries } from '../app/help/HelpSaverQueries';
 import { HELP_numberOfTableRaws } from '../app/help/helpIds';
 import { processFlags } from '../app/processFlags';
+import { signOutAndGoToLogin } from '../app/session/signOut';
 import { BackWhileFocused, type LightBoxNavigation } from '../kit/lightBoxTypes';
 import { LatestRequest } from '../kit/pagedList';
 import { snackBarTypes } from '../kit/snackBarTypes';
@@ -64,7 +65,6 @@ import {
   sameId,
 } from './childRecords';
 import { dashboardProcess } from './dashboardProcess';
-import { signOutAndGoToLogin } from './dashboardSignOut';
 import { dashboardTexts } from './dashboardTexts';
 import { emptyMenuMessage, type EmptyMenuMessage } from './emptyMenuMessage';
 import {
@@ -815,7 +815,6 @@ export class DashboardController {
           getState: this.deps.getState,
           dispatch: this.deps.dispatch,
           navigate: (route, params) => this.deps.navigation.navigate(route, params),
-          api: this.deps.api,
         });
       }
     } catch {

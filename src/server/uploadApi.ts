@@ -13,7 +13,7 @@ import { uiTexts } from '../resources/uiTexts';
 import type { AttachmentModel } from './AttachmentModel';
 import type { NavigationLike } from './fileUtils';
 import { HeaderModel } from './HeaderModel';
-import { mayCarryIdentity } from './identityHosts';
+import { mayCarryIdentity } from './apiCore';
 import { requestWithIdleLimit } from './idleTimeout';
 import { nameOfFile } from './permissionUtils';
 import { logFailure, logReply, logRequest, shouldLog } from './requestLog';

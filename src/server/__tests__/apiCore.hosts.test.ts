@@ -1,8 +1,7 @@
 import { installFakeHttp, reply } from '../../platform/http/testing';
 import { settings } from '../../resources/settings';
-import { callApi, resetApiCoreForTests } from '../apiCore';
+import { callApi, mayCarryIdentity, resetApiCoreForTests } from '../apiCore';
 import { HeaderModel, resetHeaderModelForTests } from '../HeaderModel';
-import { mayCarryIdentity } from '../identityHosts';
 import { clearAppVariables, mockAppVariableRows } from './appVariableDouble';
 
 jest.mock('../../data/appVariable/AppVariable', () => require('./appVariableDouble'));
