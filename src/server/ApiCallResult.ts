@@ -83,8 +83,10 @@ export function restResult(reply: HttpReply): ApiCallResult {
 
 export function cervanyResult(reply: HttpReply): ApiCallResult {
   const body = requireBody(reply);
+  // The test service answers JSON only; a page or plain text in its place is no answer.
+  const isJson = typeof body === 'object' && body !== null;
   return {
-    IsError: reply.status !== 200,
+    IsError: reply.status !== 200 || !isJson,
     Value: field(body, 'data') || body,
     data: body,
     status: reply.status,
