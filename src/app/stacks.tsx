@@ -14,7 +14,9 @@ const Auth = createStackNavigator();
 const LightBoxes = createStackNavigator();
 const Main = createStackNavigator();
 
-const plain: StackNavigationOptions = { headerShown: false };
+// On the web the navigator lets a tall screen grow past the window for the page to scroll, but
+// the page never scrolls here; each screen is held to the window and scrolls its own lists.
+const plain: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const lightBoxNames = new Set(LIGHT_BOX_ROUTES);
 
@@ -22,7 +24,7 @@ const lightBoxNames = new Set(LIGHT_BOX_ROUTES);
 const lightBox: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
 function optionsOf(route: string): StackNavigationOptions {

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ImageComponent as Image } from '../kit/ImageComponent';
 import { connect } from 'react-redux';
 import { setAutoNextQuestion, type AppState, type ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { AppVariable } from '../../data/appVariable/AppVariable';
 import { setAppVersion, setConfigIsHttpsUrl } from '../../data/store/actions';
@@ -13,6 +13,7 @@ import { Spinner } from '../../kit/Spinner';
 import { splashStyles } from '../../kit/splashStyles';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { ImageComponent } from '../../kit/ImageComponent';
 import { device } from '../../platform/device';
 import { http } from '../../platform/http';
 import { linking } from '../../platform/linking';
@@ -394,7 +395,11 @@ export class SplashScreen extends Abstract<SplashProps, SplashState> {
         <View style={styles.top}>
           <IsDebugMode isVpn={isVpn} deviceUserID={this.props.deviceUserID} />
         </View>
-        <Image source={images.logo_kavlendo} style={splashStyles.image} resizeMode="contain" />
+        <ImageComponent
+          source={images.logo_kavlendo}
+          style={splashStyles.image}
+          resizeMode="contain"
+        />
         <TextComponent type={textType.title} style={splashStyles.title}>
           {uiTexts.infoKavlendo_title}
         </TextComponent>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Abstract } from '../../kit/Abstract';
 import { Card } from '../../kit/Card';
 import { GetShamsDate7 } from '../../kit/dateUtils';

@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Button } from '../../kit/Button';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';

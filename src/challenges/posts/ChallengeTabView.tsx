@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

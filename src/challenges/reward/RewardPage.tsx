@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Image, Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';
 import { Button } from '../../kit/Button';

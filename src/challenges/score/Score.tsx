@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../kit/Icon';

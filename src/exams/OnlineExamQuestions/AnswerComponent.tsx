@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import type { ServerRecord } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';

@@ -1,12 +1,12 @@
 import React from 'react';
 import {
-  Image,
   View,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Button } from '../../kit/Button';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';

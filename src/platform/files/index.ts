@@ -1,4 +1,8 @@
 import { keyedStores, type KeyedStores } from '../indexedDb';
+import type { FileFolders, FileSystem } from './types';
+import { swappable } from '../swappable';
+
+export type { FileFolders, FileInfo, LocalFileRecord, FileSystem } from './types';
 
 /**
  * The device's files: the standard folders, existence and size, reading and writing the files
@@ -6,50 +10,6 @@ import { keyedStores, type KeyedStores } from '../indexedDb';
  * the files live in IndexedDB under their folder paths; a native implementation would use the
  * device's folders under the same paths.
  */
-
-export interface FileFolders {
-  pictures: string;
-  movies: string;
-  music: string;
-  downloads: string;
-  documents: string;
-  cache: string;
-}
-
-export interface FileInfo {
-  /** Bytes. */
-  size: number;
-  mimeType?: string;
-}
-
-/** A local file as the choosers and the recorder describe it. */
-export interface LocalFileRecord {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-export interface FileSystem {
-  /** Whether downloads go into the shared per-kind folders (Android) rather than the documents folder. */
-  readonly usesSharedFolders: boolean;
-  readonly folders: Readonly<FileFolders>;
-  exists(path: string): Promise<boolean>;
-  /** Rejects when there is no file at `path`. */
-  stat(path: string): Promise<FileInfo>;
-  read(path: string): Promise<Uint8Array>;
-  write(path: string, bytes: Uint8Array, mimeType?: string): Promise<void>;
-  /** Removing a file that is not there is not a failure. */
-  remove(path: string): Promise<void>;
-  /** The multipart body part for a local file (its content, name and type). */
-  formPart(file: LocalFileRecord): Promise<Blob>;
-  /** An address a picture or media view can load the stored file from. */
-  viewUri(path: string): Promise<string>;
-  /**
-   * Shows the file outside the app (another app, a browser tab). Rejects with a text holding
-   * "No app associated with this mime type" when nothing can show that type.
-   */
-  open(path: string, mimeType?: string): Promise<void>;
-}
 
 const MIME_TYPES: Readonly<Record<string, string>> = Object.freeze({
   jpg: 'image/jpeg',
@@ -220,31 +180,10 @@ export function createBrowserFiles(): FileSystem {
   };
 }
 
-let current: FileSystem = createBrowserFiles();
+const seam = swappable<FileSystem>(createBrowserFiles());
 
 /** The app's files; tests swap the implementation through `setFileSystem`. */
-export const files: FileSystem = {
-  get usesSharedFolders() {
-    return current.usesSharedFolders;
-  },
-  get folders() {
-    return current.folders;
-  },
-  exists: (path) => current.exists(path),
-  stat: (path) => current.stat(path),
-  read: (path) => current.read(path),
-  write: (path, bytes, mimeType) => current.write(path, bytes, mimeType),
-  remove: (path) => current.remove(path),
-  formPart: (file) => current.formPart(file),
-  viewUri: (path) => current.viewUri(path),
-  open: (path, mimeType) => current.open(path, mimeType),
-};
+export const files: FileSystem = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setFileSystem(next: FileSystem): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setFileSystem: (next: FileSystem) => () => void = seam.replace;

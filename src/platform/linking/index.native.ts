@@ -1,34 +1,24 @@
 import { Linking } from 'react-native';
-import { openableAddress, type OpenOptions } from './linkRules';
-// Types only: erased before the bundler resolves this file's own name.
-import type { LinkOpener } from './index';
+import { openThrough, type OpenOptions } from './linkRules';
+import type { LinkOpener } from './types';
+import { swappable } from '../swappable';
 
-export type { LinkOpener } from './index';
+export type { LinkOpener } from './types';
 export { APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
 
 export const deviceLinkOpener: LinkOpener = {
   open: (address) => Linking.openURL(address),
 };
 
-let current: LinkOpener = deviceLinkOpener;
+const seam = swappable<LinkOpener>(deviceLinkOpener);
 
 export const linking = {
-  async openURL(address: unknown, options: OpenOptions = {}): Promise<boolean> {
-    const checked = openableAddress(address, options);
-    if (checked === undefined) return false;
-    try {
-      await current.open(checked);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  /**
+   * Opens `address` when its scheme is allowed; anything else is ignored. Answers whether the
+   * address was handed over; never rejects.
+   */
+  openURL: (address: unknown, options: OpenOptions = {}): Promise<boolean> =>
+    openThrough(seam.current(), address, options),
 };
 
-export function setLinkOpener(next: LinkOpener): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setLinkOpener: (next: LinkOpener) => () => void = seam.replace;

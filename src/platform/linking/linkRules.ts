@@ -1,4 +1,5 @@
 import { appConstants } from '../../resources/appConstants';
+import type { LinkOpener } from './types';
 
 /** The app's own link scheme (the payment return and other in-app links). */
 export const APP_SCHEME = appConstants.constants.PackageName;
@@ -48,4 +49,23 @@ export function openableAddress(address: unknown, options: OpenOptions = {}): st
 export function isWebAddress(address: string): boolean {
   const scheme = schemeOf(address);
   return scheme !== undefined && WEB_SCHEMES.includes(scheme);
+}
+
+/**
+ * Opens `address` through `opener` when its scheme is allowed; anything else is ignored.
+ * Answers whether the address was handed over; never rejects.
+ */
+export async function openThrough(
+  opener: LinkOpener,
+  address: unknown,
+  options: OpenOptions = {},
+): Promise<boolean> {
+  const checked = openableAddress(address, options);
+  if (checked === undefined) return false;
+  try {
+    await opener.open(checked);
+    return true;
+  } catch {
+    return false;
+  }
 }

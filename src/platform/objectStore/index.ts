@@ -1,36 +1,14 @@
 import { requestDone, transactionDone } from '../indexedDb';
-/** One stored row: plain values only (numbers, texts, flags, null and lists of them). */
-export type StoredRow = Record<string, unknown>;
+import { swappable } from '../swappable';
+import type { ObjectStore, ObjectStoreTable, StoredRow } from './types';
 
-export interface ObjectStoreTable {
-  name: string;
-  /** The field that holds the row's whole-number key. */
-  primaryKey: string;
-}
-
-/** What one transaction does to one table; `clear` runs before `put`. */
-export interface ObjectStoreChange {
-  table: string;
-  clear?: boolean;
-  put?: readonly StoredRow[];
-}
-
-export interface ObjectStoreConnection {
-  /** Every row of every declared table. */
-  readAll(): Promise<Record<string, StoredRow[]>>;
-  /** Applies all changes in one transaction: all of them are kept, or none is. */
-  commit(changes: readonly ObjectStoreChange[]): Promise<void>;
-  close(): void;
-}
-
-/** The device's durable object storage, opened once per database name. */
-export interface ObjectStore {
-  open(
-    name: string,
-    version: number,
-    tables: readonly ObjectStoreTable[],
-  ): Promise<ObjectStoreConnection>;
-}
+export type {
+  StoredRow,
+  ObjectStoreTable,
+  ObjectStoreChange,
+  ObjectStoreConnection,
+  ObjectStore,
+} from './types';
 
 /**
  * Each table is kept as a fixed number of records, its rows spread over them by key, instead
@@ -223,19 +201,11 @@ const indexedDbStore: ObjectStore = {
   },
 };
 
-let current: ObjectStore = indexedDbStore;
+const seam = swappable<ObjectStore>(indexedDbStore);
 
-export const objectStore: ObjectStore = {
-  open: (name, version, tables) => current.open(name, version, tables),
-};
+export const objectStore: ObjectStore = seam.facade;
 
 /** The IndexedDB implementation itself, for tests that run it over a stand-in factory. */
 export const indexedDbObjectStore: ObjectStore = indexedDbStore;
 
-export function setObjectStore(next: ObjectStore): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setObjectStore: (next: ObjectStore) => () => void = seam.replace;

@@ -1,14 +1,8 @@
 import { keyedStores, type KeyedStores } from '../indexedDb';
+import type { SecureStore } from './types';
+import { swappable } from '../swappable';
 
-/**
- * Protected storage for secrets (tokens): private to the app and encrypted at rest. Values are
- * texts; a missing item reads as null.
- */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStore } from './types';
 
 const DATABASE_NAME = 'kavlendo-protected';
 const KEY_ID = 'main';
@@ -93,23 +87,13 @@ function createWebCryptoStore(): SecureStore {
   };
 }
 
-let current: SecureStore = createWebCryptoStore();
+const seam = swappable<SecureStore>(createWebCryptoStore());
 
-export const secureStore: SecureStore = {
-  getItem: (key) => current.getItem(key),
-  setItem: (key, value) => current.setItem(key, value),
-  removeItem: (key) => current.removeItem(key),
-};
+export const secureStore: SecureStore = seam.facade;
 
 /** A fresh browser implementation, for tests that run it over a stand-in IndexedDB. */
 export function createWebSecureStore(): SecureStore {
   return createWebCryptoStore();
 }
 
-export function setSecureStore(next: SecureStore): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setSecureStore: (next: SecureStore) => () => void = seam.replace;

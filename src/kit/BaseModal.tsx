@@ -1,8 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Abstract } from '../../../kit/Abstract';
-import { appColors } from '../../../resources/appColors';
-import { hp } from '../signInUi';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Abstract } from './Abstract';
+import { appColors } from '../resources/appColors';
 
 /** What a sheet hands to its opener. */
 export interface SheetHandle {
@@ -21,8 +28,9 @@ interface BaseModalState {
   isOpen: boolean;
 }
 
-export const SHEET_MIN_HEIGHT = hp(30);
-export const SHEET_MAX_HEIGHT = hp(50);
+const windowHeight = Dimensions.get('window').height;
+export const SHEET_MIN_HEIGHT = windowHeight * 0.3;
+export const SHEET_MAX_HEIGHT = windowHeight * 0.5;
 
 /**
  * A panel at the bottom edge over the current screen, closed until its handle opens it. It has

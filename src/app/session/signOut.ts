@@ -8,15 +8,21 @@ import {
   setSendToken,
   setSettingTestHostUrlIndex,
   type AppAction,
-} from '../data';
-import { processFlags } from '../app/processFlags';
-import { debugLog } from '../data/debugLog';
-import { http } from '../platform/http';
-import { appConstants } from '../resources/appConstants';
-import { api } from '../server/api';
-import { HeaderModel } from '../server/HeaderModel';
-import { routeNames, type SettingsNavigation } from './routeNames';
-import { unsubscribeTopics } from '../data/userTopics';
+  type RootState,
+} from '../../data';
+import { debugLog } from '../../data/debugLog';
+import { unsubscribeTopics } from '../../data/userTopics';
+import { http } from '../../platform/http';
+import { appConstants } from '../../resources/appConstants';
+import { api } from '../../server/api';
+import { HeaderModel } from '../../server/HeaderModel';
+import { processFlags } from '../processFlags';
+import { screensKey } from '../screensKey';
+
+/**
+ * The one sign-out of the app, shared by the settings screen (the user's own), its debug mode,
+ * its data reset and the dashboard (the one the server forces).
+ */
 
 export type Dispatch = (action: AppAction) => unknown;
 
@@ -94,8 +100,29 @@ export function clearDataForRefresh(
   new HeaderModel().setHeader(appConstants.USERID_PUBLIC, appConstants.TOKEN_PUBLIC);
 }
 
+/** Anything that can open a route by name. */
+export interface SignInNavigator {
+  navigate(name: string, params?: Record<string, unknown>): void;
+}
+
 /** Marks the run as signed out (the sign-in screens then skip their guides) and opens sign-in. */
-export function goToLogin(navigation: SettingsNavigation): void {
+export function goToLogin(navigation: SignInNavigator): void {
   processFlags.isFromExit = true;
-  navigation.navigate(routeNames.loginMethod, { isFromExit: true });
+  navigation.navigate(screensKey.loginMethod, { isFromExit: true });
+}
+
+/** The session as the store holds it, read before anything is cleared. */
+export function sessionOf(state: RootState): SessionSnapshot {
+  const { userID, token, type, user } = state.userData;
+  return { userID, token, type, user, deviceUserID: state.deviceData.deviceUserID };
+}
+
+/** The sign-out that the server forces: the whole sign-out, then the sign-in side opens. */
+export function signOutAndGoToLogin(deps: {
+  getState(): RootState;
+  dispatch: Dispatch;
+  navigate(route: string, params?: Record<string, unknown>): void;
+}): void {
+  clearDataAndGoLogin(sessionOf(deps.getState()), deps.dispatch);
+  goToLogin({ navigate: deps.navigate });
 }

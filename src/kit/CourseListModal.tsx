@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from '../../../kit/Button';
-import { buttonType } from '../../../kit/buttonType';
+import { Button } from './Button';
+import { buttonType } from './buttonType';
 import { BaseModal, type SheetHandle } from './BaseModal';
 
 /** A course of the daily report composer; the sheet shows its name as it comes. */
