@@ -3,6 +3,7 @@ import { kitRouteMap } from '../kit/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
+import { shopRouteMap } from '../shop/routeMap';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { shellRouteMap } from './shellRouteMap';
 import { screensKey } from './screensKey';
@@ -88,7 +89,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'InvoicesPage',
   'InvoiceDetails',
   'InvoiceProducts',
-  'PaymentLightBox',
   'MessagePasswordLightBox',
   'OnlineExamProfesional',
   'AssignmentProfesional',
@@ -99,9 +99,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'Zintaro',
   'AttendanceCommentLightBox',
   'FinancialPlusWeb',
-  'ShopPages.Main',
-  'ShopPages.ProductDetails',
-  'ShopPages.ProductListPage',
 ];
 
 /**
@@ -115,6 +112,7 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...shopRouteMap,
 });
 
 /** The registry entry that each route shows. */

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { openableAddress, type OpenOptions } from './linkRules';
 // Types only: erased before the bundler resolves this file's own name.
-import type { LinkOpener } from './index';
+import type { IncomingLinks, LinkOpener } from './index';
 
-export type { LinkOpener } from './index';
+export type { IncomingLinkListener, IncomingLinks, LinkOpener } from './index';
 export { APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
 
 export const deviceLinkOpener: LinkOpener = {
@@ -30,5 +30,35 @@ export function setLinkOpener(next: LinkOpener): () => void {
   current = next;
   return () => {
     current = previous;
+  };
+}
+
+// The system hands every link of the app's scheme to the running app as an event.
+const deviceIncomingLinks: IncomingLinks = {
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', (event: { url: string }) =>
+      listener(event.url),
+    );
+    return () => subscription.remove();
+  },
+  handOn: async () => false,
+  closeWindow: () => undefined,
+  launchAddress: () => undefined,
+};
+
+let currentIncoming: IncomingLinks = deviceIncomingLinks;
+
+export const incomingLinks: IncomingLinks = {
+  subscribe: (listener) => currentIncoming.subscribe(listener),
+  handOn: (address) => currentIncoming.handOn(address),
+  closeWindow: () => currentIncoming.closeWindow(),
+  launchAddress: () => currentIncoming.launchAddress(),
+};
+
+export function setIncomingLinks(next: IncomingLinks): () => void {
+  const previous = currentIncoming;
+  currentIncoming = next;
+  return () => {
+    currentIncoming = previous;
   };
 }
