@@ -60,27 +60,34 @@ export class MainPage extends Abstract<MainPageProps, MainPageState> {
         <CustomizeHeader onPress={() => this.props.navigation.goBack()}>
           {texts.productCollection.headerTitle}
         </CustomizeHeader>
-        <TabView
-          navigationState={{ index: this.state.index, routes: [...ROUTES] }}
-          renderScene={this.renderScene}
-          tabBarPosition="bottom"
-          style={styles.tabs}
-          renderTabBar={(props) => (
-            <TabBar
-              navigationState={props.navigationState}
-              onPress={(index) => this.setState({ index })}
-            />
-          )}
-          onIndexChange={(index) => this.setState({ index })}
-          initialLayout={{ width: layoutSizes.dimensions.Screen.Width }}
-        />
+        <View style={styles.tabs}>
+          <TabView
+            navigationState={{ index: this.state.index, routes: [...ROUTES] }}
+            renderScene={this.renderScene}
+            tabBarPosition="bottom"
+            renderTabBar={(props) => (
+              <TabBar
+                navigationState={props.navigationState}
+                onPress={(index) => this.setState({ index })}
+              />
+            )}
+            onIndexChange={(index) => this.setState({ index })}
+            initialLayout={{ width: layoutSizes.dimensions.Screen.Width }}
+          />
+        </View>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround, overflow: 'hidden' },
+  // A definite height: the stack's card takes its content's height on the web, and the pages'
+  // content would otherwise push the bar below the window.
+  screen: {
+    height: layoutSizes.dimensions.Screen.Height,
+    backgroundColor: appColors.colorDarkBackGround,
+    overflow: 'hidden',
+  },
   tabs: { flex: 1, overflow: 'hidden' },
 });
 
