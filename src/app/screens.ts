@@ -1,4 +1,5 @@
 import { dashboardRouteMap } from '../dashboard/routeMap';
+import { financeRouteMap } from '../finance/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
@@ -24,11 +25,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'GalleryPage',
   'RecordVoiceLightBox',
   'ExamPage',
-  'Financial',
-  'FinancialSummery',
-  'FinancialCheques',
-  'FinancialBills',
-  'oldFinancial',
   'EducationalContent',
   'OnlineExam',
   'StatusStudent',
@@ -86,9 +82,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'ParentInfo',
   'Poll',
   'Bravik',
-  'InvoicesPage',
-  'InvoiceDetails',
-  'InvoiceProducts',
   'MessagePasswordLightBox',
   'OnlineExamProfesional',
   'AssignmentProfesional',
@@ -113,6 +106,7 @@ export const screens: RouteMap = Object.freeze({
   ...profileRouteMap,
   ...settingsRouteMap,
   ...shopRouteMap,
+  ...financeRouteMap,
 });
 
 /** The registry entry that each route shows. */

@@ -79,6 +79,8 @@ export interface PagedListOptions<T> {
   /** The offset of a first page. */
   firstOffset?: number;
   fullPageMeasure?: FullPageMeasure;
+  /** A first page without rows empties the list (a refresh that finds nothing left). */
+  emptyFirstPageClears?: boolean;
   /** Hears every change of the state. */
   onChange?: (state: PagedListState<T>) => void;
 }
@@ -124,6 +126,7 @@ export class PagedList<T> {
     this.options = {
       firstOffset: 0,
       fullPageMeasure: 'list',
+      emptyFirstPageClears: false,
       ...options,
     };
     this.current = this.initialState();
@@ -252,7 +255,11 @@ export class PagedList<T> {
     const rows = reply.rows ?? [];
     const cleared = { isError: false, message: reply.message, isRetry: false };
     if (rows.length === 0) {
-      this.update({ ...ended, ...cleared, lastPageSize: 0 });
+      const emptied =
+        isFirst && this.options.emptyFirstPageClears
+          ? { rows: [], offset: this.options.firstOffset }
+          : {};
+      this.update({ ...ended, ...cleared, ...emptied, lastPageSize: 0 });
       return;
     }
     this.update({
