@@ -57,6 +57,13 @@ async function openFinanceFromInvite(page: Page) {
   await expect(page.getByTestId('financial')).toBeVisible();
 }
 
+/** Waits until a tab's page has finished sliding in, so a screenshot shows it whole. */
+async function tabSettled(page: Page, testID: string) {
+  await expect
+    .poll(async () => Math.round((await page.getByTestId(testID).boundingBox())?.x ?? -1))
+    .toBe(0);
+}
+
 /** Pays on the stand-in's gateway in its own tab; the return comes back to this tab. */
 async function payOnGateway(page: Page, press: () => Promise<void>) {
   const tab = page.context().waitForEvent('page');
@@ -84,7 +91,7 @@ test('finance: switch section, pay an instalment and see it paid, with the invoi
   await page.screenshot({ path: 'test-results/finance-cheques.png' });
 
   await page.getByTestId('financial-tab-2').click();
-  await expect(page.getByTestId('summary-invoices')).toBeInViewport({ ratio: 1 });
+  await tabSettled(page, 'summary-page');
   await page.screenshot({ path: 'test-results/finance-summary.png' });
 
   await page.getByTestId('section-switch').click();
@@ -96,7 +103,7 @@ test('finance: switch section, pay an instalment and see it paid, with the invoi
 
   await page.getByTestId('financial-tab-1').click();
   const paidSum = page.getByTestId('instalments-chip-SumPaymentAmountPaid-figure');
-  await expect(paidSum).toBeInViewport({ ratio: 1 });
+  await tabSettled(page, 'instalments-list');
   const paidBefore = await paidSum.textContent();
   await page.screenshot({ path: 'test-results/finance-instalments.png' });
   const payButton = page

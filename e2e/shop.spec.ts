@@ -45,7 +45,10 @@ test('open the shop from the footer, buy on the gateway and see it bought once t
   await page.screenshot({ path: 'test-results/shop-main.png' });
 
   await page.getByTestId('shop-tab-0').click();
-  await expect(page.getByTestId('product-card-8104')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('product-card-8104')).toBeVisible();
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('purchased-list').boundingBox())?.x ?? -1))
+    .toBe(0);
   await page.screenshot({ path: 'test-results/shop-purchased.png' });
   await page.getByTestId('shop-tab-1').click();
 

@@ -112,7 +112,8 @@ export function ProductItem(props: ProductItemProps) {
               color={appColors.colorBlackLight}
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={productItemStyles.name}
+              hasView={false}
+              style={[productItemStyles.name, styles.line]}
             >
               {textOf(product, P.Name)}
             </TextComponent>
@@ -123,7 +124,8 @@ export function ProductItem(props: ProductItemProps) {
           color={appColors.colorGrayDateText}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={productItemStyles.description}
+          hasView={false}
+          style={[productItemStyles.description, styles.line]}
         >
           {description === '' ? ' ' : description}
         </TextComponent>
@@ -154,6 +156,8 @@ export function ProductItem(props: ProductItemProps) {
 }
 
 const styles = StyleSheet.create({
+  // The line takes the card's width, so a long text is cut with an ellipsis.
+  line: { alignSelf: 'stretch' },
   placeholder: {
     backgroundColor: appColors.colorGray_v4,
     alignItems: 'center',

@@ -84,7 +84,13 @@ export function PageDots({
 export function ProductCategory({ name, color }: { name: string; color: ColorValue }) {
   return (
     <View style={styles.category}>
-      <TextComponent type={textType.descriptionSmall} color={color} numberOfLines={1}>
+      <TextComponent
+        type={textType.descriptionSmall}
+        color={color}
+        numberOfLines={1}
+        hasView={false}
+        style={styles.categoryName}
+      >
         {name}
       </TextComponent>
       <Icon
@@ -106,6 +112,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   categoryIcon: { marginLeft: 4 },
+  categoryName: { flexShrink: 1 },
   placeholder: {
     backgroundColor: appColors.colorGray_v4,
     alignItems: 'center',
