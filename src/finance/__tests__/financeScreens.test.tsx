@@ -329,6 +329,7 @@ describe('the finance summary', () => {
     expect(query(http.requests[0], 'section')).toBe('SchoolInvoice');
     expect(screen.getByText('1,500,000 تومان')).toBeTruthy();
     expect(screen.getByText('1,200 عدد')).toBeTruthy();
+    expect(screen.getByText(/در این صفحه خلاصه ای از وضعیت فاکتورهایتان در مدرسه/)).toBeTruthy();
     fireEvent.click(screen.getByTestId('summary-instalments-more'));
     expect(setGoToPage).toHaveBeenCalledWith(1);
     act(() => pushListeners.forEach((listener) => listener({ data: { MessageType: '3' } })));
