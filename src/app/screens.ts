@@ -1,10 +1,12 @@
 import { challengesRouteMap } from '../challenges/routeMap';
 import { dashboardRouteMap } from '../dashboard/routeMap';
 import { examsRouteMap } from '../exams/routeMap';
+import { financeRouteMap } from '../finance/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import { profileRouteMap } from '../profile/routeMap';
 import { schoolLifeRouteMap } from '../schoollife/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
+import { shopRouteMap } from '../shop/routeMap';
 import { shellRouteMap } from './shellRouteMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
@@ -23,11 +25,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'GradePage',
   'RecordVoiceLightBox',
   'ExamPage',
-  'Financial',
-  'FinancialSummery',
-  'FinancialCheques',
-  'FinancialBills',
-  'oldFinancial',
   'StatusStudent',
   'AttendancePage',
   'AssignmentSortLesson',
@@ -50,10 +47,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'ParentInfo',
   'Poll',
   'Bravik',
-  'InvoicesPage',
-  'InvoiceDetails',
-  'InvoiceProducts',
-  'PaymentLightBox',
   'MessagePasswordLightBox',
   'OnlineExamProfesional',
   'AssignmentProfesional',
@@ -64,9 +57,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'Zintaro',
   'AttendanceCommentLightBox',
   'FinancialPlusWeb',
-  'ShopPages.Main',
-  'ShopPages.ProductDetails',
-  'ShopPages.ProductListPage',
 ];
 
 /**
@@ -83,6 +73,8 @@ export const screens: RouteMap = Object.freeze({
   ...challengesRouteMap,
   ...schoolLifeRouteMap,
   ...examsRouteMap,
+  ...shopRouteMap,
+  ...financeRouteMap,
 });
 
 /** The registry entry that each route shows. */

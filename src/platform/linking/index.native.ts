@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { openThrough, type OpenOptions } from './linkRules';
-import type { LinkOpener } from './types';
+import type { IncomingLinks, LinkOpener } from './types';
 import { swappable } from '../swappable';
 
-export type { LinkOpener } from './types';
+export type { IncomingLinkListener, IncomingLinks, LinkOpener } from './types';
 export { APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
 
 export const deviceLinkOpener: LinkOpener = {
@@ -22,3 +22,22 @@ export const linking = {
 };
 
 export const setLinkOpener: (next: LinkOpener) => () => void = seam.replace;
+
+// The system hands every link of the app's scheme to the running app as an event.
+const deviceIncomingLinks: IncomingLinks = {
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', (event: { url: string }) =>
+      listener(event.url),
+    );
+    return () => subscription.remove();
+  },
+  handOn: async () => false,
+  closeWindow: () => undefined,
+  launchAddress: () => undefined,
+};
+
+const incoming = swappable<IncomingLinks>(deviceIncomingLinks);
+
+export const incomingLinks: IncomingLinks = incoming.facade;
+
+export const setIncomingLinks: (next: IncomingLinks) => () => void = incoming.replace;
