@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { inviteTo } from './appVariables';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 let standin: Standin | undefined;
@@ -292,25 +293,12 @@ test('the report cards, opened from the school’s announcement, show the child�
 }) => {
   standin = await startStandin(E2E_STANDIN_PORT);
   // The school announces the report cards in the dashboard's popup, whose button opens them.
-  const announce = (Key: string, Value: string) =>
-    standin!.state.appVariables.push({
-      ...standin!.state.appVariables[0],
-      AppVariableID: standin!.state.appVariables.length + 1,
-      Key,
-      Value,
-    });
-  announce('Environment.ParentCounterPopupInstagramInvite', '0');
-  announce(
-    'Environment.ParentDataPopupInstagramInvite',
-    JSON.stringify({
-      title: 'کارنامه',
-      description: 'کارنامهٔ آذر صادر شد.',
-      call_to_action_title: 'دیدن کارنامه',
-      call_to_action_type: 'InternalPage',
-      call_to_action_pageName: 'workBook',
-      version: 1,
-    }),
-  );
+  inviteTo(standin.state, {
+    title: 'کارنامه',
+    description: 'کارنامهٔ آذر صادر شد.',
+    action: 'دیدن کارنامه',
+    pageName: 'workBook',
+  });
   await seedSignedIn(page, parent, { userData: signedInParentData() });
   await page.goto('/');
   await expect(page.getByTestId('dashboard-tiles')).toBeVisible();

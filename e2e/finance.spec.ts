@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { inviteTo } from './appVariables';
 import { E2E_STANDIN_PORT } from './ports';
 
 let standin: Standin | undefined;
@@ -16,32 +17,12 @@ const parent = demo.accounts.find((account) => account.Type === 1 && !account.bl
 
 /** The school's invite popup names the finance tab screen, the one way the app opens it. */
 function inviteToFinance(state: Standin['state']) {
-  const row = (Key: string, Value: string) => ({
-    AppVariableID: 900 + state.appVariables.length,
-    Key,
-    Title: Key,
-    Description: '',
-    Value,
-    Status: 1,
-    Type: 1,
-    IsDelete: false,
-    UpdateDate: '2026-09-01 08:00:00',
-    CreateDate: '2026-09-01 08:00:00',
+  inviteTo(state, {
+    title: 'امور مالی',
+    description: 'وضعیت فاکتورها و اقساط را ببینید',
+    action: 'مشاهده',
+    pageName: 'financial',
   });
-  state.appVariables.push(
-    row('Environment.ParentCounterPopupInstagramInvite', '0'),
-    row(
-      'Environment.ParentDataPopupInstagramInvite',
-      JSON.stringify({
-        title: 'امور مالی',
-        description: 'وضعیت فاکتورها و اقساط را ببینید',
-        call_to_action_title: 'مشاهده',
-        call_to_action_type: 'InternalPage',
-        call_to_action_pageName: 'financial',
-        version: 1,
-      }),
-    ),
-  );
 }
 
 async function openDashboard(page: Page) {
