@@ -2,6 +2,7 @@ import { dashboardRouteMap } from '../dashboard/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
+import { recordsRouteMap } from '../records/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { shellRouteMap } from './shellRouteMap';
@@ -30,8 +31,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'oldFinancial',
   'EducationalContent',
   'OnlineExam',
-  'StatusStudent',
-  'AttendancePage',
   'AssignmentSortLesson',
   'GradeSortLesson',
   'GradeDetailPage',
@@ -97,7 +96,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'SchoolGames',
   'Survey',
   'Zintaro',
-  'AttendanceCommentLightBox',
   'FinancialPlusWeb',
   'ShopPages.Main',
   'ShopPages.ProductDetails',
@@ -115,6 +113,7 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...recordsRouteMap,
 });
 
 /** The registry entry that each route shows. */

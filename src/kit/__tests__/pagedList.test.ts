@@ -14,11 +14,16 @@ function rowsFrom(first: number, count: number): Row[] {
   return Array.from({ length: count }, (_, index) => ({ id: first + index }));
 }
 
-function scriptedList(pageSize = 3, fullPageMeasure: 'list' | 'lastPage' = 'list') {
+function scriptedList(
+  pageSize = 3,
+  fullPageMeasure: 'list' | 'lastPage' = 'list',
+  emptyFirstPageClears = false,
+) {
   const pending: Pending[] = [];
   const list = new PagedList<Row>({
     pageSize,
     fullPageMeasure,
+    emptyFirstPageClears,
     fetchPage: (offset) =>
       new Promise<PageReply<Row>>((resolve) => {
         pending.push({
@@ -62,6 +67,24 @@ describe('PagedList', () => {
     expect(ids()).toEqual([10, 11]);
     expect(list.state.refreshing).toBe(false);
   });
+
+  test.each([
+    [false, [1, 2, 3], 3],
+    [true, [], 0],
+  ])(
+    'a refresh without rows, when it empties the list (%s), leaves %j',
+    async (clears, left, offset) => {
+      const { list, pending, ids } = scriptedList(3, 'lastPage', clears);
+      void list.load();
+      await pending[0].answer({ rows: rowsFrom(1, 3) });
+      void list.refresh();
+      await pending[1].answer({ rows: [] });
+      expect(ids()).toEqual(left);
+      expect(list.state.offset).toBe(offset);
+      expect(list.state.refreshing).toBe(false);
+      expect(list.canLoadMore()).toBe(false);
+    },
+  );
 
   test('a first page that answers after a newer one is dropped', async () => {
     const { list, pending, ids } = scriptedList();
