@@ -172,3 +172,95 @@ test('attendance of the second child is empty; the student status shows both pag
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
 });
+
+test('grades: the newest, the courses, one course and its chart', async ({ page }) => {
+  await openDashboard(page);
+  await openTile(page, 'Grade');
+  await expect(page.getByTestId('grade-list')).toBeVisible();
+  await expect(page.getByTestId(/^grade-\d+$/).first()).toBeVisible();
+  await expect(page.getByTestId('grade-course').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-grades.png' });
+  await scrollUntil(page, page.getByTestId('grade-list'), async () =>
+    page.getByTestId('grade-single').first().isVisible(),
+  );
+  await page.screenshot({ path: 'test-results/records-grades-kinds.png' });
+
+  await page.getByTestId('grade-by-course').click();
+  await expect(page.getByTestId('grade-course-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-grade-courses.png' });
+  const course = page.getByTestId(/^grade-course-\d+$/).first();
+  await course.getByTestId('course-grades').click();
+  await expect(page.getByTestId('grade-detail-list')).toBeVisible();
+  await expect(page.getByTestId('grade-detail').getByTestId('grade-course')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/records-grade-detail.png' });
+  await page.getByTestId('grade-detail').getByTestId('header-back').click();
+
+  await course.getByTestId('course-chart').click();
+  await expect(page.getByTestId('grade-chart')).toBeVisible();
+  await expect(page.getByTestId('chart-total')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-grade-chart.png' });
+  await page.getByTestId('grade-chart-screen').getByTestId('header-back').click();
+  await page.getByTestId('grade-sort-lesson').getByTestId('header-back').click();
+  await expect(page.getByTestId('grade-new')).toBeVisible();
+});
+
+test('exam programme: newest first, then nearest first by the order choice', async ({ page }) => {
+  await openDashboard(page);
+  await openTile(page, 'Exam');
+  const list = page.getByTestId('exam-list');
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('exam-banner').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-exams-newest.png' });
+  await page.getByTestId('exam-order').click();
+  await page.getByTestId('exam-order-row-1').click();
+  await expect(page.getByTestId('exam-order-text')).toHaveText('نزدیک ترین امتحانات');
+  await expect(list.getByText('روز مانده تا امتحان').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-exams-nearest.png' });
+  await scrollUntil(page, list, async () => (await list.getByText('سپری شده است').count()) > 0);
+  await page.screenshot({ path: 'test-results/records-exams-held.png' });
+  await page.getByTestId('exam-page').getByTestId('header-back').click();
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+});
+
+test('assignments: the newest, by course, and an attached file downloaded and opened', async ({
+  page,
+  context,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Assignment');
+  const list = page.getByTestId('assignment-list');
+  await expect(list).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-assignments.png' });
+
+  const pdf = list
+    .getByTestId(/^attachment-\d+$/)
+    .filter({ hasText: 'برگهٔ تمرین فصل سوم' })
+    .first();
+  await scrollUntil(page, list, async () => pdf.isVisible());
+  await expect(pdf.getByTestId('attachment-download')).toBeVisible();
+  await pdf.getByTestId('attachment-button').click();
+  await expect(pdf.getByTestId('attachment-see')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-assignment-downloaded.png' });
+  // The browser shows the saved copy in a new tab, or hands it over as a download when it
+  // blocks the tab; either way from the copy on the device, not from the file host.
+  await expect(async () => {
+    const shown = Promise.race([
+      context.waitForEvent('page', { timeout: 2500 }).then((tab) => tab.url()),
+      page.waitForEvent('download', { timeout: 2500 }).then((download) => download.url()),
+    ]);
+    await pdf.getByTestId('attachment-button').click();
+    expect(await shown).toMatch(/^blob:/);
+  }).toPass({ timeout: 15000 });
+
+  await page.mouse.wheel(0, -100000);
+  await page.getByTestId('assignment-by-course').click();
+  await expect(page.getByTestId('assignment-course-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-assignment-courses.png' });
+  await page
+    .getByTestId('assignment-course-list')
+    .getByTestId(/^course-\d+$/)
+    .first()
+    .click();
+  await expect(page.getByTestId('assignment-detail')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-assignment-detail.png' });
+});

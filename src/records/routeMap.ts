@@ -5,4 +5,12 @@ export const recordsRouteMap: RouteMap = Object.freeze({
   AttendancePage: lazyScreen(() => import('./attendance/AttendancePage')),
   AttendanceCommentLightBox: lazyScreen(() => import('./attendance/AttendanceCommentLightBox')),
   StatusStudent: lazyScreen(() => import('./status/StatusStudent')),
+  GradePage: lazyScreen(() => import('./grades/GradeNew')),
+  GradeSortLesson: lazyScreen(() => import('./grades/GradeSortByLessons')),
+  GradeDetailPage: lazyScreen(() => import('./grades/GradeDetail')),
+  GradeChartPage: lazyScreen(() => import('./grades/GradeChartPage')),
+  ExamPage: lazyScreen(() => import('./exams/ExamNew')),
+  AssignmentPage: lazyScreen(() => import('./assignments/AssignmentNew')),
+  AssignmentSortLesson: lazyScreen(() => import('./assignments/AssignmentSortLessons')),
+  AssignmentsDetailPage: lazyScreen(() => import('./assignments/AssignmentsDetail')),
 });

@@ -4,19 +4,16 @@ import { connect } from 'react-redux';
 import { NotificationType } from '../../app/push/NotificationType';
 import type { AppState, Id } from '../../data';
 import { NewSaver_Section_attendance } from '../../data/database/tableValues';
-import { Abstract } from '../../kit/Abstract';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { PagedList, pageReplyOf, type PagedListState } from '../../kit/pagedList';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
-import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { ListBody } from '../ListBody';
 import { goBackWith, type MenuRouteParams, type RecordsNavigation } from '../routeNames';
-import { ScreenWatch } from '../screenWatch';
+import { PagedScreen, type PagedScreenState } from '../PagedScreen';
 import { readLastSeen } from '../newMarks';
 import { AttendanceHeader } from './AttendanceHeader';
 import AttendanceItem from './AttendanceItem';
@@ -34,44 +31,28 @@ export interface AttendancePageProps extends StateProps {
   route?: { params?: MenuRouteParams };
 }
 
-interface AttendancePageState {
-  list: PagedListState<AttendanceRecord>;
-  connectedInternet: boolean;
-}
-
 /** The child's absences and late arrivals, page by page, under their counts. */
-export class AttendancePage extends Abstract<AttendancePageProps, AttendancePageState> {
+export class AttendancePage extends PagedScreen<AttendanceRecord, AttendancePageProps> {
   // The child the screen opened for; a change of the current child is not followed.
   private readonly studentID = this.props.currentStudentID;
   private readonly lastIdSaver = readLastSeen(NewSaver_Section_attendance);
-  private readonly list = new PagedList<AttendanceRecord>({
-    pageSize: appConstants.PageSize,
+
+  state: PagedScreenState<AttendanceRecord> = { list: this.list.state, connectedInternet: true };
+
+  constructor(props: AttendancePageProps) {
     // Paging ends with a short page; an empty refresh shows the empty state.
-    fullPageMeasure: 'lastPage',
-    emptyFirstPageClears: true,
-    fetchPage: async (offset) =>
-      pageReplyOf<AttendanceRecord>(
-        await api.callAttendance(this.props.userID, this.props.token, offset, this.studentID ?? ''),
-      ),
-  });
-  private readonly watch = new ScreenWatch({
-    navigation: this.props.navigation,
-    onBack: () => this.renderBackButton(),
-    onNetwork: (connected) => this.setState({ connectedInternet: connected }),
-    pushTypes: [NotificationType.Attendance],
-    onPush: () => this.loadData(),
-  });
-  private unsubscribeList?: () => void;
-
-  state: AttendancePageState = { list: this.list.state, connectedInternet: true };
-
-  componentDidMount() {
-    this.unsubscribeList = this.list.subscribe((list) => this.setState({ list }));
-    this.watch.start();
-    void this.list.load();
+    super(props, {
+      fullPageMeasure: 'lastPage',
+      emptyFirstPageClears: true,
+      pushTypes: [NotificationType.Attendance],
+    });
   }
 
-  componentDidUpdate(_props: AttendancePageProps, previous: AttendancePageState) {
+  protected fetchPage(offset: number) {
+    return api.callAttendance(this.props.userID, this.props.token, offset, this.studentID ?? '');
+  }
+
+  componentDidUpdate(_props: AttendancePageProps, previous: PagedScreenState<AttendanceRecord>) {
     const { rows } = this.state.list;
     if (rows !== previous.list.rows && rows.length > 0) {
       checkLastNewSaver(
@@ -83,28 +64,11 @@ export class AttendancePage extends Abstract<AttendancePageProps, AttendancePage
     }
   }
 
-  componentWillUnmount() {
-    this.unsubscribeList?.();
-    this.list.dispose();
-    this.watch.stop();
-  }
-
-  /** The full reload: the loading view, the list emptied, the first page again. */
-  loadData = () => {
-    void this.list.reset();
-  };
-
-  handleRefresh = () => {
-    void this.list.refresh();
-  };
-
-  handleLoadMore = () => {
-    void this.list.loadMore();
-  };
-
-  renderBackButton = () => {
+  goBack = () => {
     goBackWith(this.props.navigation, this.props.route?.params);
   };
+
+  renderBackButton = () => this.goBack();
 
   private renderItem = (row: AttendanceRecord) => (
     <AttendanceItem
