@@ -264,3 +264,57 @@ test('assignments: the newest, by course, and an attached file downloaded and op
   await expect(page.getByTestId('assignment-detail')).toBeVisible();
   await page.screenshot({ path: 'test-results/records-assignment-detail.png' });
 });
+
+test('disciplinary records: filters and the best-disciplined tabs paged by scrolling', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Desciplinary');
+  await expect(page.getByTestId('disciplinary-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-disciplinary.png' });
+  await page.getByTestId('disciplinary-filter-positive').click();
+  await expect(page.getByText('لیست امتیازات مثبت')).toBeVisible();
+  await expect(page.getByTestId('disciplinary-negative')).toHaveCount(0);
+  await expect(page.getByTestId('disciplinary-positive').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-disciplinary-positive.png' });
+  await page.getByTestId('disciplinary-filter-negative').click();
+  await expect(page.getByText('لیست امتیازات منفی')).toBeVisible();
+  await expect(page.getByTestId('disciplinary-positive')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/records-disciplinary-negative.png' });
+
+  await page.getByTestId('disciplinary-best').click();
+  await expect(page.getByTestId('top-disciplinarian')).toBeVisible();
+  await expect(page.getByTestId('top-cup-1').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-best-class.png' });
+  await page.getByTestId('top-disciplinarian').getByTestId('tab-1').click();
+  const school = page.getByTestId('top-list-0');
+  await expect(school).toBeVisible();
+  await scrollUntil(page, school, async () => (await school.getByTestId('top-row-31').count()) > 0);
+  await page.screenshot({ path: 'test-results/records-best-school.png' });
+});
+
+test('class timetable with odd and even weeks, and the seven-day programme', async ({ page }) => {
+  await openDashboard(page);
+  await openTile(page, 'ClassCourseSchoolBell');
+  await expect(page.getByTestId('class-week-1')).toBeVisible();
+  await expect(page.getByText('هفته زوج')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-class-even.png' });
+  await page.getByTestId('class-program').getByTestId('tab-1').click();
+  await expect(page.getByTestId('class-week-0')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-class-odd.png' });
+  await page.getByTestId('class-program').getByTestId('header-back').click();
+
+  await page.getByTestId('header-weekly-program').click();
+  await expect(page.getByTestId('weekly-list')).toBeVisible();
+  await expect(page.getByTestId('weekly-section-2')).toBeVisible();
+  await expect(page.getByTestId('weekly-section-1')).toBeAttached();
+  await page.screenshot({ path: 'test-results/records-weekly.png' });
+  await page.getByTestId('weekly-program').getByTestId('header-back').click();
+
+  await page.getByTestId('header-change-child').click();
+  await page.getByTestId(`chooser-row-${sara.StudentID}`).click();
+  await expect(page.getByTestId('header-name')).toHaveText(`${sara.FirstName} ${sara.LastName}`);
+  await page.getByTestId('header-weekly-program').click();
+  await expect(page.getByText('موردی برای نمایش وجود ندارد')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-weekly-empty.png' });
+});

@@ -13,4 +13,8 @@ export const recordsRouteMap: RouteMap = Object.freeze({
   AssignmentPage: lazyScreen(() => import('./assignments/AssignmentNew')),
   AssignmentSortLesson: lazyScreen(() => import('./assignments/AssignmentSortLessons')),
   AssignmentsDetailPage: lazyScreen(() => import('./assignments/AssignmentsDetail')),
+  DisciplinaryPage: lazyScreen(() => import('./disciplinary/DisciplinaryPage')),
+  TopDisciplinarianStudent: lazyScreen(() => import('./disciplinary/TopDisciplinarianStudent')),
+  ClassProgram: lazyScreen(() => import('./timetable/ClassProgram')),
+  WeeklyProgram: lazyScreen(() => import('./timetable/WeeklyProgram')),
 });

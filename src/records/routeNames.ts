@@ -21,6 +21,7 @@ export const recordRoutes = Object.freeze({
   videos: screensKey.videos,
   documentShow: screensKey.documentShow,
   workBook: screensKey.workBook,
+  onlineExamLightBox: screensKey.onlineExamLightBox,
 });
 
 /** What the record screens need of their navigator (a stack screen's navigation has it all). */

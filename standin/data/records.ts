@@ -630,6 +630,9 @@ export function timetableOf(classId: number, weekKind: number): WeekDayRow[] {
   return weekKind === WEEK.Even ? table.even : table.odd;
 }
 
+/** Children whose coming week holds nothing: the weekly programme's empty state. */
+export const FREE_WEEK_STUDENTS: readonly number[] = [70002];
+
 // ---------------------------------------------------------------------------------------------
 
 export function seedRecords(students: Student[], now: Date) {

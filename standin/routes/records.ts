@@ -17,6 +17,7 @@ import {
   ATTENDANCE_STATUS,
   ATTENDANCE_TYPE,
   DISCIPLINARY_TYPE,
+  FREE_WEEK_STUDENTS,
   WEEK,
   addDays,
   coursesByBase,
@@ -344,6 +345,9 @@ export function recordRoutes(
   app.get<QueryRoute>('/api/Student/WeekPlan', user, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
     if (!child) return refuse(texts.notYourChild);
+    if (FREE_WEEK_STUDENTS.includes(child.StudentID)) {
+      return answer(request, [{ OnlineExamList: [], ExamList: [], AssignmentList: [] }]);
+    }
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const weekEnd = addDays(today, 8);

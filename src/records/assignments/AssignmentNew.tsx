@@ -141,7 +141,7 @@ export const assignmentStyleSheets = StyleSheet.create({
     paddingHorizontal: Width * 0.04,
     marginTop: 6,
   },
-  right: { textAlign: 'right' },
+  right: { textAlign: 'right', alignSelf: 'stretch' },
 });
 const styles = assignmentStyleSheets;
 

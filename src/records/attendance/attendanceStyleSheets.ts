@@ -15,7 +15,7 @@ export const AttendanceStyles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: Width * 0.04,
   },
-  titleText: { textAlign: 'right' },
+  titleText: { textAlign: 'right', alignSelf: 'stretch' },
   list: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   listContent: { paddingBottom: 10 },
   footer: { paddingVertical: 12 },

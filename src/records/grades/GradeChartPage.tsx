@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../../data';
-import { Abstract } from '../../kit/Abstract';
 import { Card } from '../../kit/Card';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { Icon } from '../../kit/Icon';
@@ -17,7 +16,7 @@ import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import type { RecordsNavigation } from '../routeNames';
-import { ScreenWatch } from '../screenWatch';
+import { RecordScreen } from '../RecordScreen';
 import { fixed2, plain, type StatusRecord } from '../status/statusRules';
 import type { CourseRouteParams } from './GradeDetail';
 import { chartPoints } from './gradeRecords';
@@ -49,7 +48,7 @@ const SCORES_COLOR = '#3b82f6';
 const AVERAGE_COLOR = '#22c55e';
 
 /** A course's averages and ranks, with the child's scores against each exam's average. */
-export class GradeChartPage extends Abstract<GradeChartPageProps, State> {
+export class GradeChartPage extends RecordScreen<GradeChartPageProps, State> {
   state: State = {
     isLoading: true,
     isError: false,
@@ -58,23 +57,9 @@ export class GradeChartPage extends Abstract<GradeChartPageProps, State> {
     connectedInternet: true,
   };
   private readonly studentID = this.props.currentStudentID;
-  private mounted = false;
-  private request = 0;
-  private readonly watch = new ScreenWatch({
-    navigation: this.props.navigation,
-    onBack: () => this.goBack(),
-    onNetwork: (connected) => this.setState({ connectedInternet: connected }),
-  });
 
-  componentDidMount() {
-    this.mounted = true;
-    this.watch.start();
+  protected open() {
     void this.getCourseGradeStatus();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.watch.stop();
   }
 
   goBack = () => {
@@ -82,8 +67,7 @@ export class GradeChartPage extends Abstract<GradeChartPageProps, State> {
   };
 
   getCourseGradeStatus = async () => {
-    this.request += 1;
-    const request = this.request;
+    const current = this.beginRequest();
     const { userID, token, route } = this.props;
     try {
       const result = await api.callCourseGradeStatus(
@@ -92,7 +76,7 @@ export class GradeChartPage extends Abstract<GradeChartPageProps, State> {
         this.studentID ?? '',
         route?.params?.courseID ?? '',
       );
-      if (!this.mounted || request !== this.request) return;
+      if (!current()) return;
       const value = result.Value;
       if (result.IsError || typeof value !== 'object' || value === null) {
         this.setState({
@@ -111,7 +95,7 @@ export class GradeChartPage extends Abstract<GradeChartPageProps, State> {
         errorMessage: '',
       });
     } catch {
-      if (!this.mounted || request !== this.request) return;
+      if (!current()) return;
       this.setState({
         isLoading: false,
         isError: true,

@@ -23,7 +23,7 @@ export const gradeStyleSheets = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: Width * 0.04,
   },
-  bandText: { textAlign: 'right' },
+  bandText: { textAlign: 'right', alignSelf: 'stretch' },
   card: {
     marginHorizontal: Width * 0.03,
     marginTop: 10,

@@ -158,7 +158,7 @@ describe('against the stand-in', () => {
       Type: 'school_success',
     });
     expect(col('SchoolAppearance', 'FK_AppearanceID')).toEqual([
-      8, 10, 12, 14, 21, 6, 7, 1, 2, 4, 9, 11,
+      8, 10, 12, 14, 21, 6, 7, 1, 2, 3, 4, 9, 11,
     ]);
     expect((await callGetCategories(p.userId, p.token, 1201)).Type).toBe('category_success');
     expect((await callGetCategories_Challenge(p.userId, p.token)).Type).toBe('category_success');

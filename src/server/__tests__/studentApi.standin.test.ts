@@ -198,6 +198,9 @@ test('the week plan is a list whose first element holds the three lists', async 
   const [plan] = result.Value as Row[];
   expect(Object.keys(plan)).toEqual(['OnlineExamList', 'ExamList', 'AssignmentList']);
   expect((plan.AssignmentList as Row[]).length).toBeGreaterThan(0);
+  expect((plan.ExamList as Row[]).length).toBeGreaterThan(0);
+  const [free] = (await callWeekPlan(parent.userId, parent.token, SARA)).Value as Row[];
+  expect(free).toEqual({ OnlineExamList: [], ExamList: [], AssignmentList: [] });
 });
 
 test('class timetables: week 3 tells whether the class keeps two timetables', async () => {
