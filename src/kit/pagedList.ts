@@ -258,8 +258,10 @@ export class PagedList<T> {
     const rows = reply.rows ?? [];
     const cleared = { isError: false, message: reply.message, isRetry: false };
     if (rows.length === 0) {
+      // Only a first page that says it holds no rows empties the list; a reply without a list
+      // says nothing about the rows.
       const emptied =
-        isFirst && this.options.emptyFirstPageClears
+        isFirst && this.options.emptyFirstPageClears && Array.isArray(reply.rows)
           ? { rows: [], offset: this.options.firstOffset }
           : {};
       this.update({ ...ended, ...cleared, ...emptied, lastPageSize: 0 });

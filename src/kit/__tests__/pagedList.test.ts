@@ -86,6 +86,16 @@ describe('PagedList', () => {
     },
   );
 
+  test('a refresh whose reply holds no list keeps the rows, even where an empty page empties them', async () => {
+    const { list, pending, ids } = scriptedList(3, 'lastPage', true);
+    void list.load();
+    await pending[0].answer({ rows: rowsFrom(1, 2) });
+    void list.refresh();
+    await pending[1].answer({ rows: undefined });
+    expect(ids()).toEqual([1, 2]);
+    expect(list.state.refreshing).toBe(false);
+  });
+
   test('a first page that answers after a newer one is dropped', async () => {
     const { list, pending, ids } = scriptedList();
     void list.load();
