@@ -105,7 +105,7 @@ test('a push published while the app is open shows its snack bar, whose button o
   );
   await page.screenshot({ path: 'test-results/shell-push-snack-bar.png' });
   await bar.getByText('نمایش').click();
-  await expect(page.getByTestId('not-built-gradeList')).toBeVisible();
+  await expect(page.getByTestId('grade-new')).toBeVisible();
   await expect(bar).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-push-opened.png' });
 });

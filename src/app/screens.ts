@@ -4,6 +4,7 @@ import { examsRouteMap } from '../exams/routeMap';
 import { financeRouteMap } from '../finance/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
 import { profileRouteMap } from '../profile/routeMap';
+import { recordsRouteMap } from '../records/routeMap';
 import { schoolLifeRouteMap } from '../schoollife/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
 import { shopRouteMap } from '../shop/routeMap';
@@ -20,21 +21,7 @@ const NOT_BUILT_YET: readonly string[] = [
   'Videos',
   'Message',
   'MessageDetail',
-  'AssignmentPage',
-  'AssignmentsDetailPage',
-  'GradePage',
   'RecordVoiceLightBox',
-  'ExamPage',
-  'StatusStudent',
-  'AttendancePage',
-  'AssignmentSortLesson',
-  'GradeSortLesson',
-  'GradeDetailPage',
-  'GradeChartPage',
-  'DisciplinaryPage',
-  'TopDisciplinarianStudent',
-  'ClassProgram',
-  'WeeklyProgram',
   'DocumentShow',
   'SendCommentLightBox',
   'StudentInfo',
@@ -55,7 +42,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'SchoolGames',
   'Survey',
   'Zintaro',
-  'AttendanceCommentLightBox',
   'FinancialPlusWeb',
 ];
 
@@ -75,6 +61,7 @@ export const screens: RouteMap = Object.freeze({
   ...examsRouteMap,
   ...shopRouteMap,
   ...financeRouteMap,
+  ...recordsRouteMap,
 });
 
 /** The registry entry that each route shows. */

@@ -258,7 +258,9 @@ export class PagedList<T> {
     const rows = reply.rows ?? [];
     const cleared = { isError: false, message: reply.message, isRetry: false };
     if (rows.length === 0) {
-      const emptied = isFirst && this.options.emptyFirstPageClears;
+      // Only a first page that says it holds no rows empties the list; a reply without a list
+      // says nothing about the rows.
+      const emptied = isFirst && this.options.emptyFirstPageClears && Array.isArray(reply.rows);
       this.update({
         ...ended,
         ...cleared,

@@ -63,13 +63,21 @@ function seedCapabilities(students: Student[]): CapabilityGrant[] {
 
 function seedAppearances() {
   // 8 student status, 10 challenge (not shown: the game button shows), 12 message password,
-  // 14 shop, 21 school games (not shown: the tile may show).
+  // 14 shop, 21 school games (not shown: the tile may show); 6 and 7 the educational and
+  // disciplinary status pages, 1 grade averages, 2 class ranks, 3 points (the best students), 4 course charts, 9 report card.
   const switches: Array<[number, boolean]> = [
     [8, true],
     [10, false],
     [12, false],
     [14, true],
     [21, false],
+    [6, true],
+    [7, true],
+    [1, true],
+    [2, true],
+    [3, true],
+    [4, true],
+    [9, true],
   ];
   return switches.map(([appearance, show], index) => ({
     SchoolAppearanceID: 4100 + index + 1,

@@ -95,6 +95,25 @@ function seedProgramme(roster: Pupil[], past: Date[], next: Date[]): ProgrammeEx
   return exams;
 }
 
+/** A short quiz late today, so the programme shows an upcoming exam with no days left. */
+function todaysQuiz(now: Date, nextId: number): ProgrammeExam {
+  const course = coursesByBase[5][0];
+  return {
+    ExamID: nextId,
+    BaseID: 5,
+    FK_CourseID: course.CourseID,
+    ExamTitle: `پرسش کلاسی ${course.CourseName}`,
+    StartDate: serverDate(at(now, 23, 59)),
+    StartTime: '23:59',
+    Duration: 15,
+    CourseName: course.CourseName,
+    Description: '',
+    CreateDate: serverDate(at(now, 7, 0)),
+    cancelled: false,
+    marks: [],
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Grades
 
@@ -571,6 +590,7 @@ export function seedExams(students: Student[], roster: Pupil[], now: Date) {
   const past = pastSchoolDays(now, 90);
   const next = nextSchoolDays(now, 15);
   const programme = seedProgramme(roster, past, next);
+  programme.push(todaysQuiz(now, Math.max(...programme.map((exam) => exam.ExamID)) + 1));
   return {
     programme,
     grades: seedGrades(students, roster, programme, past),

@@ -302,15 +302,23 @@ const attendanceTemplates: Record<number, AttendanceTemplate[]> = {
     ['delay', 'زنگ دوم', 10, None, 'بعد از زنگ تفریح دیر به کلاس آمد', '', ''],
     ['day', '', 0, None, '', '', ''],
   ],
-  70002: [
-    ['day', '', 0, Accepted, '', 'گواهی پزشک تحویل داده شد', 'آنفولانزا گرفته بود'],
-    ['delay', 'زنگ اول', 10, Accepted, '', '', 'سرویس مدرسه دیر رسید'],
-    ['bell', 'زنگ سوم', 0, Rejected, '', 'خروج زودهنگام بدون هماهنگی', 'مهمان داشتیم'],
-    ['delay', 'زنگ اول', 8, None, '', '', ''],
-    ['day', '', 0, Pending, '', '', 'به مراسم عروسی عمویش رفته بود'],
-    ['day', '', 0, None, '', 'غیبت بدون اطلاع قبلی', ''],
-  ],
+  // The second child has a clean record: the attendance screen's empty state.
+  70002: [],
 };
+
+/** Settled records of earlier weeks, so the first child's list runs over more than one page. */
+const earlierTerm: AttendanceTemplate[] = [
+  ['day', '', 0, Accepted, '', 'گواهی پزشک تحویل داده شد', 'آنفولانزا گرفته بود'],
+  ['delay', 'زنگ اول', 10, Accepted, '', '', 'سرویس مدرسه دیر رسید'],
+  ['bell', 'زنگ سوم', 0, Rejected, '', 'خروج زودهنگام بدون هماهنگی', 'مهمان داشتیم'],
+  ['delay', 'زنگ اول', 4, Accepted, '', '', 'باران شدید و ترافیک'],
+  ['day', '', 0, Accepted, '', '', 'به مراسم عروسی عمویش رفته بود'],
+  ['bell', 'زنگ پنجم', 0, Rejected, 'در کلاس هنر حاضر نبود', 'بدون اطلاع کلاس را ترک کرد', ''],
+];
+attendanceTemplates[70001] = [
+  ...Array.from({ length: 28 }, (_, index) => earlierTerm[index % earlierTerm.length]),
+  ...attendanceTemplates[70001],
+];
 
 const SCHOOL_STAFF_USER = 600010;
 
@@ -321,8 +329,8 @@ function seedAttendance(students: Student[], days: Date[]): AttendanceRow[] {
     const templates = attendanceTemplates[student.StudentID] ?? [];
     templates.forEach((template, index) => {
       const [kind, bell, delay, status, teacher, school, parent] = template;
-      // Oldest template on the oldest chosen day; three school days apart.
-      const day = days[(templates.length - 1 - index) * 3 + (student.StudentID % 2)];
+      // Oldest template on the oldest chosen day; two school days apart.
+      const day = days[(templates.length - 1 - index) * 2 + (student.StudentID % 2)];
       const stamp = serverDate(at(day, kind === 'day' ? 7 : 8, kind === 'delay' ? delay : 30));
       rows.push({
         AttendanceID: nextId + index,
@@ -621,6 +629,9 @@ export function timetableOf(classId: number, weekKind: number): WeekDayRow[] {
   if (weekKind === WEEK.Unused) return table.alternating ? table.even : week([]);
   return weekKind === WEEK.Even ? table.even : table.odd;
 }
+
+/** Children whose coming week holds nothing: the weekly programme's empty state. */
+export const FREE_WEEK_STUDENTS: readonly number[] = [70002];
 
 // ---------------------------------------------------------------------------------------------
 

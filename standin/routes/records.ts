@@ -17,6 +17,7 @@ import {
   ATTENDANCE_STATUS,
   ATTENDANCE_TYPE,
   DISCIPLINARY_TYPE,
+  FREE_WEEK_STUDENTS,
   WEEK,
   addDays,
   coursesByBase,
@@ -224,6 +225,28 @@ export function recordRoutes(
     return answer(request, row, 'درخواست شما ثبت شد و پس از بررسی مدرسه نتیجه اعلام می‌شود.');
   });
 
+  // For browser tests: the school decides a pending excuse, so every status can be shown.
+  app.post<{ Body: unknown }>(
+    '/__test/attendance/decide',
+    { config: { access: 'open' } },
+    async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const id = int(body.AttendanceID);
+      const status = int(body.Status);
+      const row = data.attendance.find((r) => r.AttendanceID === id);
+      if (
+        !row ||
+        (status !== ATTENDANCE_STATUS.Accepted && status !== ATTENDANCE_STATUS.Rejected)
+      ) {
+        return reply.code(400).send({ IsError: true, Message: texts.badRequest });
+      }
+      row.Status = status;
+      if (typeof body.SchoolComment === 'string') row.SchoolComment = body.SchoolComment;
+      row.UpdateDate = serverDate(new Date());
+      return answer(request, row);
+    },
+  );
+
   app.get<QueryRoute>('/api/Student/GetCourseEvent', user, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
     if (!child) return refuse(texts.notYourChild);
@@ -322,6 +345,9 @@ export function recordRoutes(
   app.get<QueryRoute>('/api/Student/WeekPlan', user, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
     if (!child) return refuse(texts.notYourChild);
+    if (FREE_WEEK_STUDENTS.includes(child.StudentID)) {
+      return answer(request, [{ OnlineExamList: [], ExamList: [], AssignmentList: [] }]);
+    }
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const weekEnd = addDays(today, 8);

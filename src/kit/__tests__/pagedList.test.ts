@@ -69,15 +69,30 @@ describe('PagedList', () => {
   });
 
   test.each([
-    ['keeps the rows by default', false, [1, 2, 3]],
-    ['empties the list when asked to', true, []],
-  ])('a refresh that finds nothing %s', async (_name, clears, expected) => {
-    const { list, pending, ids } = scriptedList(3, 'list', clears);
+    [false, [1, 2, 3], 3],
+    [true, [], 0],
+  ])(
+    'a refresh without rows, when it empties the list (%s), leaves %j',
+    async (clears, left, offset) => {
+      const { list, pending, ids } = scriptedList(3, 'lastPage', clears);
+      void list.load();
+      await pending[0].answer({ rows: rowsFrom(1, 3) });
+      void list.refresh();
+      await pending[1].answer({ rows: [] });
+      expect(ids()).toEqual(left);
+      expect(list.state.offset).toBe(offset);
+      expect(list.state.refreshing).toBe(false);
+      expect(list.canLoadMore()).toBe(false);
+    },
+  );
+
+  test('a refresh whose reply holds no list keeps the rows, even where an empty page empties them', async () => {
+    const { list, pending, ids } = scriptedList(3, 'lastPage', true);
     void list.load();
-    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    await pending[0].answer({ rows: rowsFrom(1, 2) });
     void list.refresh();
-    await pending[1].answer({ rows: [] });
-    expect(ids()).toEqual(expected);
+    await pending[1].answer({ rows: undefined });
+    expect(ids()).toEqual([1, 2]);
     expect(list.state.refreshing).toBe(false);
   });
 

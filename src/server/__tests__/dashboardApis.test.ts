@@ -157,7 +157,9 @@ describe('against the stand-in', () => {
     expect(await callSchoolAppearance(p.userId, p.token, 1201)).toMatchObject({
       Type: 'school_success',
     });
-    expect(col('SchoolAppearance', 'FK_AppearanceID')).toEqual([8, 10, 12, 14, 21, 11]);
+    expect(col('SchoolAppearance', 'FK_AppearanceID')).toEqual([
+      8, 10, 12, 14, 21, 6, 7, 1, 2, 3, 4, 9, 11,
+    ]);
     expect((await callGetCategories(p.userId, p.token, 1201)).Type).toBe('category_success');
     expect((await callGetCategories_Challenge(p.userId, p.token)).Type).toBe('category_success');
     expect(new Set(col('Category', 'Section'))).toEqual(new Set([0, 1, 4, 5]));

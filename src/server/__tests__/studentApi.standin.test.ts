@@ -43,7 +43,7 @@ beforeEach(() => connect(standin));
 
 const lastSeen = () => standin.seen[standin.seen.length - 1];
 
-test('attendance: one page of the child, newest first, and an empty later page', async () => {
+test('attendance: the pages of the child, newest first, and an empty page past the end', async () => {
   const first = await callAttendance(parent.userId, parent.token, 0, ALI);
   expect(lastSeen()).toMatchObject({
     method: 'GET',
@@ -56,13 +56,22 @@ test('attendance: one page of the child, newest first, and an empty later page',
   const dates = rows.map((row) => String(row.Date));
   expect(dates).toEqual([...dates].sort().reverse());
 
-  const later = await callAttendance(parent.userId, parent.token, 30, ALI);
-  expect(later).toMatchObject({ Type: 'student_success', Value: [] });
+  expect(rows).toHaveLength(30);
+  const later = (await callAttendance(parent.userId, parent.token, 30, ALI)).Value as Row[];
+  expect(later.length).toBeGreaterThan(0);
+  expect(later.length).toBeLessThan(30);
+  expect(String(later[0].Date) <= String(rows[29].Date)).toBe(true);
+  const past = await callAttendance(parent.userId, parent.token, 60, ALI);
+  expect(past).toMatchObject({ Type: 'student_success', Value: [] });
+  expect(await callAttendance(parent.userId, parent.token, 0, SARA)).toMatchObject({ Value: [] });
 });
 
 test('the counts agree with the attendance list', async () => {
-  const rows = (await callAttendance(parent.userId, parent.token, 0, SARA)).Value as Row[];
-  const counts = (await callAttendanceCount(parent.userId, parent.token, SARA)).Value as Row;
+  const rows = [
+    ...((await callAttendance(parent.userId, parent.token, 0, ALI)).Value as Row[]),
+    ...((await callAttendance(parent.userId, parent.token, 30, ALI)).Value as Row[]),
+  ];
+  const counts = (await callAttendanceCount(parent.userId, parent.token, ALI)).Value as Row;
   const absences = rows.filter((row) => row.Type === 0).length;
   const delays = rows.filter((row) => row.Type === 1).length;
   expect(counts).toMatchObject({ DelayCount: delays, AttendanceCount: rows.length });
@@ -189,6 +198,9 @@ test('the week plan is a list whose first element holds the three lists', async 
   const [plan] = result.Value as Row[];
   expect(Object.keys(plan)).toEqual(['OnlineExamList', 'ExamList', 'AssignmentList']);
   expect((plan.AssignmentList as Row[]).length).toBeGreaterThan(0);
+  expect((plan.ExamList as Row[]).length).toBeGreaterThan(0);
+  const [free] = (await callWeekPlan(parent.userId, parent.token, SARA)).Value as Row[];
+  expect(free).toEqual({ OnlineExamList: [], ExamList: [], AssignmentList: [] });
 });
 
 test('class timetables: week 3 tells whether the class keeps two timetables', async () => {
