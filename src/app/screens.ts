@@ -1,5 +1,6 @@
 import { dashboardRouteMap } from '../dashboard/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
+import { messagesRouteMap } from '../messages/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
@@ -14,7 +15,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'ChooseFileLightBox',
   'Images',
   'Videos',
-  'Message',
   'MessageDetail',
   'AssignmentPage',
   'AssignmentsDetailPage',
@@ -89,7 +89,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'InvoiceDetails',
   'InvoiceProducts',
   'PaymentLightBox',
-  'MessagePasswordLightBox',
   'OnlineExamProfesional',
   'AssignmentProfesional',
   'SupportProfesional',
@@ -115,6 +114,7 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...messagesRouteMap,
 });
 
 /** The registry entry that each route shows. */

@@ -1,0 +1,7 @@
+import { lazyScreen, type RouteMap } from '../kit/lazyScreen';
+
+/** The conversation lists, the chat and the message password, loaded when first opened. */
+export const messagesRouteMap: RouteMap = Object.freeze({
+  Message: lazyScreen(() => import('./Message')),
+  MessagePasswordLightBox: lazyScreen(() => import('./MessagePasswordLightBox')),
+});
