@@ -15,7 +15,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'ChooseFileLightBox',
   'Images',
   'Videos',
-  'MessageDetail',
   'AssignmentPage',
   'AssignmentsDetailPage',
   'GradePage',

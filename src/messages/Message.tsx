@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { AppState, Id } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
@@ -47,11 +46,13 @@ export interface MessageProps extends StateProps {
 
 interface MessageState {
   index: number;
+  /** Tabs are made the first time they are shown, and kept while the screen stays open. */
+  opened: readonly number[];
 }
 
 /** The conversations, one tab per messenger type. */
 export class Message extends Abstract<MessageProps, MessageState> {
-  state: MessageState = { index: 0 };
+  state: MessageState = { index: 0, opened: [0] };
   private back = new BackWhileFocused(this.props.navigation, () => {
     this.goBack();
     return true;
@@ -73,15 +74,46 @@ export class Message extends Abstract<MessageProps, MessageState> {
 
   private leave = () => this.props.navigation.goBack();
 
-  renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <MessageUsersTab
-      navigation={this.props.navigation}
-      userID={this.props.userID}
-      token={this.props.token}
-      type={route.type}
-      onLeave={this.leave}
-    />
-  );
+  // A sideways swipe across the lists moves to the neighbouring tab, as the titles do.
+  private touchStart: { x: number; y: number } | undefined;
+
+  private onTouchStart = (event: { nativeEvent: { pageX: number; pageY: number } }) => {
+    this.touchStart = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+
+  private onTouchEnd = (event: { nativeEvent: { pageX: number; pageY: number } }) => {
+    const start = this.touchStart;
+    this.touchStart = undefined;
+    if (!start) return;
+    const dx = event.nativeEvent.pageX - start.x;
+    const dy = event.nativeEvent.pageY - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
+    // The titles run from "جدید" at the left; a swipe to the left brings the next one.
+    const next = this.state.index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < MESSAGE_TABS.length) this.select(next);
+  };
+
+  select = (index: number) =>
+    this.setState((previous) => ({
+      index,
+      opened: previous.opened.includes(index) ? previous.opened : [...previous.opened, index],
+    }));
+
+  private renderTab(index: number) {
+    const route = MESSAGE_TABS[index];
+    const shown = index === this.state.index;
+    return (
+      <View key={route.key} style={shown ? styles.tabs : styles.hiddenTab}>
+        <MessageUsersTab
+          navigation={this.props.navigation}
+          userID={this.props.userID}
+          token={this.props.token}
+          type={route.type}
+          onLeave={this.leave}
+        />
+      </View>
+    );
+  }
 
   render() {
     return (
@@ -89,29 +121,24 @@ export class Message extends Abstract<MessageProps, MessageState> {
         <CustomizeHeader hasTabs onPress={this.goBack}>
           {uiTexts.message_title}
         </CustomizeHeader>
-        <View style={styles.tabs}>
-          <TabView
-            lazy
-            navigationState={{ index: this.state.index, routes: MESSAGE_TABS as TabRoute[] }}
-            renderScene={this.renderScene}
-            renderTabBar={(props) => (
-              <TabBar
-                navigationState={props.navigationState}
-                onPress={(next) => this.setState({ index: next })}
-              />
-            )}
-            onIndexChange={(next) => this.setState({ index: next })}
-            initialLayout={{ width: layoutSizes.dimensions.Screen.Width }}
-          />
+        <TabBar
+          navigationState={{ index: this.state.index, routes: MESSAGE_TABS }}
+          onPress={this.select}
+        />
+        <View style={styles.tabs} onTouchStart={this.onTouchStart} onTouchEnd={this.onTouchEnd}>
+          {this.state.opened.map((index) => this.renderTab(index))}
         </View>
       </View>
     );
   }
 }
 
+const SWIPE_DISTANCE = layoutSizes.dimensions.Screen.Width * 0.25;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   tabs: { flex: 1 },
+  hiddenTab: { display: 'none' },
 });
 
 function mapStateToProps(state: AppState): StateProps {

@@ -27,7 +27,9 @@ interface StateProps {
 }
 
 export interface MessagePasswordLightBoxProps extends StateProps {
-  navigation: LightBoxNavigation & { navigate(name: string, params?: object): void };
+  navigation: LightBoxNavigation & {
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  };
 }
 
 interface PasswordState {
@@ -82,7 +84,8 @@ export class MessagePasswordLightBox extends Abstract<MessagePasswordLightBoxPro
       return;
     }
     DisplaySnackBar(snackBarTypes.success, uiTexts.message_password_lightBox_success);
-    this.props.navigation.navigate(routeNames.message);
+    // The messages screen lies in the main stack under the light boxes; going there closes this.
+    this.props.navigation.navigate(routeNames.Main, { screen: routeNames.message }, { pop: true });
   };
 
   render() {

@@ -51,8 +51,13 @@ export class MessageUsersTab extends Component<MessageUsersTabProps, TabState> {
   componentDidMount() {
     this.mounted = true;
     this.unsubscribeNetwork = network.subscribe((net) => {
-      this.setState({ connectedInternet: net.isConnected !== false });
-      this.pager.ask();
+      const connected = net.isConnected !== false;
+      this.setState({ connectedInternet: connected });
+      // Offline the no-internet view shows and a request could only fail; once back, a list
+      // that a failure emptied starts again from its first page.
+      if (!connected) return;
+      if (this.pager.state.messageList === null) this.pager.ask(0);
+      else this.pager.ask();
     });
     this.pager.ask(0);
   }

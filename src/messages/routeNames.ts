@@ -1,7 +1,8 @@
-import { screensKey } from '../app/screensKey';
+import { rootsName, screensKey } from '../app/screensKey';
 
 /** The route names these screens serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
+  Main: rootsName.Main,
   message: screensKey.message,
   messageDetail: screensKey.messageDetail,
   ChooseFileLightBox: screensKey.ChooseFileLightBox,

@@ -80,7 +80,7 @@ describe('message password', () => {
     enter();
     expect(screen.queryByTestId('message-password-enter')).toBeNull();
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('message');
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'message' }, { pop: true });
     expect(currentSnackBar()?.settings.text).toBe(uiTexts.message_password_lightBox_success);
   });
 
