@@ -155,7 +155,7 @@ export function ChatList(props: ChatListProps) {
 const AVATAR = 40;
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  list: { flex: 1, minHeight: 0, overflow: 'hidden' },
   avatarColumn: { width: AVATAR + 10, alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: 30, margin: 5, alignSelf: 'center' },
   day: { alignSelf: 'center', marginVertical: 6, color: '#9b9b9b' },

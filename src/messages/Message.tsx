@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -117,7 +117,7 @@ export class Message extends Abstract<MessageProps, MessageState> {
 
   render() {
     return (
-      <View testID="messages" style={styles.screen}>
+      <View testID="messages" style={[styles.screen, { height: Dimensions.get('window').height }]}>
         <CustomizeHeader hasTabs onPress={this.goBack}>
           {uiTexts.message_title}
         </CustomizeHeader>
@@ -136,8 +136,15 @@ export class Message extends Abstract<MessageProps, MessageState> {
 const SWIPE_DISTANCE = layoutSizes.dimensions.Screen.Width * 0.25;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
-  tabs: { flex: 1 },
+  // The stack lets a browser page grow with its content; the lists keep the window's height so
+  // they scroll themselves and ask for more at their end.
+  screen: {
+    flexGrow: 0,
+    flexShrink: 0,
+    overflow: 'hidden',
+    backgroundColor: appColors.colorDarkBackGround,
+  },
+  tabs: { flex: 1, minHeight: 0 },
   hiddenTab: { display: 'none' },
 });
 

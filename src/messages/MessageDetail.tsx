@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -671,11 +671,13 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
   render() {
     const { isLoading, isSending, messageList, message } = this.state;
     const rules = inputBarRules(message, this.state);
-    const covered = isLoading || isSending;
     return (
-      <View testID="message-detail" style={styles.screen}>
+      <View
+        testID="message-detail"
+        style={[styles.screen, { height: Dimensions.get('window').height }]}
+      >
         {this.renderHeader()}
-        <View style={covered ? styles.hidden : styles.body}>
+        <View style={styles.body}>
           <ChatList
             navigation={this.props.navigation}
             items={messageList ?? []}
@@ -687,35 +689,51 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
             inputBar={this.renderInputBar(rules)}
             inputBarHeight={rules.hasHeight ? INPUT_BAR_HEIGHT : 0}
           />
+          {/* Laid over the list rather than in its place, so the list keeps its layout. */}
+          {isLoading ? (
+            <View style={styles.cover}>
+              <LoadingStatusView
+                testID="chat-loading"
+                status={this.state.loadingState}
+                message={this.state.loadingMessage}
+                onPress={this.onPressLoadingView}
+              />
+            </View>
+          ) : isSending ? (
+            <View style={styles.cover}>
+              <LoadingStatusView
+                testID="chat-sending"
+                status={loadingStatus.Sending.normal}
+                message={`${this.state.sendingMessage}\n${uiTexts.global_waiting}`}
+                progress={this.state.progress}
+              />
+            </View>
+          ) : null}
         </View>
-        {isLoading ? (
-          <View style={styles.body}>
-            <LoadingStatusView
-              testID="chat-loading"
-              status={this.state.loadingState}
-              message={this.state.loadingMessage}
-              onPress={this.onPressLoadingView}
-            />
-          </View>
-        ) : isSending ? (
-          <View style={styles.body}>
-            <LoadingStatusView
-              testID="chat-sending"
-              status={loadingStatus.Sending.normal}
-              message={`${this.state.sendingMessage}\n${uiTexts.global_waiting}`}
-              progress={this.state.progress}
-            />
-          </View>
-        ) : null}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
-  body: { flex: 1 },
-  hidden: { height: 0, overflow: 'hidden' },
+  // The stack lets a browser page grow with its content; the chat keeps the window's height so
+  // its list scrolls and the input bar stays in sight.
+  screen: {
+    flexGrow: 0,
+    flexShrink: 0,
+    minHeight: 0,
+    overflow: 'hidden',
+    backgroundColor: appColors.colorDarkBackGround,
+  },
+  body: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: appColors.colorDarkBackGround,
+  },
 });
 
 function mapStateToProps(state: AppState): StateProps {

@@ -203,7 +203,8 @@ export function inputBarRules(
   const busy = state.isLoading || state.isSending;
   return {
     hasHeight: !locked,
-    showComposer: personal && !busy,
+    // A channel's administrators write in it too (the channel's own send form), but attach nothing.
+    showComposer: !locked && !busy,
     showAttach: personal && !busy && !state.isEditing && state.composerText === '',
     showSend: state.composerText.trim() !== '',
   };

@@ -182,6 +182,25 @@ describe('the chat screen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  test('a chat opened from a push asks for the conversation first and shows its title', async () => {
+    http.answerNext(
+      reply({
+        IsError: false,
+        Value: { Title: 'آقای رضایی', MessengerID: '1', Type: 3, IsAdmin: false },
+      }),
+      page(100, 1),
+    );
+    await show({
+      messengerMessage: { MessengerID: 9001, Type: 3, MessageID: 5 },
+      isFromNotif: true,
+    });
+    expect(urls()).toEqual([
+      'api/Message/GetMessangerDetails?type=3&messengerID=9001&schoolId=1201&semesterId=1405',
+      'api/Message/GetDetails?type=3&messengerID=9001&pageSize=10&offset=0',
+    ]);
+    expect(screen.getByTestId('chat-header').textContent).toContain('آقای رضایی');
+  });
+
   test('an uploaded file that meets a dropped connection waits in the chat and goes when back online', async () => {
     messageDetailLock.canClickAction = true;
     fakeFiles.put('/cache/a.pdf', '%PDF-1.4 demo', 'application/pdf');

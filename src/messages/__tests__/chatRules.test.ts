@@ -224,7 +224,16 @@ describe('long press and the input bar', () => {
     expect(inputBarRules(personal, { ...base, composerText: 'س' }).showAttach).toBe(false);
     expect(inputBarRules(personal, { ...base, composerText: '  ' }).showSend).toBe(false);
     expect(inputBarRules(personal, { ...base, isEditing: true }).showAttach).toBe(false);
-    expect(inputBarRules(channel, base)).toMatchObject({ hasHeight: false, showAttach: false });
+    expect(inputBarRules(channel, base)).toMatchObject({
+      hasHeight: false,
+      showComposer: false,
+      showAttach: false,
+    });
+    expect(inputBarRules(ownChannel, base)).toMatchObject({
+      hasHeight: true,
+      showComposer: true,
+      showAttach: false,
+    });
   });
 
   test('a pushed chat takes the details with their title as the name and keeps its id', () => {
