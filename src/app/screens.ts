@@ -1,5 +1,6 @@
 import { dashboardRouteMap } from '../dashboard/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
+import { mediaRouteMap } from '../media/routeMap';
 import { messagesRouteMap } from '../messages/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
@@ -12,15 +13,12 @@ export type { ScreenComponent };
 
 /** Registry entries whose screens are still to be built; each shows the placeholder. */
 const NOT_BUILT_YET: readonly string[] = [
-  'ChooseFileLightBox',
   'Images',
-  'Videos',
   'AssignmentPage',
   'AssignmentsDetailPage',
   'GradePage',
   'NewsPage',
   'GalleryPage',
-  'RecordVoiceLightBox',
   'ExamPage',
   'Financial',
   'FinancialSummery',
@@ -49,7 +47,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'OnlineExamQuestions',
   'ResultDetail',
   'QuestionList',
-  'DocumentShow',
   'SurveyLightBox',
   'ErrorReportLightBox',
   'SendCommentLightBox',
@@ -75,7 +72,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'SendSoundChallenge',
   'Reward',
   'StudentInfo',
-  'PhotoSlider',
   'PsychologicalTests',
   'PsychologicalTestPage',
   'SeeMorePage',
@@ -114,6 +110,7 @@ export const screens: RouteMap = Object.freeze({
   ...profileRouteMap,
   ...settingsRouteMap,
   ...messagesRouteMap,
+  ...mediaRouteMap,
 });
 
 /** The registry entry that each route shows. */
