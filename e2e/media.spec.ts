@@ -166,3 +166,34 @@ test('a picture message opens in the photo slider, which swipes and closes', asy
   await slider.getByTestId('header-back').click();
   await expect(page.getByTestId('message-detail')).toBeVisible();
 });
+
+test('an upload shows its progress, and leaving the chat cancels it with nothing sent', async ({
+  page,
+}) => {
+  await openChat(page, 9002);
+  const sentBefore = standin!.state.messaging.messages.length;
+  // The file host holds the upload, as a slow link would.
+  let held = false;
+  await page.route('**/GetFile.aspx', async () => {
+    held = true;
+  });
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-photo').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'bottle.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(200_000, 7),
+  });
+  const sending = page.getByTestId('chat-sending');
+  await expect(sending).toBeVisible();
+  await expect(sending).toContainText('لطفا منتظر بمانید');
+  await expect(sending).toContainText('%');
+  await expect.poll(() => held).toBe(true);
+  await page.screenshot({ path: 'test-results/media-uploading.png' });
+  await page.getByTestId('message-detail').getByTestId('header-back').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+  expect(standin!.state.messaging.messages.length).toBe(sentBefore);
+});

@@ -160,7 +160,10 @@ test('a chat pages its history, sends, edits and deletes, and takes a pushed rep
   for (let i = 0; i < 15 && (await oldest.count()) === 0; i += 1) {
     await page.mouse.wheel(0, -1500);
     const earlier = page.getByText('پیام های قبلی');
-    if (await earlier.isVisible().catch(() => false)) await earlier.click();
+    // The control moves while the list scrolls; a missed press is tried again next round.
+    if (await earlier.isVisible().catch(() => false)) {
+      await earlier.click({ timeout: 2000 }).catch(() => undefined);
+    }
   }
   await expect(oldest).toBeVisible();
   await page.screenshot({ path: 'test-results/messages-chat-earlier.png' });

@@ -11,6 +11,7 @@ import {
 import { CustomizeImage, imageType } from '../kit/CustomizeImage';
 import { GetShamsiDate2 } from '../kit/dateUtils';
 import { iconsName } from '../kit/iconsName';
+import { FONT } from '../kit/platformConstants';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { uiTexts } from '../resources/uiTexts';
@@ -87,7 +88,10 @@ function SheetBubble(
   const { onLongPress } = props;
   const showSheet: ShowSheet = useCallback(
     (options, cancelButtonIndex, onChoice) =>
-      actionSheet().showActionSheetWithOptions({ options, cancelButtonIndex }, onChoice),
+      actionSheet().showActionSheetWithOptions(
+        { options, cancelButtonIndex, textStyle: styles.sheetText },
+        onChoice,
+      ),
     [actionSheet],
   );
   const item = props.currentMessage.item;
@@ -159,6 +163,7 @@ const styles = StyleSheet.create({
   avatarColumn: { width: AVATAR + 10, alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: 30, margin: 5, alignSelf: 'center' },
   day: { alignSelf: 'center', marginVertical: 6, color: '#9b9b9b' },
+  sheetText: { flex: 1, textAlign: 'right', fontFamily: FONT.Normal },
 });
 
 export default ChatList;
