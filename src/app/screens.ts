@@ -3,6 +3,8 @@ import { dashboardRouteMap } from '../dashboard/routeMap';
 import { examsRouteMap } from '../exams/routeMap';
 import { financeRouteMap } from '../finance/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
+import { mediaRouteMap } from '../media/routeMap';
+import { messagesRouteMap } from '../messages/routeMap';
 import { profileRouteMap } from '../profile/routeMap';
 import { recordsRouteMap } from '../records/routeMap';
 import { schoolLifeRouteMap } from '../schoollife/routeMap';
@@ -17,15 +19,8 @@ export type { ScreenComponent };
 
 /** Registry entries whose screens are still to be built; each shows the placeholder. */
 const NOT_BUILT_YET: readonly string[] = [
-  'ChooseFileLightBox',
-  'Videos',
-  'Message',
-  'MessageDetail',
-  'RecordVoiceLightBox',
-  'DocumentShow',
   'SendCommentLightBox',
   'StudentInfo',
-  'PhotoSlider',
   'PsychologicalTests',
   'PsychologicalTestPage',
   'SeeMorePage',
@@ -34,7 +29,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'ParentInfo',
   'Poll',
   'Bravik',
-  'MessagePasswordLightBox',
   'OnlineExamProfesional',
   'AssignmentProfesional',
   'SupportProfesional',
@@ -62,6 +56,8 @@ export const screens: RouteMap = Object.freeze({
   ...shopRouteMap,
   ...financeRouteMap,
   ...recordsRouteMap,
+  ...messagesRouteMap,
+  ...mediaRouteMap,
 });
 
 /** The registry entry that each route shows. */

@@ -46,6 +46,65 @@ export interface ChannelRow {
 }
 
 const TEXT = 7;
+const IMAGE = 5;
+const PDF = 3;
+
+/** Teachers with one message each, so that the lists page. */
+const EXTRA_TEACHERS: ReadonlyArray<[number, string]> = [
+  [9011, 'خانم احمدی - معلم فارسی'],
+  [9012, 'آقای مرادی - معلم ورزش'],
+  [9013, 'خانم صالحی - معلم هنر'],
+  [9014, 'آقای حسینی - معلم قرآن'],
+  [9015, 'خانم رحیمی - معلم انگلیسی'],
+  [9016, 'آقای کاظمی - معلم مطالعات'],
+  [9017, 'خانم جعفری - معلم کار و فناوری'],
+  [9018, 'آقای امینی - معلم تفکر'],
+  [9019, 'خانم نوری - مشاور پایه'],
+  [9020, 'آقای شریفی - معلم آزمایشگاه'],
+];
+
+/** Demo files that messages carry, served by the stand-in. */
+export const DEMO_FILES = Object.freeze({
+  pdfName: 'worksheet-fractions.pdf',
+  pdfPath: '__demo/files/worksheet-fractions.pdf',
+  pictureName: 'lab-bottle.svg',
+  picturePath: '__demo/files/lab-bottle.svg',
+});
+
+/** The picture a science message carries. */
+export function demoPicture(): Buffer {
+  return Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">' +
+      '<rect width="480" height="360" fill="#64a4ee"/>' +
+      '<rect x="200" y="80" width="80" height="200" rx="20" fill="#ffffff"/>' +
+      '<rect x="220" y="50" width="40" height="40" fill="#ffffff"/></svg>',
+    'utf8',
+  );
+}
+
+/** A one-page PDF with a line of text: small and valid. */
+export function demoPdf(title: string): Buffer {
+  const stream = `BT /F1 24 Tf 72 720 Td (${title}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R ' +
+      '/Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
 
 function conversations(): Conversation[] {
   const parent = 500001;
@@ -91,6 +150,15 @@ function conversations(): Conversation[] {
       ImageUrl: picture('channel-9202'),
       IsAdmin: true,
     },
+    // Enough teachers that the teachers' tab and the whole list page past 10.
+    ...EXTRA_TEACHERS.map(([MessengerID, Name]) => ({
+      ownerUserId: parent,
+      MessengerID,
+      Type: 3,
+      Name,
+      ImageUrl: picture(`teacher-${MessengerID}`),
+      IsAdmin: false,
+    })),
     {
       ownerUserId: student,
       MessengerID: 9301,
@@ -167,6 +235,31 @@ function messages(): StoredMessage[] {
     'سلام، برای آزمایش هفتهٔ بعد یک بطری پلاستیکی خالی لازم است.',
   );
   add(500001, 9002, 3, '2026-10-05T20:10:00', true, 'سلام خانم کریمی، حتماً می‌فرستیم.');
+  const file = (CreateDate: string, ExtensionType: number, path: string, Length: number) => {
+    id += 1;
+    list.push({
+      ownerUserId: 500001,
+      read: false,
+      MessageID: id,
+      MessengerID: 9002,
+      Content: null,
+      CreateDate,
+      IsUserSender: false,
+      MessageUrl: `${SELF}${path}`,
+      ExtensionType,
+      Type: 3,
+      Length,
+      FK_AttachmentID: 880000 + id,
+      IsDelete: 0,
+      IsEdited: false,
+    });
+  };
+  file('2026-10-06T08:00:00', IMAGE, DEMO_FILES.picturePath, demoPicture().length);
+  file('2026-10-06T08:05:00', PDF, DEMO_FILES.pdfPath, demoPdf(DEMO_FILES.pdfName).length);
+  EXTRA_TEACHERS.forEach(([messengerId, name], index) => {
+    const day = String(10 + index).padStart(2, '0');
+    add(500001, messengerId, 3, `2026-09-${day}T09:00:00`, false, `سلام، ${name} هستم.`);
+  });
   add(
     500001,
     9101,
@@ -249,5 +342,9 @@ export function seedMessaging() {
     messages: list,
     channels: channels(),
     nextMessageId: Math.max(...list.map((message) => message.MessageID)) + 1,
+    /** Accounts that gave the message password in this run. */
+    granted: new Set<number>(),
+    /** Failures and delays a test asked for, by endpoint: the next `times` requests. */
+    faults: {} as Record<string, { mode: 'error' | 'slow'; times: number }>,
   };
 }

@@ -167,9 +167,29 @@ function parseJson(text: string | undefined): Record<string, unknown> | undefine
   }
 }
 
+/** What other routes may know of a kept upload: its label, type, size and download path. */
+export interface UploadNote {
+  name: string;
+  mimeType: string;
+  size: number;
+  /** The download path under the stand-in's own address. */
+  path: string;
+}
+
+const uploadsOfState = new WeakMap<StandinState, Map<number, StoredUpload>>();
+
+/** A kept upload by its attachment id, for routes that attach it to a record. */
+export function uploadOf(state: StandinState, id: number): UploadNote | undefined {
+  const upload = uploadsOfState.get(state)?.get(id);
+  if (!upload) return undefined;
+  const { name, mimeType, size } = upload;
+  return { name, mimeType, size, path: `files/${upload.key}/${encodeURIComponent(name)}` };
+}
+
 export function filesRoutes(app: FastifyInstance, state: StandinState): void {
   const uploads = new Map<number, StoredUpload>();
   const byKey = new Map<string, StoredUpload>();
+  uploadsOfState.set(state, uploads);
   let nextId = 880001;
   mkdirSync(UPLOAD_FOLDER, { recursive: true });
   addSaltruneVariables(state);

@@ -1,9 +1,26 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refused } from '../envelope';
 import { fillSelf, type Account, type StandinState } from '../data/demo';
-import { MESSENGER, type Conversation, type StoredMessage } from '../data/messages';
+import {
+  DEMO_FILES,
+  MESSENGER,
+  demoPdf,
+  demoPicture,
+  type Conversation,
+  type StoredMessage,
+} from '../data/messages';
 import { selfAddress } from '../self';
-import { TEXTS, activeAccount, changedSince, ownsSchool, page, paging, userAccess } from './guards';
+import { uploadOf } from './files';
+import {
+  TEXTS,
+  activeAccount,
+  changedSince,
+  open,
+  ownsSchool,
+  page,
+  paging,
+  userAccess,
+} from './guards';
 
 /**
  * Conversations with teachers and staff, school channels, their histories, sending, editing and
@@ -20,7 +37,29 @@ const MESSAGE_TEXTS = Object.freeze({
   unknownMessage: 'این پیام پیدا نشد.',
   emptyMessage: 'متن پیام خالی است.',
   wrongMessagePassword: 'رمز ورود به پیام‌ها اشتباه است.',
+  passwordNeeded: 'برای ورود به بخش پیام‌ها رمز عبور لازم است.',
+  unknownAttachment: 'فایل پیوست پیدا نشد.',
+  testFault: 'خطای آزمایشی سرور پیام‌ها',
 });
+
+/** The school appearance switch that puts the messages behind a password. */
+const MESSAGE_PASSWORD_APPEARANCE = 12;
+const SLOW_REPLY = 2500;
+
+const IMAGE = 5;
+const AUDIO = 4;
+const VIDEO = 6;
+const PDF = 3;
+const DOCUMENT = 1;
+
+/** The attachment kind of an uploaded file, by its type. */
+function extensionOf(mimeType: string): number {
+  if (mimeType.startsWith('image/')) return IMAGE;
+  if (mimeType.startsWith('audio/')) return AUDIO;
+  if (mimeType.startsWith('video/')) return VIDEO;
+  if (mimeType === 'application/pdf') return PDF;
+  return DOCUMENT;
+}
 
 interface MessageBody {
   MessageID?: unknown;
@@ -34,7 +73,6 @@ interface MessageBody {
 }
 
 const TEXT = 7;
-const OTHER = 0;
 
 /** What the service sends of a stored message. */
 function messageRow(message: StoredMessage) {
@@ -44,6 +82,41 @@ function messageRow(message: StoredMessage) {
 
 export function messageRoutes(app: FastifyInstance, state: StandinState): void {
   const data = state.messaging;
+
+  /** Whether a school of the account's children keeps its messages behind the password. */
+  const gated = (account: Account) => {
+    const schools = state.students
+      .filter((student) => account.studentIds.includes(student.StudentID))
+      .map((student) => student.SchoolID);
+    return state.dashboard.appearances.some(
+      (row) =>
+        row.FK_AppearanceID === MESSAGE_PASSWORD_APPEARANCE &&
+        row.IsShow &&
+        !row.IsDelete &&
+        schools.includes(row.FK_SchoolID),
+    );
+  };
+
+  /** The account when it may read and send messages; otherwise the reply is sent. */
+  const messageAccount = async (request: FastifyRequest, reply: FastifyReply, name: string) => {
+    const account = await activeAccount(request, reply);
+    if (!account) return undefined;
+    // The password is the school's rule for every way in, a pushed chat included.
+    if (gated(account) && !data.granted.has(account.UserID)) {
+      reply.send(refused(MESSAGE_TEXTS.passwordNeeded));
+      return undefined;
+    }
+    const fault = data.faults[name];
+    if (fault && fault.times > 0) {
+      fault.times -= 1;
+      if (fault.mode === 'error') {
+        reply.send(refused(MESSAGE_TEXTS.testFault));
+        return undefined;
+      }
+      await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY));
+    }
+    return account;
+  };
 
   const conversationOf = (account: Account, messengerId: unknown) =>
     data.conversations.find(
@@ -76,7 +149,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
   };
 
   /** Sends, edits or deletes in one kind of conversation; the stored row comes back. */
-  const post = (account: Account, body: MessageBody, channel: boolean) => {
+  const post = (account: Account, body: MessageBody, channel: boolean, self: string) => {
     const conversation = conversationOf(account, body.MessengerID);
     if (!conversation || (conversation.Type === MESSENGER.CHANNEL) !== channel) {
       return refused(MESSAGE_TEXTS.unknownConversation);
@@ -87,7 +160,8 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     if (messageId > 0) {
       const stored = historyOf(conversation).find((m) => m.MessageID === messageId);
       if (!stored) return refused(MESSAGE_TEXTS.unknownMessage);
-      if (!stored.IsUserSender) return refused(MESSAGE_TEXTS.notYourMessage);
+      // A channel's administrators keep the whole channel; elsewhere only one's own messages.
+      if (!channel && !stored.IsUserSender) return refused(MESSAGE_TEXTS.notYourMessage);
       if (Number(body.IsDelete) === 1) {
         stored.IsDelete = 1;
       } else {
@@ -95,7 +169,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
         stored.Content = content;
         stored.IsEdited = true;
       }
-      return ok(messageRow(stored));
+      return ok(fillSelf(messageRow(stored), self));
     }
     const sender = channel ? body.Fk_UserID : body.UserSender;
     if (Number(sender) !== account.UserID) return refused(TEXTS.wrongIdentity);
@@ -103,6 +177,8 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     if ((content === null || content.trim() === '') && attachment === null) {
       return refused(MESSAGE_TEXTS.emptyMessage);
     }
+    const upload = attachment === null ? undefined : uploadOf(state, attachment);
+    if (attachment !== null && !upload) return refused(MESSAGE_TEXTS.unknownAttachment);
     const message: StoredMessage = {
       ownerUserId: account.UserID,
       read: true,
@@ -111,24 +187,24 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
       Content: content,
       CreateDate: new Date().toISOString().slice(0, 19),
       IsUserSender: true,
-      MessageUrl: null,
-      ExtensionType: attachment === null ? TEXT : OTHER,
+      MessageUrl: upload ? `{self}${upload.path}` : null,
+      ExtensionType: upload ? extensionOf(upload.mimeType) : TEXT,
       Type: conversation.Type,
-      Length: 0,
+      Length: upload?.size ?? 0,
       FK_AttachmentID: attachment,
       IsDelete: 0,
       IsEdited: false,
     };
     data.nextMessageId += 1;
     data.messages.push(message);
-    return ok(messageRow(message));
+    return ok(fillSelf(messageRow(message), self));
   };
 
   app.post<{ Querystring: Query; Body: { Contents?: unknown } | null }>(
     '/api/Message/GetMessage',
     userAccess,
     async (request, reply) => {
-      const account = await activeAccount(request, reply);
+      const account = await messageAccount(request, reply, 'GetMessage');
       if (!account) return reply;
       const { type, pageSize, offset } = request.query;
       const paged = paging(pageSize, offset);
@@ -146,7 +222,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
   );
 
   app.get<{ Querystring: Query }>('/api/Message/GetDetails', userAccess, async (request, reply) => {
-    const account = await activeAccount(request, reply);
+    const account = await messageAccount(request, reply, 'GetDetails');
     if (!account) return reply;
     const { type, messengerID, pageSize, offset } = request.query;
     const paged = paging(pageSize, offset);
@@ -157,14 +233,14 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     }
     const rows = page(historyOf(conversation), paged);
     if (paged.from === 0) for (const message of historyOf(conversation)) message.read = true;
-    return ok(rows.map(messageRow));
+    return ok(fillSelf(rows.map(messageRow), selfAddress(request)));
   });
 
   app.get<{ Querystring: Query }>(
     '/api/Message/GetMessangerDetails',
     userAccess,
     async (request, reply) => {
-      const account = await activeAccount(request, reply);
+      const account = await messageAccount(request, reply, 'GetMessangerDetails');
       if (!account) return reply;
       const { type, messengerID, schoolId, semesterId } = request.query;
       if (schoolId && !ownsSchool(state, account, schoolId)) return refused(TEXTS.notYourSchool);
@@ -190,9 +266,9 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     '/api/Message/Send',
     userAccess,
     async (request, reply) => {
-      const account = await activeAccount(request, reply);
+      const account = await messageAccount(request, reply, 'send');
       if (!account) return reply;
-      return post(account, request.body ?? {}, true);
+      return post(account, request.body ?? {}, true, selfAddress(request));
     },
   );
 
@@ -200,9 +276,9 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     '/Api/Common/v1/Messages/PostPersonalMessage',
     userAccess,
     async (request, reply) => {
-      const account = await activeAccount(request, reply);
+      const account = await messageAccount(request, reply, 'send');
       if (!account) return reply;
-      return post(account, request.body ?? {}, false);
+      return post(account, request.body ?? {}, false, selfAddress(request));
     },
   );
 
@@ -216,6 +292,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
       if (account.password === null || typed !== account.password) {
         return refused(MESSAGE_TEXTS.wrongMessagePassword);
       }
+      data.granted.add(account.UserID);
       return ok(true);
     },
   );
@@ -235,4 +312,109 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
       );
     },
   );
+
+  app.get<{ Params: { name: string } }>('/__demo/files/:name', open, async (request, reply) => {
+    if (request.params.name === DEMO_FILES.pdfName) {
+      return reply.type('application/pdf').send(demoPdf(DEMO_FILES.pdfName));
+    }
+    if (request.params.name === DEMO_FILES.pictureName) {
+      return reply.type('image/svg+xml').send(demoPicture());
+    }
+    return reply.code(404).type('text/plain').send('');
+  });
+
+  // The online document viewer's page, standing in for the outside service.
+  app.get<{ Querystring: Query }>('/docviewer/viewer', open, async (request, reply) => {
+    const address = String(request.query.url ?? '');
+    const name = decodeURIComponent(address.split('?')[0].split('/').pop() ?? '');
+    const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>${escaped(name)}</title>` +
+          `<body style="font-family:sans-serif;text-align:center;padding-top:40px">` +
+          `<h2 id="document-name">${escaped(name)}</h2>` +
+          `<p id="document-address">${escaped(address)}</p></body>`,
+      );
+  });
+
+  // Tests: the message password switch of the demo school, on or off.
+  app.post<{ Body: { show?: unknown } | null }>(
+    '/__test/messages/password-gate',
+    open,
+    async (request) => {
+      const show = request.body?.show === true;
+      for (const row of state.dashboard.appearances) {
+        if (row.FK_AppearanceID !== MESSAGE_PASSWORD_APPEARANCE) continue;
+        row.IsShow = show;
+        row.UpdateDate = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      }
+      data.granted.clear();
+      return ok(show);
+    },
+  );
+
+  // Tests: the next `times` requests of one endpoint fail or answer slowly.
+  app.post<{ Body: { name?: unknown; mode?: unknown; times?: unknown } | null }>(
+    '/__test/messages/faults',
+    open,
+    async (request) => {
+      const name = String(request.body?.name ?? '');
+      const mode = request.body?.mode === 'slow' ? 'slow' : 'error';
+      data.faults[name] = { mode, times: Number(request.body?.times ?? 1) };
+      return ok(data.faults[name]);
+    },
+  );
+
+  // Tests and the demo: the other side answers in a conversation, and the reply is pushed.
+  app.post<{
+    Body: {
+      userId?: unknown;
+      messengerId?: unknown;
+      content?: unknown;
+      token?: unknown;
+      topic?: unknown;
+    } | null;
+  }>('/__test/messages/reply', open, async (request) => {
+    const body = request.body ?? {};
+    const conversation = data.conversations.find(
+      (c) => c.ownerUserId === Number(body.userId) && c.MessengerID === Number(body.messengerId),
+    );
+    if (!conversation) return refused(MESSAGE_TEXTS.unknownConversation);
+    const message: StoredMessage = {
+      ownerUserId: conversation.ownerUserId,
+      read: false,
+      MessageID: data.nextMessageId,
+      MessengerID: conversation.MessengerID,
+      Content: String(body.content ?? ''),
+      CreateDate: new Date().toISOString().slice(0, 19),
+      IsUserSender: false,
+      MessageUrl: null,
+      ExtensionType: TEXT,
+      Type: conversation.Type,
+      Length: 0,
+      FK_AttachmentID: null,
+      IsDelete: 0,
+      IsEdited: false,
+    };
+    data.nextMessageId += 1;
+    data.messages.push(message);
+    const pushed = {
+      ...messageRow(message),
+      ChannelID: conversation.Type === MESSENGER.CHANNEL ? conversation.MessengerID : 0,
+      MessageThumbnailUrl: null,
+    };
+    const published = await app.inject({
+      method: 'POST',
+      url: '/push/v1/publish',
+      payload: {
+        token: typeof body.token === 'string' ? body.token : undefined,
+        topic: typeof body.topic === 'string' ? body.topic : undefined,
+        notification: { title: conversation.Name, body: message.Content },
+        data: { MessageType: '2', JsonData: JSON.stringify(pushed) },
+      },
+    });
+    const { delivered } = published.json() as { delivered?: number };
+    return ok({ message: pushed, delivered: delivered ?? 0 });
+  });
 }

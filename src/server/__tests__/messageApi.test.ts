@@ -127,8 +127,9 @@ describe('against the stand-in', () => {
     ).MessageList;
 
   test('conversations by messenger type and search text', async () => {
+    // The newest ten of fifteen; the oldest teachers come on the next page.
     expect((await list(1)).map((c) => c.MessengerID).sort()).toEqual([
-      9001, 9002, 9101, 9201, 9202,
+      9001, 9002, 9016, 9017, 9018, 9019, 9020, 9101, 9201, 9202,
     ]);
     expect((await list(4)).map((c) => c.Type)).toEqual([4, 4]);
     expect(await list(1, 'ریاضی')).toEqual([

@@ -1,0 +1,199 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedState } from '../standin/data/demo';
+import { startStandin, type Standin } from '../standin/server';
+import { seedSignedIn, signedInParentData } from './browserState';
+import { E2E_STANDIN_PORT } from './ports';
+
+// A fake microphone that the browser grants without asking.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+let standin: Standin | undefined;
+
+test.afterEach(async () => {
+  await standin?.app.close();
+  standin = undefined;
+});
+
+const demo = seedState();
+const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
+
+async function openChat(page: Page, messengerId: number) {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await page.getByTestId('dashboard-tile-Message').click();
+  await page.getByTestId('conversations-1').getByTestId(`conversation-${messengerId}`).click();
+  await expect(page.getByTestId('message-detail')).toBeVisible();
+  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+}
+
+/** Presses a button once it takes presses again (each takes one press a second). */
+async function press(button: Locator) {
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await button.click();
+}
+
+/** The bubbles' ids, newest first as the list holds them. */
+async function bubbleIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="bubble-download-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice(16)));
+}
+
+test('a voice clip recorded with the microphone is sent in the chat and plays back', async ({
+  page,
+}) => {
+  await openChat(page, 9001);
+  const before = await bubbleIds(page);
+  await page.getByTestId('chat-attach').click();
+  await expect(page.getByTestId('choose-file')).toBeVisible();
+  await page.screenshot({ path: 'test-results/media-chooser.png' });
+  await page.getByTestId('choose-voice').click();
+  await expect(page.getByTestId('record-voice')).toBeVisible();
+  await page.screenshot({ path: 'test-results/media-recorder.png' });
+
+  await page.getByTestId('sound-recorder-record').click();
+  await expect(page.getByTestId('sound-recorder-icon-stop')).toBeVisible();
+  await expect(page.getByTestId('sound-recorder-time')).not.toHaveText('00:00:00');
+  // Sending while it records is refused.
+  await page.getByTestId('record-voice-send').click();
+  await expect(page.getByTestId('snack-bar-text')).toHaveText('لطفا ضبط را متوقف نمایید');
+  await page.screenshot({ path: 'test-results/media-recording.png' });
+  await press(page.getByTestId('sound-recorder-record'));
+  await expect(page.getByTestId('sound-recorder-player')).toBeVisible();
+  await page.screenshot({ path: 'test-results/media-recorded.png' });
+
+  const upload = page.waitForRequest(
+    (request) => request.url().endsWith('/GetFile.aspx') && request.method() === 'POST',
+  );
+  await press(page.getByTestId('record-voice-send'));
+  const sent = await upload;
+  expect(sent.headers()['sendtype']).toBe('3');
+  await expect(page.getByTestId('record-voice')).toHaveCount(0);
+  await expect(page.getByTestId('choose-file')).toHaveCount(0);
+  // The reload after the send brings the clip as the newest file.
+  await expect.poll(async () => (await bubbleIds(page)).length).toBe(before.length + 1);
+  const [clip] = (await bubbleIds(page)).filter((id) => !before.includes(id));
+  // Kept as what the recorder really made, and shown as a voice.
+  const stored = standin!.state.messaging.messages.find((m) => String(m.MessageID) === clip);
+  expect(stored).toMatchObject({ ExtensionType: 4 });
+  expect(stored?.MessageUrl).toMatch(/\/sound\.(webm|ogg)$/);
+  await page.screenshot({ path: 'test-results/media-voice-sent.png' });
+
+  const button = page.getByTestId(`bubble-download-${clip}`);
+  await press(button);
+  await expect(button).toHaveText('مشاهده');
+  await press(button);
+  await expect(page.getByTestId('videos')).toBeVisible();
+  const player = page.getByTestId('videos-player');
+  await expect(player).toBeVisible();
+  await player.evaluate((node) => (node as HTMLVideoElement).play());
+  await expect
+    .poll(() => player.evaluate((node) => (node as HTMLVideoElement).currentTime))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/media-player.png' });
+  await page.getByTestId('videos').getByTestId('header-back').click();
+  await expect(page.getByTestId('message-detail')).toBeVisible();
+});
+
+test('a document is chosen, uploaded with its progress, and its PDF opens', async ({ page }) => {
+  await openChat(page, 9001);
+  const before = await bubbleIds(page);
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-document').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'worksheet.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%demo worksheet\n%%EOF\n'.repeat(4000), 'latin1'),
+  });
+  await expect(page.getByTestId('choose-file')).toHaveCount(0);
+  await expect.poll(async () => (await bubbleIds(page)).length).toBe(before.length + 1);
+  const [file] = (await bubbleIds(page)).filter((id) => !before.includes(id));
+  await expect(page.getByTestId(`bubble-icon-${file}`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/media-file-sent.png' });
+
+  const button = page.getByTestId(`bubble-download-${file}`);
+  await press(button);
+  await expect(button).toHaveText('مشاهده');
+  // The browser shows the file in a new tab, or saves it where it blocks the tab.
+  const shown = Promise.race([
+    page.waitForEvent('popup').then((tab) => tab.url()),
+    page.waitForEvent('download').then((download) => download.url()),
+  ]);
+  await press(button);
+  expect(await shown).toMatch(/^blob:/);
+});
+
+test('a picture message opens in the photo slider, which swipes and closes', async ({ page }) => {
+  await openChat(page, 9002);
+  const picture = page.locator('[data-testid^="bubble-picture-"]').first();
+  await expect(picture).toBeVisible();
+  const id = (await picture.getAttribute('data-testid'))!.replace('bubble-picture-', '');
+  const button = page.getByTestId(`bubble-download-${id}`);
+  await press(button);
+  await expect(button).toHaveText('مشاهده');
+  await press(button);
+  const slider = page.getByTestId('photo-slider');
+  await expect(slider).toBeVisible();
+  await expect(page.getByTestId('picture-0').locator('img')).toBeVisible();
+  await expect(page.getByTestId('photo-slider-download')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/media-photo-slider.png' });
+  // A swipe on the only picture keeps it on screen.
+  const box = (await page.getByTestId('picture-0').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('picture-0')).toBeInViewport();
+  await slider.getByTestId('header-back').click();
+  await expect(page.getByTestId('message-detail')).toBeVisible();
+});
+
+test('an upload shows its progress, and leaving the chat cancels it with nothing sent', async ({
+  page,
+}) => {
+  await openChat(page, 9002);
+  const sentBefore = standin!.state.messaging.messages.length;
+  // The file host holds the upload, as a slow link would.
+  let held = false;
+  await page.route('**/GetFile.aspx', async () => {
+    held = true;
+  });
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-photo').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'bottle.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(200_000, 7),
+  });
+  const sending = page.getByTestId('chat-sending');
+  await expect(sending).toBeVisible();
+  await expect(sending).toContainText('لطفا منتظر بمانید');
+  await expect(sending).toContainText('%');
+  await expect.poll(() => held).toBe(true);
+  await page.screenshot({ path: 'test-results/media-uploading.png' });
+  await page.getByTestId('message-detail').getByTestId('header-back').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+  expect(standin!.state.messaging.messages.length).toBe(sentBefore);
+});

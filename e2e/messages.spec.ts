@@ -1,0 +1,257 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedState } from '../standin/data/demo';
+import { startStandin, type Standin } from '../standin/server';
+import { seedSignedIn, signedInParentData } from './browserState';
+import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+
+let standin: Standin | undefined;
+
+test.afterEach(async () => {
+  await standin?.app.close();
+  standin = undefined;
+});
+
+const demo = seedState();
+const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${E2E_STANDIN_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+  return reply.json();
+}
+
+async function openDashboard(page: Page) {
+  standin ??= await startStandin(E2E_STANDIN_PORT);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-tile-Message')).toBeVisible();
+}
+
+async function openMessages(page: Page) {
+  await openDashboard(page);
+  await page.getByTestId('dashboard-tile-Message').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+}
+
+test('the conversation tabs page, search and open on each kind', async ({ page }) => {
+  await openMessages(page);
+  const all = page.getByTestId('conversations-1');
+  await expect(all.getByTestId('conversation-9001')).toBeVisible();
+  await expect(all.getByTestId('conversation-badge-9001')).toHaveText('7');
+  await page.screenshot({ path: 'test-results/messages-list.png' });
+
+  // The oldest teachers come with the second page, once the list is scrolled to its end (or
+  // a network report has asked for it already).
+  await all.hover();
+  for (let i = 0; i < 10 && (await all.getByTestId('conversation-9011').count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(50);
+  }
+  await expect(all.getByTestId('conversation-9011')).toBeVisible();
+
+  const search = page.getByTestId('conversation-search-1');
+  await search.fill('کریمی');
+  await page.getByTestId('conversation-search-1-left').click();
+  await expect(all.getByTestId('conversation-9002')).toBeVisible();
+  await expect(all.getByTestId('conversation-9001')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/messages-search.png' });
+
+  await search.fill('هیچ‌کس');
+  await search.press('Enter');
+  await expect(page.getByTestId('conversations-empty')).toBeVisible();
+  await expect(page.getByText('پیامی برای نمایش وجود ندارد')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-search-empty.png' });
+
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('conversations-4').getByTestId('conversation-9202')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-channels.png' });
+});
+
+test('a school with the message password asks for it, refusing a wrong one', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await post('__test/messages/password-gate', { show: true });
+  await openDashboard(page);
+  await page.getByTestId('dashboard-tile-Message').click();
+  const box = page.getByTestId('message-password');
+  await expect(box).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-password.png' });
+
+  const field = page.getByTestId('message-password-field');
+  await field.fill('0000');
+  await page.getByTestId('message-password-enter').click();
+  await expect(page.getByTestId('snack-bar-text')).toHaveText('رمز ورود به پیام‌ها اشتباه است.');
+  await expect(field).toHaveValue('0000');
+  await page.screenshot({ path: 'test-results/messages-password-wrong.png' });
+
+  await field.fill(parent.password!);
+  await page.getByTestId('message-password-enter').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+  await expect(box).toHaveCount(0);
+  await expect(page.getByTestId('conversation-9001')).toBeVisible();
+});
+
+test('the lists show their loading, error and offline states, each with its way back', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await post('__test/messages/faults', { name: 'GetMessage', mode: 'slow', times: 1 });
+  await openDashboard(page);
+  await page.getByTestId('dashboard-tile-Message').click();
+  await expect(page.getByText('در حال دریافت اطلاعات')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-list-loading.png' });
+  await expect(page.getByTestId('conversation-9001')).toBeVisible();
+
+  await page.getByTestId('tab-1').click();
+  const staff = page.getByTestId('conversations-2');
+  await expect(staff.getByTestId('conversation-9101')).toBeInViewport();
+  await post('__test/messages/faults', { name: 'GetMessage', mode: 'error', times: 1 });
+  await page.getByTestId('conversation-search-2-left').click();
+  const error = page.getByTestId('conversations-error');
+  await expect(error).toBeInViewport();
+  await expect(error.getByText('خطای آزمایشی سرور پیام‌ها')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-list-error.png' });
+  await error.getByTestId('no-data-button').click();
+  await expect(staff.getByTestId('conversation-9101')).toBeInViewport();
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('no-internet').filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-list-offline.png' });
+  await context.setOffline(false);
+  await expect(staff.getByTestId('conversation-9101')).toBeVisible();
+});
+
+/** The device token that the page's push service issued. */
+async function deviceToken(page: Page): Promise<string> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
+    .not.toBeNull();
+  return (await page.evaluate(() => localStorage.getItem('kavlendo.push.token'))) as string;
+}
+
+async function openChat(page: Page, messengerId: number, tab = 'conversations-1') {
+  await openMessages(page);
+  await page.getByTestId(tab).getByTestId(`conversation-${messengerId}`).click();
+  await expect(page.getByTestId('message-detail')).toBeVisible();
+  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+}
+
+/** Sends a text through the composer. */
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-composer').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+test('a chat pages its history, sends, edits and deletes, and takes a pushed reply', async ({
+  page,
+}) => {
+  await openChat(page, 9001);
+  await expect(page.getByTestId('chat-header')).toContainText('آقای رضایی - معلم ریاضی');
+  await expect(page.getByText('یادآوری: فردا کلاس جبرانی ساعت ۱۲ برگزار می‌شود.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-chat.png' });
+
+  // Earlier messages: the two oldest arrive with the second page.
+  const oldest = page.getByText('سلام، وقت بخیر. علی امروز تمرین‌های صفحهٔ ۴۲ را کامل نیاورده بود.');
+  await page.getByTestId('chat-list').hover();
+  for (let i = 0; i < 15 && (await oldest.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, -1500);
+    const earlier = page.getByText('پیام های قبلی');
+    // The control moves while the list scrolls; a missed press is tried again next round.
+    if (await earlier.isVisible().catch(() => false)) {
+      await earlier.click({ timeout: 2000 }).catch(() => undefined);
+    }
+  }
+  await expect(oldest).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-chat-earlier.png' });
+
+  await send(page, 'سلام، تمرین‌ها آماده است.');
+  const sent = page.locator('[data-testid^="bubble-text-"]', {
+    hasText: 'سلام، تمرین‌ها آماده است.',
+  });
+  await expect(sent).toBeVisible();
+  await expect(page.getByTestId('chat-composer')).toHaveValue('');
+  await page.screenshot({ path: 'test-results/messages-chat-sent.png' });
+
+  const bubbleId = (await sent.getAttribute('data-testid'))!.replace('bubble-text-', '');
+  await page.getByTestId(`bubble-${bubbleId}`).click({ delay: 900 });
+  await expect(page.getByText('ویرایش', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-chat-actions.png' });
+  await page.getByText('ویرایش', { exact: true }).click();
+  await expect(page.getByTestId('chat-header')).toContainText(
+    'ویرایش پیام ( سلام، تمرین‌ها آماده... ) ',
+  );
+  await page.screenshot({ path: 'test-results/messages-chat-editing.png' });
+  await send(page, 'سلام، تمرین‌ها فردا آماده است.');
+  await expect(page.getByTestId(`bubble-text-${bubbleId}`)).toHaveText(
+    'سلام، تمرین‌ها فردا آماده است.',
+  );
+  await expect(page.getByTestId(`bubble-edited-${bubbleId}`)).toHaveText('ویرایش شده');
+
+  await page.getByTestId(`bubble-${bubbleId}`).click({ delay: 900 });
+  await page.getByText('حذف', { exact: true }).click();
+  await expect(page.getByText('آیا از حذف پیام مطئن هستید؟')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-chat-delete.png' });
+  await page.getByText('بله', { exact: true }).click();
+  await expect(page.getByTestId(`bubble-${bubbleId}`)).toHaveCount(0);
+
+  // The other side answers while the chat is open.
+  const token = await deviceToken(page);
+  await expect
+    .poll(async () => {
+      const reply = await post('__test/messages/reply', {
+        userId: parent.UserID,
+        messengerId: 9001,
+        content: 'ممنون، دریافت شد.',
+        token,
+      });
+      return (reply.JsonValue as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByText('ممنون، دریافت شد.').first()).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/messages-chat-pushed.png' });
+
+  // Back in the list, the live conversation shows no badge.
+  await page.getByTestId('message-detail').getByTestId('header-back').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+  await expect(page.getByTestId('conversations-1').getByTestId('conversation-9001')).toBeVisible();
+  await expect(page.getByTestId('conversation-badge-9001')).toHaveCount(0);
+});
+
+test('a send that the connection drops keeps the text, and the retry brings the chat back', async ({
+  page,
+  context,
+}) => {
+  await openChat(page, 9002);
+  // The connection drops while the message is on its way.
+  await page.route('**/PostPersonalMessage', (route) => route.abort('internetdisconnected'));
+  await send(page, 'لطفاً زمان آزمایش را بفرمایید.');
+  await expect(page.getByTestId('chat-loading')).toBeVisible();
+  await expect(page.getByText('خطا در ارتباط با سرور')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-chat-retry.png' });
+  await page.unroute('**/PostPersonalMessage');
+  await page.getByText('تلاش مجدد').click();
+  await expect(page.getByTestId('chat-composer')).toHaveValue('لطفاً زمان آزمایش را بفرمایید.');
+
+  // Offline, the send is refused at once and the text stays.
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  // The send button takes one press a second.
+  await expect(page.getByTestId('chat-send')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('snack-bar-text')).toHaveText(
+    'اینترنت شما قطع می باشد،لطفا اینترنت خود را روشن کنید',
+  );
+  await expect(page.getByTestId('chat-composer')).toHaveValue('لطفاً زمان آزمایش را بفرمایید.');
+  await page.screenshot({ path: 'test-results/messages-chat-offline.png' });
+  await context.setOffline(false);
+  await expect(page.getByTestId('chat-send')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('chat-send').click();
+  await expect(
+    page.locator('[data-testid^="bubble-text-"]', { hasText: 'لطفاً زمان آزمایش را بفرمایید.' }),
+  ).toBeVisible();
+});

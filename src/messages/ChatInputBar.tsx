@@ -1,0 +1,141 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../kit/Button';
+import { CustomizeInput } from '../kit/CustomizeInput';
+import { Icon } from '../kit/Icon';
+import { iconsName } from '../kit/iconsName';
+import { TextComponent } from '../kit/TextComponent';
+import { textType } from '../kit/textType';
+import { appColors } from '../resources/appColors';
+import { uiTexts } from '../resources/uiTexts';
+import { messageTexts } from './messageTexts';
+
+export const INPUT_BAR_HEIGHT = 56;
+
+export interface ChatInputBarProps {
+  hasHeight: boolean;
+  showComposer: boolean;
+  showAttach: boolean;
+  showSend: boolean;
+  isEditing: boolean;
+  composerText: string;
+  /** A file waiting for its send, and whether the connection is down meanwhile. */
+  pendingFile?: { offline: boolean };
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onAttach: () => void;
+  onCloseEdit: () => void;
+  onResendFile: () => void;
+  onDropFile: () => void;
+}
+
+/** The composer with its attach, send and edit-close buttons, and a file waiting to be sent. */
+export function ChatInputBar(props: ChatInputBarProps) {
+  if (!props.hasHeight) return <View testID="chat-input-bar" style={styles.none} />;
+  return (
+    <View testID="chat-input-bar" style={styles.column}>
+      {props.pendingFile ? (
+        <View testID="chat-pending-file" style={styles.pending}>
+          <TextComponent type={textType.descriptionSmall} style={styles.pendingText}>
+            {props.pendingFile.offline ? messageTexts.pendingFileOffline : messageTexts.pendingFile}
+          </TextComponent>
+          <Button
+            isCustomTouchable
+            testID="chat-pending-resend"
+            style={styles.pendingButton}
+            onPress={props.onResendFile}
+          >
+            <TextComponent type={textType.descriptionSmall} color={appColors.colorPrimary}>
+              {messageTexts.resend}
+            </TextComponent>
+          </Button>
+          <Button
+            isCustomTouchable
+            testID="chat-pending-drop"
+            style={styles.pendingButton}
+            onPress={props.onDropFile}
+          >
+            <TextComponent type={textType.descriptionSmall} color={appColors.colorRed_v7}>
+              {messageTexts.dropFile}
+            </TextComponent>
+          </Button>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {props.showSend ? (
+          <Button isCustomTouchable testID="chat-send" style={styles.icon} onPress={props.onSend}>
+            <Icon
+              name={props.isEditing ? iconsName.messageEdit : iconsName.message_messenger}
+              width={30}
+              height={30}
+              fill={appColors.colorPrimary}
+            />
+          </Button>
+        ) : null}
+        {props.isEditing ? (
+          <Button
+            isCustomTouchable
+            testID="chat-edit-close"
+            style={styles.icon}
+            onPress={props.onCloseEdit}
+          >
+            <Icon
+              name={iconsName.closeMessageEdit}
+              width={24}
+              height={24}
+              fill={appColors.colorGray_v3}
+            />
+          </Button>
+        ) : null}
+        <View style={styles.composer}>
+          {props.showComposer ? (
+            <CustomizeInput
+              testID="chat-composer"
+              value={props.composerText}
+              onChangeText={props.onChangeText}
+              placeholder={uiTexts.message_enterMessage}
+              multiline
+              hasLine={false}
+              textAlign="right"
+              autoCapitalize="none"
+            />
+          ) : null}
+        </View>
+        {props.showAttach ? (
+          <Button
+            isCustomTouchable
+            testID="chat-attach"
+            style={styles.icon}
+            onPress={props.onAttach}
+          >
+            <Icon
+              name={iconsName.circlePlus}
+              width={25}
+              height={25}
+              fill={appColors.colorPrimary}
+            />
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { height: 0 },
+  column: { backgroundColor: appColors.colorWhite, borderTopWidth: 1, borderTopColor: '#eeeeee' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: INPUT_BAR_HEIGHT },
+  composer: { flex: 1, justifyContent: 'center' },
+  icon: { padding: 8 },
+  pending: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: '#fff6e0',
+  },
+  pendingText: { flex: 1, textAlign: 'right' },
+  pendingButton: { paddingHorizontal: 8, paddingVertical: 4 },
+});
+
+export default ChatInputBar;
