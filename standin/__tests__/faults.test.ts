@@ -91,6 +91,7 @@ async function upload(name: string, type: string, bytes: Buffer): Promise<string
 }
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
 const PAGE = Buffer.from('<html><script>alert(document.cookie)</script></html>');
 
 describe('uploaded files served back', () => {
@@ -99,6 +100,8 @@ describe('uploaded files served back', () => {
     ['a page labelled a picture', 'a.png', 'image/png', PAGE, 'application/octet-stream', false],
     ['a real picture', 'b.png', 'application/octet-stream', PNG, 'image/png', true],
     ['a PDF', 'c.pdf', 'text/html', Buffer.from('%PDF-1.7\n'), 'application/pdf', true],
+    ['a recording in a WebM box', 'sound.webm', 'audio/webm', WEBM, 'audio/webm', true],
+    ['a WebM box claimed as a page', 'x.webm', 'text/html', WEBM, 'video/webm', true],
   ])('%s: served as %s', async (_name, fileName, claimed, bytes, served, inline) => {
     const path = await upload(fileName, claimed, bytes);
     const got = await app.inject({ url: path });

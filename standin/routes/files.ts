@@ -79,7 +79,20 @@ const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
  * The kind of a stored file as its first bytes show it; the uploader's claim is never trusted,
  * since a page labelled as a picture would otherwise run as a page of this origin.
  */
-export function checkedType(head: Buffer): string {
+export function checkedType(head: Buffer, claimed = ''): string {
+  const sniffed = sniffedType(head);
+  // A WebM or MP4 container holds sound or pictures alike; the claim may say which, since
+  // both are media types that are served as such.
+  const sameContainer: Record<string, string> = {
+    'video/webm': 'audio/webm',
+    'video/mp4': 'audio/mp4',
+  };
+  return sameContainer[sniffed] === claimed.split(';')[0].trim().toLowerCase()
+    ? sameContainer[sniffed]
+    : sniffed;
+}
+
+function sniffedType(head: Buffer): string {
   if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
   if (startsWith(head, ascii('GIF8'))) return 'image/gif';
@@ -215,7 +228,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
       userId,
       // The client's name is only a label; it never becomes a path.
       name: path.basename(part.filename || 'file').replace(/[\\/]/g, '_') || 'file',
-      mimeType: checkedType(await readHead(diskPath)),
+      mimeType: checkedType(await readHead(diskPath), part.mimetype),
       size,
       diskPath,
     };
