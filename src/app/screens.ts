@@ -3,6 +3,7 @@ import { kitRouteMap } from '../kit/routeMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
+import { webAppsRouteMap } from '../webapps/routeMap';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { shellRouteMap } from './shellRouteMap';
 import { screensKey } from './screensKey';
@@ -83,22 +84,12 @@ const NOT_BUILT_YET: readonly string[] = [
   'PsyResultPage',
   'QuestionsViewPager',
   'ParentInfo',
-  'Poll',
-  'Bravik',
   'InvoicesPage',
   'InvoiceDetails',
   'InvoiceProducts',
   'PaymentLightBox',
   'MessagePasswordLightBox',
-  'OnlineExamProfesional',
-  'AssignmentProfesional',
-  'SupportProfesional',
-  'FelkinGame',
-  'SchoolGames',
-  'Survey',
-  'Zintaro',
   'AttendanceCommentLightBox',
-  'FinancialPlusWeb',
   'ShopPages.Main',
   'ShopPages.ProductDetails',
   'ShopPages.ProductListPage',
@@ -115,6 +106,7 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...webAppsRouteMap,
 });
 
 /** The registry entry that each route shows. */
@@ -215,6 +207,7 @@ export const routeScreens: Readonly<Record<string, string>> = Object.freeze({
   [screensKey.SchoolGames]: 'SchoolGames',
   [screensKey.Survey]: 'Survey',
   [screensKey.Zintaro]: 'Zintaro',
+  [screensKey.Mirvel]: 'Mirvel',
   [screensKey.AdvertiseLightBox]: 'AdvertiseLightBox',
   [screensKey.ShopPages.Main]: 'ShopPages.Main',
   [screensKey.ShopPages.ProductListPage]: 'ShopPages.ProductListPage',
