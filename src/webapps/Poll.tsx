@@ -49,9 +49,13 @@ export class Poll extends Abstract<PollProps, PollState> {
           if (this.leaving) return;
           const type = event.data.action.type;
           if (type !== 'GO_BACK' && type !== 'POP') return;
-          event.preventDefault();
           // With the page's header hidden the back key does nothing.
-          if (this.state.headerShown || !this.state.connected) this.leave();
+          if (!this.state.headerShown && this.state.connected) {
+            event.preventDefault();
+            return;
+          }
+          this.leaving = true;
+          this.props.route?.params?.onGoBack?.();
         }),
       );
     }

@@ -306,8 +306,8 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
     this.props.navigation.goBack();
   };
 
-  /** The back key: step back inside the page while it has somewhere to go, else leave. */
-  onBack = (): boolean => {
+  /** Steps the page back when it has somewhere to go; answers false when the screen should leave. */
+  private stepBack(): boolean {
     if (this.dialogOpen) return true;
     if (backStep(this.addresses, this.props.config.startAddresses ?? 1) === 'back') {
       this.addresses = droppedLast(this.addresses);
@@ -315,7 +315,12 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
       if (!this.state.connected) this.failed = true;
       return true;
     }
-    this.leave();
+    return false;
+  }
+
+  /** The back key: always taken; steps back inside the page, else leaves. */
+  onBack = (): boolean => {
+    if (!this.stepBack()) this.leave();
     return true;
   };
 
@@ -327,8 +332,13 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
     if (this.leaving) return;
     const type = event.data.action.type;
     if (type !== 'GO_BACK' && type !== 'POP') return;
-    event.preventDefault();
-    this.onBack();
+    if (this.stepBack()) {
+      event.preventDefault();
+      return;
+    }
+    // The going back already under way is the leave step.
+    this.leaving = true;
+    if (this.props.config.callsOnGoBack) this.params().onGoBack?.();
   };
 
   private headers(url: string): Record<string, string> | undefined {

@@ -137,10 +137,9 @@ describe('the online exam + frame', () => {
     expect(page.backs).toBe(1);
     expect(navigation.back()).toBe(false);
     expect(page.backs).toBe(2);
-    expect(navigation.back()).toBe(false);
+    expect(navigation.back()).toBe(true);
     expect(page.backs).toBe(2);
     expect(onGoBack).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('cuts the list back when the page returns to an earlier address', async () => {
@@ -149,9 +148,8 @@ describe('the online exam + frame', () => {
     act(() => {
       ['/home', '/b', '/c', '/home'].forEach((path) => page.navigate(`${EXAM}${path}`));
     });
-    navigation.back();
+    expect(navigation.back()).toBe(true);
     expect(page.backs).toBe(0);
-    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('opens the recorder for "record" and hands the upload reply to the page', async () => {
@@ -273,8 +271,7 @@ describe('screens that differ', () => {
       expect(navigation.goBack).not.toHaveBeenCalled();
       act(() => page.message('modal-close'));
       act(() => page.message('first-page', 'https://games.kavlendo.ir/g/1'));
-      navigation.back();
-      expect(navigation.goBack).toHaveBeenCalled();
+      expect(navigation.back()).toBe(true);
     });
 
     it('shows the error with a support ticket for a child without a class base', async () => {

@@ -1,0 +1,129 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { seedState } from '../standin/data/demo';
+import { startStandin, type Standin } from '../standin/server';
+import { seedSignedIn, signedInParentData } from './browserState';
+import { E2E_STANDIN_PORT } from './ports';
+
+let standin: Standin | undefined;
+
+test.use({
+  permissions: ['microphone', 'camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+test.afterEach(async () => {
+  await standin?.app.close();
+  standin = undefined;
+});
+
+const demo = seedState();
+const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
+
+async function signedIn(page: Page) {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('header-name')).toBeVisible();
+}
+
+/** The browser's own back button. */
+async function browserBack(page: Page) {
+  await page.evaluate(() => window.history.back());
+}
+
+function pageFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[data-testid="web-app-page"]');
+}
+
+test('online exam + opens from the dashboard with the identity, asks for a recording and walks back', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const tile = page.getByTestId('dashboard-tile-OnlineExamProfesional');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('آزمون آنلاین +');
+  // The stand-in serves this page only to the parent's own identity headers.
+  await expect(frame.locator('#note')).toHaveText(`شناسه: ${parent.UserID}`);
+  await expect(frame.locator('#native')).toHaveText('درون برنامه');
+  await expect(page.getByTestId('web-app-spinner')).toBeHidden();
+  await page.screenshot({ path: 'test-results/webapps-online-exam.png' });
+
+  await frame.locator('#home').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: lesson');
+  await page.mouse.wheel(0, 300);
+  await page.screenshot({ path: 'test-results/webapps-online-exam-lesson.png' });
+
+  // The browser's back button walks back inside the page first, then leaves the screen.
+  await browserBack(page);
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await expect(page.getByTestId('web-app-OnlineExamProfesional')).toBeVisible();
+
+  // The page asks for a recording: the recorder opens over the page.
+  await frame.locator('#record').click();
+  const recorder = page.getByTestId(/record-?voice/i).first();
+  await expect(recorder).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-record.png' });
+  await browserBack(page);
+  await expect(recorder).toBeHidden();
+
+  // On its first page, back leaves the screen for the dashboard.
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+});
+
+test('the support page opens from the footer with the identity in its address only', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByTestId('footer-support').click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('پشتیبانی');
+  await page.screenshot({ path: 'test-results/webapps-support.png' });
+});
+
+test('the game from the header keeps the back key while its dialog is open', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('header-game').click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('بازی فلکین');
+  await frame.locator('#open-modal').click();
+  await page.screenshot({ path: 'test-results/webapps-felkin-modal.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('web-app-FelkinGame')).toBeVisible();
+  await frame.locator('#close-modal').click();
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+});
+
+test('school games offline shows the no-internet view, and its retry reloads once back', async ({
+  page,
+  context,
+}) => {
+  await signedIn(page);
+  const tile = page.getByTestId('dashboard-tile-SchoolGames');
+  await tile.click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+  await context.setOffline(true);
+  await expect(page.getByTestId('web-app-offline')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-offline.png' });
+  await context.setOffline(false);
+  await expect(page.getByTestId('web-app-offline')).toBeHidden();
+  await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+});
