@@ -4,6 +4,7 @@ import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
 import { webAppsRouteMap } from '../webapps/routeMap';
+import { psychologyRouteMap } from '../psychology/routeMap';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { shellRouteMap } from './shellRouteMap';
 import { screensKey } from './screensKey';
@@ -78,11 +79,6 @@ const NOT_BUILT_YET: readonly string[] = [
   'Reward',
   'StudentInfo',
   'PhotoSlider',
-  'PsychologicalTests',
-  'PsychologicalTestPage',
-  'SeeMorePage',
-  'PsyResultPage',
-  'QuestionsViewPager',
   'ParentInfo',
   'InvoicesPage',
   'InvoiceDetails',
@@ -107,6 +103,7 @@ export const screens: RouteMap = Object.freeze({
   ...profileRouteMap,
   ...settingsRouteMap,
   ...webAppsRouteMap,
+  ...psychologyRouteMap,
 });
 
 /** The registry entry that each route shows. */

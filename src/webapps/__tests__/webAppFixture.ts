@@ -1,36 +1,6 @@
-import { installFakeObjectStore } from '../../platform/objectStore/testing';
-import { AppVariableQueries } from '../../data/appVariable/AppVariableQueries';
-import { closeDatabase, openDatabase } from '../../data/database/dbAccess';
-import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import type { WebAppContext } from '../webAppUrls';
 
-let fake: ReturnType<typeof installFakeObjectStore> | undefined;
-let nextId = 1;
-
-/** A fresh local database for each test; `setVariables` then stores app variables in it. */
-export function withAppVariables() {
-  beforeEach(async () => {
-    fake = installFakeObjectStore();
-    await openDatabase({ store: fake.store, name: `webapps-${nextId}` });
-    resetHeaderModelForTests();
-  });
-  afterEach(async () => {
-    await closeDatabase();
-    fake?.restore();
-  });
-}
-
-export async function setVariables(values: Record<string, string>) {
-  await AppVariableQueries.insertList(
-    Object.entries(values).map(([Key, Value]) => ({
-      AppVariableID: (nextId += 1),
-      Key,
-      Value,
-      Title: Key,
-      UpdateDate: '2026-09-01 08:00:00',
-    })),
-  );
-}
+export { setVariables, withAppVariables } from '../../data/__tests__/appVariableFixture';
 
 /** A signed-in parent whose child's names carry characters that would break a query. */
 export const hostileContext: WebAppContext = {
