@@ -3,6 +3,7 @@ import { seedState, studentById } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { tapPush } from './pushes';
 
 let standin: Standin | undefined;
 
@@ -30,28 +31,7 @@ async function signedIn(page: Page) {
 
 /** The tests open as a parent reaches them: from the notification that new tests are offered. */
 async function openTests(page: Page, expectList = true) {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
-    .not.toBeNull();
-  const token = await page.evaluate(() => localStorage.getItem('kavlendo.push.token'));
-  const message = {
-    token,
-    notification: { title: 'آزمون‌های روان‌شناسی', body: 'آزمون تازه‌ای برای فرزندتان آمده است' },
-    data: { MessageType: '24' },
-  };
-  // The stream may still be connecting: publish until it has reached the device.
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${E2E_STANDIN_URL}push/v1/publish`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(message),
-      });
-      return ((await reply.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
-  const bar = page.getByTestId('snack-bar');
-  await bar.getByText('نمایش').click();
+  await tapPush(page, 24);
   if (expectList) await expect(page.getByTestId('psy-list')).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
+import { tapPush } from './pushes';
 
 let standin: Standin | undefined;
 
@@ -106,9 +107,16 @@ test('the game from the header keeps the back key while its dialog is open', asy
   await page.screenshot({ path: 'test-results/webapps-felkin-modal.png' });
   await browserBack(page);
   await expect(page.getByTestId('web-app-FelkinGame')).toBeVisible();
+  // The screen kept the back press: the browser's address returns to the game.
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/FelkinGame');
   await frame.locator('#close-modal').click();
-  await browserBack(page);
-  await expect(page.getByTestId('header-name')).toBeVisible();
+  // The page's "modal-close" reaches the app a moment after the click; until then back is kept.
+  await expect(async () => {
+    if ((await page.evaluate(() => window.location.pathname)) === '/FelkinGame') {
+      await browserBack(page);
+    }
+    await expect(page.getByTestId('header-name')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 });
 
 test('school games offline shows the no-internet view, and its retry reloads once back', async ({
@@ -126,4 +134,58 @@ test('school games offline shows the no-internet view, and its retry reloads onc
   await context.setOffline(false);
   await expect(page.getByTestId('web-app-offline')).toBeHidden();
   await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+});
+
+test('financial + and assignment + open from their notifications, and the about screen opens the test page', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const frame = pageFrame(page);
+  await tapPush(page, 14);
+  await expect(frame.locator('#title')).toHaveText('مالی +');
+  await page.screenshot({ path: 'test-results/webapps-financial.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  await tapPush(page, 19);
+  await expect(frame.locator('#title')).toHaveText('تکلیف +');
+  await expect(frame.locator('#note')).toHaveText(`شناسه: ${parent.UserID}`);
+  await page.screenshot({ path: 'test-results/webapps-assignment.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  await page.getByTestId('footer-kavlendo').click();
+  await page.getByTestId('about-test').scrollIntoViewIfNeeded();
+  await page.getByTestId('about-test').click();
+  await expect(frame.locator('#title')).toHaveText('صفحهٔ آزمایش');
+  await expect(page.getByTestId('web-app-test-address')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-test-mode.png' });
+});
+
+test("the poll hides and shows its header on the page's word", async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('header-change-child').click();
+  const sara = demo.students.find((student) => student.StudentID === parent.studentIds[1])!;
+  await page.getByTestId(`chooser-row-${sara.StudentID}`).click();
+  const tile = page.getByTestId('dashboard-tile-Poll');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('نظرسنجی');
+  await expect(page.getByTestId('poll-header')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-poll.png' });
+  await frame.locator('#toggle').click();
+  await expect(page.getByTestId('poll-header')).toBeHidden();
+  await frame.locator('#toggle').click();
+  await expect(page.getByTestId('poll-header')).toBeVisible();
+});
+
+test('support opens from the sign-in form before anyone has signed in', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await page.goto('/');
+  await page.getByTestId('login-method-parent').click();
+  await page.getByTestId('header-left').click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('پشتیبانی');
+  await page.screenshot({ path: 'test-results/webapps-support-signed-out.png' });
 });
