@@ -60,7 +60,9 @@ export function detailsAction(
 ): 'buy' | 'results' | 'start' | 'none' {
   if (isPaid !== true) return 'buy';
   const status = statusOf(record);
-  if (status === false || status === undefined) return 'start';
+  // Without any status the pager could not tell enrolment from resuming.
+  if (status === undefined) return 'none';
+  if (status === false) return 'start';
   if (status.status === '2') return 'results';
   if (status.status === '1') return 'start';
   return 'none';

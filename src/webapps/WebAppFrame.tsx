@@ -110,6 +110,8 @@ export interface WebAppConfig {
   /** No address: go to the support page instead of only leaving. */
   missingToSupport?: boolean;
   testMode?: boolean;
+  /** A typed test address without a scheme is loaded over "https://". */
+  testSchemeRule?: boolean;
   /** Bravik counts its first two addresses as the start. */
   startAddresses?: 1 | 2;
   /** Game pages: "modal-open", "modal-close", "first-page", the VPN bar, an error view. */
@@ -446,7 +448,7 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
     const next =
       typed === ''
         ? testModeAddress()
-        : this.props.config.openInBrowserButton || this.props.config.startAddresses === 2
+        : this.props.config.testSchemeRule
           ? normalisedTestAddress(typed)
           : typed;
     this.setState((state) => ({

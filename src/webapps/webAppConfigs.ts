@@ -139,6 +139,7 @@ export const mirvelConfig: WebAppConfig = {
   permissionText: uiTexts.global_permission_onlineExam,
   nativeFlag: false,
   testMode: true,
+  testSchemeRule: true,
   onlineClassLinks: true,
   openInBrowserButton: true,
 };
@@ -153,5 +154,6 @@ export const bravikConfig: WebAppConfig = {
   drawGate: false,
   nativeFlag: false,
   testMode: true,
+  testSchemeRule: true,
   startAddresses: 2,
 };

@@ -53,6 +53,7 @@ describe('the buttons', () => {
     [true, { serviceStatus: { status: '1' } }, 'start'],
     [true, { serviceStatus: { status: '2' } }, 'results'],
     [true, { serviceStatus: { status: '3' } }, 'none'],
+    [true, {}, 'none'],
   ])('of the details page, paid %p, %p', (isPaid, record, expected) => {
     expect(detailsAction(isPaid, record)).toBe(expected);
   });
