@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT } from './ports';
+import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 import { tapPush } from './pushes';
 
 let standin: Standin | undefined;
@@ -188,4 +188,53 @@ test('support opens from the sign-in form before anyone has signed in', async ({
   const frame = pageFrame(page);
   await expect(frame.locator('#title')).toHaveText('پشتیبانی');
   await page.screenshot({ path: 'test-results/webapps-support-signed-out.png' });
+});
+
+test('the report panel, Bravik and Mirvel open where the school offers them', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const ali = parent.studentIds[0];
+  for (const code of [101, 107, 110]) {
+    const reply = await fetch(
+      `${E2E_STANDIN_URL}__test/webapps/grant?studentId=${ali}&code=${code}`,
+      {
+        method: 'POST',
+      },
+    );
+    expect(reply.ok).toBe(true);
+  }
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('header-name')).toBeVisible();
+  const frame = pageFrame(page);
+
+  await page.getByTestId('dashboard-survey').click();
+  await expect(frame.locator('#title')).toHaveText('پنل گزارش');
+  await page.screenshot({ path: 'test-results/webapps-report-panel.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  const bravik = page.getByTestId('dashboard-tile-Bravik');
+  await bravik.scrollIntoViewIfNeeded();
+  await bravik.click();
+  await expect(frame.locator('#title')).toHaveText('براویک');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: 1');
+  await page.screenshot({ path: 'test-results/webapps-bravik.png' });
+  // Its first two pages are its start: back leaves.
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  const mirvel = page.getByTestId('dashboard-tile-Mirvel');
+  await mirvel.scrollIntoViewIfNeeded();
+  await mirvel.click();
+  await expect(frame.locator('#title')).toHaveText('میرول');
+  await expect(page.getByTestId('web-app-open-browser')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-mirvel.png' });
+  // An online class opens outside the app.
+  const outside = context.waitForEvent('page');
+  await frame.locator('#online-class').click();
+  expect((await outside).url()).toContain('onlineclass');
 });

@@ -121,6 +121,9 @@ function page(app: string, step: string, request: FastifyRequest, note: string):
   const here = request.url;
   const base = `/webapps/${app}`;
   const query = here.includes('?') ? here.slice(here.indexOf('?')) : '';
+  // The online class lives on a host of its own; its key names it.
+  const host = String(request.headers.host ?? '').replace(/^[^:]*/, 'onlineclass.localhost');
+  const onlineClass = `http://${host}/class/1`;
   const links =
     app === 'bravik'
       ? `<a id="next" href="${base}/page/${step === 'start' ? '1' : String(Number(step) + 1)}${escapeHtml(query)}">صفحهٔ بعد</a>`
@@ -146,7 +149,7 @@ ${links}
 <button id="tab" onclick="history.pushState({}, '', '${base}/tab-' + Date.now() + '${escapeHtml(query)}')">زبانهٔ دیگر</button>
 <button id="open-modal" onclick="document.getElementById('modal').style.display='block';ReactNativeWebView.postMessage('modal-open')">پنجره</button>
 <button id="first-page" onclick="ReactNativeWebView.postMessage('first-page')">اینجا صفحهٔ اول است</button>
-<a id="online-class" href="#" onclick="ReactNativeWebView.postMessage(location.origin.replace('127.0.0.1','onlineclass.localhost') + '/class/1');return false">کلاس آنلاین</a>
+<a id="online-class" href="#" onclick="ReactNativeWebView.postMessage('${escapeHtml(onlineClass)}');return false">کلاس آنلاین</a>
 <button id="toggle" onclick="ReactNativeWebView.postMessage('toggle')">سربرگ</button>
 <div id="modal"><p>پنجرهٔ بازی</p><button id="close-modal" onclick="document.getElementById('modal').style.display='none';ReactNativeWebView.postMessage('modal-close')">بستن</button></div>
 </body></html>`;
@@ -166,7 +169,40 @@ function refusesHeaders(request: FastifyRequest, reply: FastifyReply): boolean {
   return true;
 }
 
+/**
+ * Browser tests' control: the school switches a capability on for a child (the report panel,
+ * Bravik and Mirvel are offered per school).
+ */
+function grantRoute(app: FastifyInstance, state: StandinState) {
+  app.post<{ Querystring: { studentId?: string; code?: string } }>(
+    '/__test/webapps/grant',
+    open,
+    async (request) => {
+      const student = state.students.find(
+        (entry) => entry.StudentID === Number(request.query.studentId),
+      );
+      const code = Number(request.query.code);
+      if (!student || !Number.isInteger(code)) return { done: false };
+      if (!student.capabilityCodes.includes(code)) {
+        student.capabilityCodes.push(code);
+        state.dashboard.capabilities.push({
+          CapabilityID: code,
+          StudentID: student.StudentID,
+          SchoolID: student.SchoolID,
+          SemesterID: student.SemesterID,
+          Name: `دسترسی ${code}`,
+          CreateDate: '2026-09-01 07:59:00',
+          UpdateDate: '2026-09-01 07:59:00',
+          IsDeleted: false,
+        });
+      }
+      return { done: true };
+    },
+  );
+}
+
 export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
+  grantRoute(app, state);
   addWebAppVariables(
     state,
     state.students.map((student) => Number(student.SchoolCurrentBaseId)).filter(Boolean),
