@@ -16,6 +16,37 @@ const features = [
 ];
 const featureAlt = features.join('|');
 
+/**
+ * What a feature folder may take from the shell: route names and the route table, the navigation
+ * reference and linking, the process flags, help and guides, push handling and its events, the
+ * one sign-out, and the sign-in completion that the settings' data reset runs again.
+ */
+const appForFeatures = [
+  '^src/app/(screensKey|routes|navigationRef|linking|processFlags|screenViews)\\.tsx?$',
+  '^src/app/(help|push|session)/',
+  '^src/app/signIn/(signInCompletion|signInIdentity)\\.ts$',
+].join('|');
+
+/** Device and browser libraries: only the platform seams may import them. */
+const deviceLibraries = [
+  '@react-native-async-storage/',
+  '@react-native-community/netinfo',
+  '@react-native-clipboard/',
+  'expo-(secure-store|file-system|constants|device|notifications|clipboard|image-picker|document-picker|media-library|av|audio|video|camera|sharing|linking|web-browser|haptics|location|network|application)',
+  'react-native-webview',
+  'dexie',
+  'idb-keyval',
+  'axios',
+]
+  .map((name) => `(^|/)node_modules/${name}`)
+  .join('|');
+
+/**
+ * The one cycle the design needs: the app variables configure the hosts and the request core
+ * fetches the app variables, so `AppVariable` and `HeaderModel`/`apiCore` import each other.
+ */
+const allowedCycle = '^src/(data/appVariable/AppVariable|server/HeaderModel|server/apiCore)\\.ts$';
+
 module.exports = {
   forbidden: [
     {
@@ -58,10 +89,32 @@ module.exports = {
       to: { path: '^(standin|e2e|bench|scripts)/' },
     },
     {
-      name: 'no-circular-in-services',
+      name: 'no-cycles',
+      comment: 'No module reaches itself again, but for the one pair named in allowedCycle.',
       severity: 'error',
-      from: { path: '^src/(resources|platform)/' },
-      to: { circular: true },
+      from: { path: '^src/' },
+      to: { circular: true, via: { pathNot: allowedCycle } },
+    },
+    {
+      name: 'features-take-named-shell-modules',
+      comment: 'A feature folder takes from src/app/ only what appForFeatures names.',
+      severity: 'error',
+      from: { path: `^src/(${featureAlt})/` },
+      to: { path: '^src/app/', pathNot: appForFeatures },
+    },
+    {
+      name: 'shell-reaches-features-through-route-maps',
+      comment: 'The shell loads a feature only through its route map, so screens load on demand.',
+      severity: 'error',
+      from: { path: '^src/app/' },
+      to: { path: `^src/(${featureAlt})/`, pathNot: `^src/(${featureAlt})/routeMap\\.ts$` },
+    },
+    {
+      name: 'device-libraries-in-platform',
+      comment: 'Device and browser libraries are reached through the seams in src/platform/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: deviceLibraries },
     },
   ],
   options: {

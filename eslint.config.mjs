@@ -37,5 +37,39 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // The kit's text, input and image components carry the font, digits and direction.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Image'],
+              allowTypeImports: true,
+              message:
+                'Use the kit: TextComponent, Input/CustomizeInput and its image components carry the font, digits and direction.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Only the platform seams touch the browser.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator'].map(
+          (name) => ({ name, message: `Reach ${name} through a seam in src/platform/.` }),
+        ),
+      ],
+    },
+  },
   prettier,
 );

@@ -4,7 +4,7 @@ import { Table_Category } from '../src/data/database/schemas';
 
 declare global {
   interface Window {
-    runDataBench(): Promise<{ write: number; read: number; count: number }>;
+    runDataBench(): Promise<{ write: number; oneRow: number; read: number; count: number }>;
   }
 }
 
@@ -22,11 +22,14 @@ window.runDataBench = async () => {
   const writeStart = performance.now();
   await InsertItems(Table_Category, rows);
   const write = performance.now() - writeStart;
+  const oneRowStart = performance.now();
+  await InsertItems(Table_Category, [{ ...rows[4321], Name: 'دستهٔ تازه' }]);
+  const oneRow = performance.now() - oneRowStart;
   const readStart = performance.now();
   const found = query(Table_Category, ['FK_SchoolID == $0 and Section == $1', 3, 1]).sorted(
     'Orders',
   );
   const count = found.length;
   const read = performance.now() - readStart;
-  return { write, read, count };
+  return { write, oneRow, read, count };
 };

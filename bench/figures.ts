@@ -12,22 +12,29 @@ import { seedState } from '../standin/data/demo';
 export interface Figure {
   name: string;
   app: number;
-  base: number;
+  /** The bare page's figure from the same run; null where the bare page has none. */
+  base: number | null;
   unit: string;
+  aim: string;
 }
 
 const root = path.resolve(__dirname, '..');
 
-async function bundleDataBench(): Promise<string> {
+async function bundleBench(entry: string): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(root, 'bench/dataBench.entry.ts')],
+    entryPoints: [path.join(root, 'bench', entry)],
     bundle: true,
     write: false,
     format: 'iife',
     platform: 'browser',
-    alias: { 'react-native': 'react-native-web' },
+    alias: {
+      'react-native': 'react-native-web',
+      'node:async_hooks': path.join(root, 'bench/shims/asyncHooks.ts'),
+    },
     define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
-    loader: { '.png': 'empty', '.ttf': 'empty', '.gif': 'empty', '.jpg': 'empty' },
+    loader: { '.png': 'empty', '.ttf': 'empty', '.gif': 'empty', '.jpg': 'empty', '.js': 'jsx' },
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
     logLevel: 'error',
   });
   return result.outputFiles[0].text;
@@ -60,8 +67,15 @@ async function dashboardStart(executablePath: string, appUrl: string): Promise<n
       const session = await page.context().newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto('/', { waitUntil: 'commit' });
-      await page.getByTestId('dashboard-tiles').first().waitFor({ timeout: 30000 });
-      times.push(await page.evaluate(() => performance.now()));
+      // The dashboard marks its tiles drawn itself; the wait only learns that it happened.
+      await page.waitForFunction(
+        () => performance.getEntriesByName('dashboard-tiles').length > 0,
+        undefined,
+        { timeout: 30000 },
+      );
+      times.push(
+        await page.evaluate(() => performance.getEntriesByName('dashboard-tiles')[0].startTime),
+      );
     } finally {
       await browser.close();
     }
@@ -69,52 +83,143 @@ async function dashboardStart(executablePath: string, appUrl: string): Promise<n
   return median(times);
 }
 
-export async function extraFigures(executablePath: string, appUrl: string): Promise<Figure[]> {
-  const dashboard = await dashboardStart(executablePath, appUrl);
-  const script = await bundleDataBench();
+/** Serves one bench bundle on a page of its own; closes with the returned function. */
+async function servePage(script: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify({ logger: false });
   app.get('/', (_request, reply) =>
     reply
       .type('text/html')
-      .send('<!doctype html><meta charset="utf-8"><script src="/b.js"></script>'),
+      .send(
+        '<!doctype html><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}' +
+          '#root{display:flex}</style><div id="root"></div><script src="/b.js"></script>',
+      ),
   );
   app.get('/b.js', (_request, reply) => reply.type('text/javascript').send(script));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({
+  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
+}
+
+function launch(executablePath: string) {
+  return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
+}
+
+/** Scrolls the child chooser's 1,000 rows by wheel at 4× CPU, counting the long tasks. */
+export async function listScroll(
+  executablePath: string,
+): Promise<{ count: number; longest: number }> {
+  const served = await servePage(await bundleBench('listBench.entry.tsx'));
+  const browser = await launch(executablePath);
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    const logs: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logs.push(message.text());
+    });
+    await page.goto(served.url);
+    await page
+      .getByText('فرزند 1 نمونه', { exact: true })
+      .waitFor({ timeout: 30000 })
+      .catch((error: unknown) => {
+        throw new Error(
+          `list bench page drew no rows: ${[...problems, ...logs].join('; ') || String(error)}`,
+        );
+      });
+    if (problems.length > 0) throw new Error(`list bench page failed: ${problems.join('; ')}`);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    await page.mouse.move(206, 600);
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    }
+    const tasks = await page.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
+    return { count: tasks.length, longest: tasks.length > 0 ? Math.max(...tasks) : 0 };
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+export async function extraFigures(
+  executablePath: string,
+  appUrl: string,
+  bareFirstScreen: number,
+): Promise<Figure[]> {
+  const dashboard = await dashboardStart(executablePath, appUrl);
+  const list = await listScroll(executablePath);
+  const served = await servePage(await bundleBench('dataBench.entry.ts'));
+  const browser = await launch(executablePath);
   try {
     const page = await browser.newPage();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(served.url);
     if (problems.length > 0) throw new Error(`database bench page failed: ${problems.join('; ')}`);
     const figures = await page.evaluate(() => window.runDataBench());
     return [
       {
-        name: `signed-in cold load to dashboard tiles, 4× CPU, median of ${RUNS} (aim)`,
+        name: `signed-in cold load to dashboard tiles, 4× CPU, median of ${RUNS}`,
         app: dashboard,
-        base: 1000,
+        base: bareFirstScreen,
         unit: 'ms',
+        aim: '≤ 2,000 ms hold + 1,000 ms',
       },
       {
-        name: 'database: upsert 10,000 Category rows in one write (aim)',
+        name: 'list: 1,000 chooser rows scrolled by wheel, 4× CPU, long tasks over 50 ms',
+        app: list.count,
+        base: null,
+        unit: '',
+        aim: 'none over 100 ms',
+      },
+      {
+        name: 'list: the longest of those tasks',
+        app: list.longest,
+        base: null,
+        unit: 'ms',
+        aim: '≤ 100 ms',
+      },
+      {
+        name: 'database: upsert 10,000 Category rows in one write',
         app: figures.write,
-        base: 300,
+        base: null,
         unit: 'ms',
+        aim: '≤ 100 ms',
       },
       {
-        name: `database: filtered, sorted read of ${figures.count} rows (aim)`,
-        app: figures.read,
-        base: 10,
+        name: 'database: one-row write into that 10,000-row table',
+        app: figures.oneRow,
+        base: null,
         unit: 'ms',
+        aim: '≤ 10 ms',
+      },
+      {
+        name: `database: filtered, sorted read of ${figures.count} rows`,
+        app: figures.read,
+        base: null,
+        unit: 'ms',
+        aim: '≤ 10 ms',
       },
     ];
   } finally {
     await browser.close();
-    await app.close();
+    await served.close();
   }
 }

@@ -17,17 +17,38 @@ const BENCH_STANDIN_PORT = 8807;
 const APP_PORT = 8808;
 const BASE_PORT = 8809;
 
-function initialScripts(dir: string): { raw: number; gzip: number } {
+interface Chunk {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts the page loads before anything is drawn, each with its size in KB. */
+function initialScripts(dir: string): { raw: number; gzip: number; chunks: Chunk[] } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const source of sources) {
+  const chunks = sources.map((source) => {
     const file = readFileSync(path.join(dir, source.replace(/^\//, '')));
-    raw += file.length;
-    gzip += gzipSync(file).length;
-  }
-  return { raw: raw / 1024, gzip: gzip / 1024 };
+    return {
+      file: path.basename(source),
+      raw: file.length / 1024,
+      gzip: gzipSync(file).length / 1024,
+    };
+  });
+  const sum = (key: 'raw' | 'gzip') => chunks.reduce((total, chunk) => total + chunk[key], 0);
+  return { raw: sum('raw'), gzip: sum('gzip'), chunks };
+}
+
+/** The screens' code that loads on demand, as the export split it. */
+function onDemandScripts(dir: string, initial: Chunk[]): { count: number; gzip: number } {
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const names = new Set(initial.map((chunk) => chunk.file));
+  const files = readdirSync(jsDir).filter((file) => file.endsWith('.js') && !names.has(file));
+  const gzip = files.reduce(
+    (total, file) => total + gzipSync(readFileSync(path.join(jsDir, file))).length / 1024,
+    0,
+  );
+  return { count: files.length, gzip };
 }
 
 function median(values: number[]): number {
@@ -51,12 +72,11 @@ async function coldStart(executablePath: string, url: string): Promise<number> {
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').length > 0);
-    const drawn = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return paint ? paint.startTime : performance.now();
-    });
-    times.push(drawn);
+    // The page marks its first drawn screen itself; the wait only learns that it happened.
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+    times.push(
+      await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime),
+    );
     await browser.close();
   }
   return median(times);
@@ -72,9 +92,10 @@ function buildBaseline(): void {
   if (result.status !== 0) throw new Error('baseline build failed');
 }
 
-function row(name: string, app: number, base: number, unit: string): string {
-  const ratio = base > 0 ? (app / base).toFixed(2) : '–';
-  return `| ${name} | ${app.toFixed(1)} ${unit} | ${base.toFixed(1)} ${unit} | ${ratio} |`;
+function row(name: string, app: number, base: number | null, unit: string, aim = ''): string {
+  const ratio = base !== null && base > 0 ? (app / base).toFixed(2) : '–';
+  const bare = base === null ? '–' : `${base.toFixed(1)} ${unit}`;
+  return `| ${name} | ${app.toFixed(1)} ${unit} | ${bare} | ${ratio} | ${aim} |`;
 }
 
 async function main() {
@@ -94,17 +115,29 @@ async function main() {
   const appStart = await coldStart(executablePath, appWeb.url);
   const baseStart = await coldStart(executablePath, baseWeb.url);
 
+  const lazy = onDemandScripts(appDir, appJs.chunks);
   const lines = [
-    '| figure | app | bare page | ratio |',
-    '|---|---|---|---|',
+    '| figure | app | bare page | ratio | aim |',
+    '|---|---|---|---|---|',
     row('initial JavaScript, raw', appJs.raw, baseJs.raw, 'KB'),
-    row('initial JavaScript, gzip', appJs.gzip, baseJs.gzip, 'KB'),
-    row(`cold start to first drawn screen, 4× CPU, median of ${RUNS}`, appStart, baseStart, 'ms'),
+    row('initial JavaScript, gzip', appJs.gzip, baseJs.gzip, 'KB', '≤ 420 KB'),
+    row(
+      `cold start to first drawn screen, 4× CPU, median of ${RUNS}`,
+      appStart,
+      baseStart,
+      'ms',
+      '≤ 3× the bare page',
+    ),
   ];
-  for (const figure of await extraFigures(executablePath, appWeb.url)) {
-    lines.push(row(figure.name, figure.app, figure.base, figure.unit));
+  for (const figure of await extraFigures(executablePath, appWeb.url, baseStart)) {
+    lines.push(row(figure.name, figure.app, figure.base, figure.unit, figure.aim));
   }
   console.log(lines.join('\n'));
+  console.log('\ninitial JavaScript per chunk (KB raw / gzip):');
+  for (const chunk of appJs.chunks) {
+    console.log(`- ${chunk.file}: ${chunk.raw.toFixed(1)} / ${chunk.gzip.toFixed(1)}`);
+  }
+  console.log(`screens loaded on demand: ${lazy.count} chunks, ${lazy.gzip.toFixed(1)} KB gzip`);
   await Promise.all([appWeb.app.close(), baseWeb.app.close(), standin.app.close()]);
 }
 

@@ -95,25 +95,43 @@ export async function seedSignedIn(
   await page.unroute(`**${SEED_PATH}`);
 }
 
-/** The rows of one table of the app's local database. */
-export function storedRows(page: Page, table: string): Promise<Array<Record<string, unknown>>> {
-  return page.evaluate(async (name) => {
+/** Every bucket record of the app's local database: each holds some rows of one table. */
+function storedBuckets(
+  page: Page,
+): Promise<Array<{ table: string; rows: Array<Record<string, unknown>> }>> {
+  return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('kavlendo');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
     try {
-      if (!db.objectStoreNames.contains(name)) return [];
-      return await new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
-        const request = db.transaction(name).objectStore(name).getAll();
-        request.onsuccess = () => resolve(request.result as Array<Record<string, unknown>>);
-        request.onerror = () => reject(request.error);
-      });
+      if (!db.objectStoreNames.contains('buckets')) return [];
+      const store = db.transaction('buckets').objectStore('buckets');
+      const read = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
+      return keys.map((key, index) => ({
+        table: (key as [string, number])[0],
+        rows: values[index] as Array<Record<string, unknown>>,
+      }));
     } finally {
       db.close();
     }
-  }, table);
+  });
+}
+
+/** The rows of one table of the app's local database. */
+export async function storedRows(
+  page: Page,
+  table: string,
+): Promise<Array<Record<string, unknown>>> {
+  return (await storedBuckets(page))
+    .filter((bucket) => bucket.table === table)
+    .flatMap((bucket) => bucket.rows);
 }
 
 /** The app's protected user data, unsealed with the page's own key. */
@@ -184,18 +202,7 @@ export function signedInParentData(): Record<string, unknown> {
   };
 }
 
-/** The names of the tables in the app's local database, as the browser holds them. */
-export function storedTables(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('kavlendo');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    try {
-      return [...db.objectStoreNames];
-    } finally {
-      db.close();
-    }
-  });
+/** The names of the tables that hold rows in the app's local database, as the browser keeps them. */
+export async function storedTables(page: Page): Promise<string[]> {
+  return [...new Set((await storedBuckets(page)).map((bucket) => bucket.table))];
 }

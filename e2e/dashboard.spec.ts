@@ -87,3 +87,54 @@ test('the dashboard shows the current child, and choosing the other child change
   await expect(page.getByTestId('dashboard-tile-badge-Attendance')).toHaveText('1');
   await page.screenshot({ path: 'test-results/dashboard-second-child.png' });
 });
+
+/**
+ * Scrolls the tiles with the mouse wheel, as a person does, until the last tile's label and the
+ * footer's sign-out tab are both on the phone's screen.
+ */
+async function scrollToFooter(page: Page, lastTile: string): Promise<void> {
+  const label = page.getByTestId(`dashboard-tile-${lastTile}`);
+  const footer = page.getByTestId('footer-setting');
+  await expect(label).toBeVisible();
+  const box = await page.getByTestId('dashboard-tiles').boundingBox();
+  await page.mouse.move(206, Math.min(500, (box?.y ?? 0) + (box?.height ?? 0) / 2));
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(label).toBeInViewport({ ratio: 1, timeout: 300 });
+  }).toPass({ timeout: 10000 });
+  await expect(footer).toBeInViewport({ ratio: 1 });
+  // The load's passing notice lies over the footer for a moment.
+  await expect(page.getByTestId('snack-bar')).toBeHidden();
+  for (const tab of ['footer-kavlendo', 'footer-support']) {
+    await expect(page.getByTestId(tab)).toBeInViewport({ ratio: 1 });
+  }
+}
+
+test('at a phone’s size the wheel brings the last tiles into view with the footer below them', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await seedParentWithCurrentChild(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-tile-HomeWork')).toBeVisible();
+  expect(await tiles(page)).toHaveLength(14);
+  await scrollToFooter(page, 'HomeWork');
+  await page.screenshot({ path: 'test-results/dashboard-scrolled.png' });
+  await page.getByTestId('footer-setting').click();
+  await expect(page.getByTestId('dashboard-footer')).toBeHidden();
+});
+
+test('a student signed in by share code reaches the footer by scrolling', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await page.goto('/');
+  await page.getByTestId('login-method-student').click();
+  await page.getByTestId('share-code-input').fill('K7M2Q9');
+  await page.getByTestId('share-code-continue').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  const all = await (async () => {
+    await expect(page.getByTestId('dashboard-tile-Grade')).toBeVisible();
+    return tiles(page);
+  })();
+  await scrollToFooter(page, all[all.length - 1]);
+  await page.screenshot({ path: 'test-results/dashboard-student-scrolled.png' });
+});

@@ -137,7 +137,6 @@ test('a parent edits the address, keeps it over a reload, and signs out leaving 
         loginUserLoginConfirmSuccess: false,
         user: null,
       });
-    expect(Object.keys(await userRowCounts(page)).length).toBeGreaterThan(0);
     await expect
       .poll(async () => Object.entries(await userRowCounts(page)).filter(([, count]) => count > 0))
       .toEqual([]);

@@ -7,6 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { device } from '../platform/device';
+import { incomingLinks } from '../platform/linking';
 import { screensKey, stackNames } from './screensKey';
 
 /** The app's link prefix: what follows it is matched against the configured paths. */
@@ -71,7 +72,35 @@ export function linkPrefixes(): string[] {
   return origin ? [LINK_PREFIX, origin] : [LINK_PREFIX];
 }
 
+/**
+ * On the web the payment gateway sends the browser back to the app's own "/PaymentLightBox"
+ * page, which stands for the link prefix: the return in the app's scheme, or undefined.
+ */
+export function returnOfLanding(
+  address: string | undefined,
+  origin: string | undefined = device.origin,
+): string | undefined {
+  if (!address || !origin) return undefined;
+  const base = `${origin}/PaymentLightBox/`;
+  if (!address.startsWith(base)) return undefined;
+  const word = address.slice(base.length).split(/[/?#]/)[0];
+  return word ? `${LINK_PREFIX}/${word}` : undefined;
+}
+
+/**
+ * The payment step waits in the tab that opened the gateway; a return that started the app in
+ * another tab goes to it, and that tab closes once the step has taken it.
+ */
+export function handOnLandedReturn(): void {
+  const landed = returnOfLanding(incomingLinks.launchAddress());
+  if (!landed) return;
+  void incomingLinks.handOn(landed).then((taken) => {
+    if (taken) incomingLinks.closeWindow();
+  });
+}
+
 export function createLinking(): LinkingOptions<ParamListBase> {
+  handOnLandedReturn();
   const options: LinkingOptions<LinkedRoutes> = {
     prefixes: linkPrefixes(),
     config: linkingConfig,

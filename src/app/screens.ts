@@ -1,12 +1,17 @@
+import { challengesRouteMap } from '../challenges/routeMap';
 import { dashboardRouteMap } from '../dashboard/routeMap';
+import { examsRouteMap } from '../exams/routeMap';
+import { financeRouteMap } from '../finance/routeMap';
 import { kitRouteMap } from '../kit/routeMap';
-import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { profileRouteMap } from '../profile/routeMap';
+import { schoolLifeRouteMap } from '../schoollife/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
+import { shopRouteMap } from '../shop/routeMap';
 import { webAppsRouteMap } from '../webapps/routeMap';
 import { psychologyRouteMap } from '../psychology/routeMap';
-import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { shellRouteMap } from './shellRouteMap';
+import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
+import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
 import { screensKey } from './screensKey';
 
 export type { ScreenComponent };
@@ -14,24 +19,14 @@ export type { ScreenComponent };
 /** Registry entries whose screens are still to be built; each shows the placeholder. */
 const NOT_BUILT_YET: readonly string[] = [
   'ChooseFileLightBox',
-  'Images',
   'Videos',
   'Message',
   'MessageDetail',
   'AssignmentPage',
   'AssignmentsDetailPage',
   'GradePage',
-  'NewsPage',
-  'GalleryPage',
   'RecordVoiceLightBox',
   'ExamPage',
-  'Financial',
-  'FinancialSummery',
-  'FinancialCheques',
-  'FinancialBills',
-  'oldFinancial',
-  'EducationalContent',
-  'OnlineExam',
   'StatusStudent',
   'AttendancePage',
   'AssignmentSortLesson',
@@ -39,56 +34,16 @@ const NOT_BUILT_YET: readonly string[] = [
   'GradeDetailPage',
   'GradeChartPage',
   'DisciplinaryPage',
-  'NewsDetailPage',
   'TopDisciplinarianStudent',
   'ClassProgram',
-  'TopStudents',
-  'TopStudentDetail',
-  'GalleryImages',
   'WeeklyProgram',
-  'WorkBook',
-  'WorkBookDetail',
-  'Documents',
-  'OnlineExamQuestions',
-  'ResultDetail',
-  'QuestionList',
   'DocumentShow',
-  'SurveyLightBox',
-  'ErrorReportLightBox',
   'SendCommentLightBox',
-  'OnlineExamLightBox',
-  'EducationalContentDetails',
-  'SearchDialogLightBox',
-  'NewEducational',
-  'HomeWork',
-  'HomeWorkItem',
-  'CreateHomeWork',
-  'DialogCalendar',
-  'Score',
-  'ScoreDetails',
-  'Rate',
-  'Orvast',
-  'HowToGetScore',
-  'PostsChallenge',
-  'Challenge',
-  'ChallengeItems',
-  'Competition',
-  'SendTextChallenge',
-  'SendImageChallenge',
-  'SendSoundChallenge',
-  'Reward',
   'StudentInfo',
   'PhotoSlider',
   'ParentInfo',
-  'InvoicesPage',
-  'InvoiceDetails',
-  'InvoiceProducts',
-  'PaymentLightBox',
   'MessagePasswordLightBox',
   'AttendanceCommentLightBox',
-  'ShopPages.Main',
-  'ShopPages.ProductDetails',
-  'ShopPages.ProductListPage',
 ];
 
 /**
@@ -102,6 +57,11 @@ export const screens: RouteMap = Object.freeze({
   ...dashboardRouteMap,
   ...profileRouteMap,
   ...settingsRouteMap,
+  ...challengesRouteMap,
+  ...schoolLifeRouteMap,
+  ...examsRouteMap,
+  ...shopRouteMap,
+  ...financeRouteMap,
   ...webAppsRouteMap,
   ...psychologyRouteMap,
 });

@@ -14,7 +14,9 @@ const Auth = createStackNavigator();
 const LightBoxes = createStackNavigator();
 const Main = createStackNavigator();
 
-const plain: StackNavigationOptions = { headerShown: false };
+// On the web the navigator lets a tall screen grow past the window for the page to scroll, but
+// the page never scrolls here; each screen is held to the window and scrolls its own lists.
+const plain: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const lightBoxNames = new Set(LIGHT_BOX_ROUTES);
 
@@ -22,7 +24,7 @@ const lightBoxNames = new Set(LIGHT_BOX_ROUTES);
 const lightBox: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
 function optionsOf(route: string): StackNavigationOptions {
@@ -73,23 +75,40 @@ export function AuthStackScreen() {
   );
 }
 
+/** How long past the splash the start waits for stored user data that are slow to arrive. */
+export const RESTORE_WAIT = 3000;
+
+/** Whether the stored user data have been read back (a store without persistence has none). */
+function isUserDataRestored(state: RootState): boolean {
+  const mark = (state.userData as { _persist?: { rehydrated?: boolean } })._persist;
+  return mark === undefined || mark.rehydrated === true;
+}
+
 /**
- * The splash alone for its period, then for the rest of the run the side that the stored user
- * data choose, chosen again on every change: signing in and out switch sides without any
- * navigation, and the side that goes is removed with all its screens. Nothing waits for the
- * persisted data; when they arrive, the choice is made again.
+ * The splash alone for its period and until the stored user data are back (so a signed-in user
+ * never sees the sign-in side drawn and thrown away), then for the rest of the run the side that
+ * the user data choose, chosen again on every change: signing in and out switch sides without
+ * any navigation, and the side that goes is removed with all its screens. Stored data that take
+ * longer than `RESTORE_WAIT` past the splash are not waited for; when they arrive, the choice is
+ * made again.
  */
 export function RootStackScreen() {
   const [isSplashPeriod, setSplashPeriod] = useState(true);
+  const [isWaitOver, setWaitOver] = useState(false);
   const signedIn = useSelector((state: RootState) => state.userData.loginUserLoginConfirmSuccess);
+  const restored = useSelector(isUserDataRestored);
 
   useEffect(() => {
     const timer = setTimeout(() => setSplashPeriod(false), SPLASH_PERIOD);
-    return () => clearTimeout(timer);
+    const wait = setTimeout(() => setWaitOver(true), SPLASH_PERIOD + RESTORE_WAIT);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(wait);
+    };
   }, []);
 
   let side: React.ReactElement;
-  if (isSplashPeriod) {
+  if (isSplashPeriod || (!restored && !isWaitOver)) {
     side = <Root.Screen name={screensKey.splash} component={screenOfRoute(screensKey.splash)} />;
   } else if (signedIn) {
     side = <Root.Screen name={stackNames.ScreensStack} component={LightBoxStackScreen} />;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { PushController } from '../app/push/PushController';
 import type { AppAction, RootState } from '../data';
@@ -10,6 +10,7 @@ import { LoadingView, SHOW_STATUS_LOADING_TRANSPARENT_BACKGROUND } from '../kit/
 import { NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../kit/NoData';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { uiTexts } from '../resources/uiTexts';
@@ -31,6 +32,7 @@ import { dashboard as styles } from './dashboardStyles';
 import { deviceReports } from './deviceReports';
 import { unreadCountOf, type MenuItem } from './menuList';
 import { UserListModal, UserModalType, type ChooserHandle } from './UserListModal';
+import { markTime, timeMarks } from '../platform/timing';
 
 type Row = Record<string, unknown>;
 
@@ -180,6 +182,7 @@ export class DashboardScreen extends Abstract<Props, DashboardView> {
     return (
       <ScrollView
         testID="dashboard-tiles"
+        onLayout={() => markTime(timeMarks.dashboardTiles)}
         contentContainerStyle={[styles.grid, this.state.isSurveyAccess && styles.gridWithSurvey]}
         refreshControl={
           <RefreshControl
@@ -201,7 +204,11 @@ export class DashboardScreen extends Abstract<Props, DashboardView> {
         style={styles.surveyTab}
         onPress={this.controller.onClickGoToSurvey}
       >
-        <Image source={images.icSurvey} style={styles.surveyPicture} resizeMode="contain" />
+        <ImageComponent
+          source={images.icSurvey}
+          style={styles.surveyPicture}
+          resizeMode="contain"
+        />
       </TouchableOpacity>
     );
   }

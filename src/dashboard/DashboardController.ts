@@ -30,6 +30,7 @@ import {
 import { HelpSaverQueries } from '../app/help/HelpSaverQueries';
 import { HELP_numberOfTableRaws } from '../app/help/helpIds';
 import { processFlags } from '../app/processFlags';
+import { signOutAndGoToLogin } from '../app/session/signOut';
 import { BackWhileFocused, type LightBoxNavigation } from '../kit/lightBoxTypes';
 import { LatestRequest } from '../kit/pagedList';
 import { snackBarTypes } from '../kit/snackBarTypes';
@@ -64,7 +65,6 @@ import {
   sameId,
 } from './childRecords';
 import { dashboardProcess } from './dashboardProcess';
-import { signOutAndGoToLogin } from './dashboardSignOut';
 import { dashboardTexts } from './dashboardTexts';
 import { emptyMenuMessage, type EmptyMenuMessage } from './emptyMenuMessage';
 import {
@@ -628,6 +628,9 @@ export class DashboardController {
         !sameId(studentID, current[CHILDREN_MODEL.STUDENT_ID]) ||
         !sameId(child[CHILDREN_MODEL.SEMESTER_ID], current[CHILDREN_MODEL.SEMESTER_ID]);
       if (mustAsk) void this.getBasicInfo(studentID, true, isLast, load);
+      // The current child's information is already at hand when it is not asked again; were it
+      // the last child, nothing would ever report the children done (one child, say).
+      else if (isLast) this.isFinishedGetStudentInfo = true;
     });
     if (children.length === 0) {
       this.deps.dispatch({ type: SET_CURRENT_CHILDREN_INDEX, payload: undefined });
@@ -812,7 +815,6 @@ export class DashboardController {
           getState: this.deps.getState,
           dispatch: this.deps.dispatch,
           navigate: (route, params) => this.deps.navigation.navigate(route, params),
-          api: this.deps.api,
         });
       }
     } catch {

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, AppVariable, SchoolAppearanceQueries, type RootState } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -17,6 +11,7 @@ import { iconsName } from '../kit/iconsName';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { layoutSizes } from '../resources/layoutSizes';
@@ -121,7 +116,7 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
       GetNormalisedPictureSource(this.record()?.[CHILDREN_MODEL.IMAGEURL]) ?? images.user;
     return (
       <TouchableOpacity testID="header-picture" onPress={this.onPressEditProfile}>
-        <Image source={source} style={styles.picture} />
+        <ImageComponent source={source} style={styles.picture} />
         <View style={styles.editBadge}>
           <Icon name={iconsName.editUser} fill={appColors.colorWhite} width={20} height={20} />
         </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, SchoolAppearanceQueries, type RootState } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -8,6 +8,7 @@ import { DisplaySnackBar } from '../kit/DisplaySnackBar';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { network } from '../platform/network';
 import { appColors } from '../resources/appColors';
 import { appConstants } from '../resources/appConstants';
@@ -146,7 +147,7 @@ export class DashboardMenuItemView extends Abstract<Props, TileState> {
       <View style={styles.tile}>
         <ImageBackground source={background} style={styles.square} resizeMode="stretch">
           {tile ? (
-            <Image
+            <ImageComponent
               source={tile.icon}
               style={hasBadge ? styles.iconWithBadge : styles.icon}
               resizeMode="contain"

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Abstract } from '../kit/Abstract';
 import { Button } from '../kit/Button';
 import { buttonType } from '../kit/buttonType';
@@ -15,6 +7,7 @@ import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { uiTexts } from '../resources/uiTexts';
@@ -134,7 +127,7 @@ export class UserListModal extends Abstract<UserListModalProps, UserListModalSta
               </TextComponent>
             </View>
           </View>
-          <Image source={picture} style={styles.picture} />
+          <ImageComponent source={picture} style={styles.picture} />
         </Pressable>
         <View style={styles.separator} />
       </View>

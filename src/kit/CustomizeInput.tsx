@@ -19,6 +19,7 @@ import { layoutSizes } from '../resources/layoutSizes';
 import { Button } from './Button';
 import { fontStyle } from './fontStyle';
 import { Icon } from './Icon';
+import { noBrowserOutline } from './fieldStyle';
 
 export interface CustomizeInputProps {
   label?: string;
@@ -136,6 +137,7 @@ export function CustomizeInput(props: CustomizeInputProps) {
             }
             style={[
               styles.field,
+              noBrowserOutline,
               line,
               {
                 textAlign: props.textAlign ?? 'center',

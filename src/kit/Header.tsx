@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Abstract } from './Abstract';
@@ -59,7 +59,7 @@ export class Header extends Abstract<HeaderProps> {
     );
   }
 
-  private plainTitle(color: string, style?: ViewStyle) {
+  private plainTitle(color: string, style?: TextStyle) {
     return (
       <TextComponent type={textType.title} color={color} style={[styles.plainTitle, style]}>
         {this.props.children}

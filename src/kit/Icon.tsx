@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import * as Font from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { iconGlyphs } from './iconGlyphs';
 import { icons } from './icons';
 
 export interface IconProps {
@@ -26,10 +26,11 @@ export interface IconProps {
   testID?: string;
 }
 
-const family = MaterialCommunityIcons.getFontFamily();
+// The icon font cut down to the glyphs the app draws (scripts/make-icons.ts writes both).
+const family = 'app-icons';
 
 /** The icon font, for an app that loads its fonts before the first frame. */
-export const iconFonts = MaterialCommunityIcons.font;
+export const iconFonts = { [family]: require('../resources/fontFiles/AppIcons.ttf') };
 
 let loading: Promise<boolean> | undefined;
 
@@ -69,6 +70,7 @@ export function Icon(props: IconProps) {
   const boxWidth = width ?? (typeof box.width === 'number' ? box.width : undefined);
   const boxHeight = height ?? (typeof box.height === 'number' ? box.height : undefined);
   const drawing = Object.prototype.hasOwnProperty.call(icons, name) ? icons[name] : undefined;
+  const code = drawing ? iconGlyphs[drawing.glyph] : undefined;
   const side = Math.min(boxWidth ?? boxHeight ?? 0, boxHeight ?? boxWidth ?? 0);
   const glyphStyle: TextStyle = {
     fontFamily: family,
@@ -89,9 +91,9 @@ export function Icon(props: IconProps) {
         style,
       ]}
     >
-      {drawing && side > 0 ? (
+      {drawing && side > 0 && code !== undefined ? (
         <Text selectable={false} accessible={false} style={glyphStyle}>
-          {String.fromCodePoint(MaterialCommunityIcons.glyphMap[drawing.glyph] as number)}
+          {String.fromCodePoint(code)}
         </Text>
       ) : null}
     </View>

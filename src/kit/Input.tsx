@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { Button } from './Button';
+import { noBrowserOutline } from './fieldStyle';
 import { fontStyle } from './fontStyle';
 import { Icon } from './Icon';
 
@@ -52,7 +53,7 @@ export function Input(props: InputProps) {
       onBlur={props.onBlur}
       returnKeyType={props.returnKeyType}
       autoCorrect={false}
-      style={styles.field}
+      style={[styles.field, noBrowserOutline]}
     />
   );
   return (

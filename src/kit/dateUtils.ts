@@ -1,5 +1,6 @@
 import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 import { appConstants } from '../resources/appConstants';
+import { latinDigits } from './latinDigits';
 import { uiTexts } from '../resources/uiTexts';
 
 /** A server date text ("YYYY-MM-DD HH:mm:ss", or with "T"), a date value, or nothing. */
@@ -163,10 +164,6 @@ export function GetIndexCurrentDayOfWeek(): number {
   return ((new Date().getDay() + 1) % 7) + 1;
 }
 
-const PERSIAN_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
-const toLatinDigits = (text: string) =>
-  text.replace(PERSIAN_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
-
 /**
  * A picked Jalali date "jYYYY/jM/jD" as the server's Gregorian "YYYY-MM-DD HH:mm:00.000", with
  * the current local hours and minutes. The day comes from the calendar alone, so it never
@@ -174,7 +171,7 @@ const toLatinDigits = (text: string) =>
  */
 export function convertShamsiDateToMiladi(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
-  const match = /^(\d{1,4})\/(\d{1,2})\/(\d{1,2})$/.exec(toLatinDigits(text.trim()));
+  const match = /^(\d{1,4})\/(\d{1,2})\/(\d{1,2})$/.exec(latinDigits(text.trim()));
   if (!match) return '';
   const [jy, jm, jd] = match.slice(1).map(Number);
   if (!isValidJalaaliDate(jy, jm, jd)) return '';

@@ -79,6 +79,11 @@ export interface PagedListOptions<T> {
   /** The offset of a first page. */
   firstOffset?: number;
   fullPageMeasure?: FullPageMeasure;
+  /**
+   * An empty first page (a refresh, a retry) empties the list, for lists whose rows can go away
+   * on the server; otherwise the rows shown stay.
+   */
+  emptyFirstPageClears?: boolean;
   /** Hears every change of the state. */
   onChange?: (state: PagedListState<T>) => void;
 }
@@ -124,6 +129,7 @@ export class PagedList<T> {
     this.options = {
       firstOffset: 0,
       fullPageMeasure: 'list',
+      emptyFirstPageClears: false,
       ...options,
     };
     this.current = this.initialState();
@@ -252,7 +258,13 @@ export class PagedList<T> {
     const rows = reply.rows ?? [];
     const cleared = { isError: false, message: reply.message, isRetry: false };
     if (rows.length === 0) {
-      this.update({ ...ended, ...cleared, lastPageSize: 0 });
+      const emptied = isFirst && this.options.emptyFirstPageClears;
+      this.update({
+        ...ended,
+        ...cleared,
+        lastPageSize: 0,
+        ...(emptied ? { rows: [], offset: offset } : {}),
+      });
       return;
     }
     this.update({

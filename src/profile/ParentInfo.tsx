@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 import type { AppState, Id, RootState, ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -14,6 +14,8 @@ import { NoData } from '../kit/NoData';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { latinDigits } from '../kit/latinDigits';
+import { ImageComponent } from '../kit/ImageComponent';
 import { appColors } from '../resources/appColors';
 import { appConstants } from '../resources/appConstants';
 import { images } from '../resources/images';
@@ -132,7 +134,8 @@ export class ParentInfo extends Abstract<Props, ParentInfoState> {
   }
 
   changeHomePhone = (typed: string) => {
-    this.setState({ homePhone: typed, homePhoneError: homePhoneError(typed) });
+    const homePhone = latinDigits(typed);
+    this.setState({ homePhone, homePhoneError: homePhoneError(homePhone) });
   };
 
   changeAddress = (typed: string) => {
@@ -269,7 +272,7 @@ export class ParentInfo extends Abstract<Props, ParentInfoState> {
     return (
       <View testID={`parent-child-${index}`} style={styles.row}>
         <View style={styles.rowPictureColumn}>
-          <Image
+          <ImageComponent
             testID={`parent-child-picture-${index}`}
             source={source ?? images.user}
             style={styles.rowPicture}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 import type { AppState, Id, RootState, ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -9,6 +9,7 @@ import { CustomizeInput } from '../kit/CustomizeInput';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { uiTexts } from '../resources/uiTexts';
@@ -141,7 +142,7 @@ export class StudentInfo extends Abstract<Props, StudentInfoState> {
     return (
       <View testID="student-info" style={styles.container}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Image
+          <ImageComponent
             testID="student-info-picture"
             source={source ?? images.user}
             style={styles.picture}

@@ -10,6 +10,7 @@ import {
   type RootState,
   type ServerRecord,
 } from '../data';
+import { latinDigits } from '../kit/latinDigits';
 import { uiTexts } from '../resources/uiTexts';
 import { CHILDREN_MODEL, USER } from '../server/UserModel';
 
@@ -38,17 +39,10 @@ export function classNamesOf(child: unknown): string[] {
   return list.filter(isRecord).map((item) => String(item[CLASS_FIELDS.SCHOOL_CLASS_NAME] ?? ''));
 }
 
-/** Persian and Arabic digits read as the digits they are. */
-function asciiDigits(text: string): string {
-  return text
-    .replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
-}
-
 /** The text under the home-number field; it only informs and never stops the save. */
 export function homePhoneError(typed: string): string {
   if (typed.length < HOME_PHONE_LENGTH) return uiTexts.mobileNumberError_phone;
-  return asciiDigits(typed).startsWith('0') ? '' : uiTexts.mobileNumberError_length;
+  return latinDigits(typed).startsWith('0') ? '' : uiTexts.mobileNumberError_length;
 }
 
 /** The body of the contact-details save, keys in the order the server reads them. */

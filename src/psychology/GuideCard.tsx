@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PictureView } from '../kit/PictureView';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { TextComponent } from '../kit/TextComponent';
@@ -33,7 +34,10 @@ export function GuideCard({ type, text, testID }: { type: number; text: string; 
         >
           {text}
         </TextComponent>
-        <Image source={question ? images.questionGuid : images.guide} style={styles.picture} />
+        <PictureView
+          source={question ? images.questionGuid : images.guide}
+          style={styles.picture}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { PictureView } from '../kit/PictureView';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../data';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
@@ -19,13 +20,7 @@ import { settings } from '../resources/settings';
 import { uiTexts } from '../resources/uiTexts';
 import { callGetResult, callPutAnswers } from '../server/cervanyApi';
 import { GuideCard, guidCard_type } from './GuideCard';
-import {
-  bulletText,
-  getRAWsData,
-  isPictureAddress,
-  type ResultChart,
-  type TestResultItem,
-} from './psychologyRules';
+import { bulletText, getRAWsData, type ResultChart, type TestResultItem } from './psychologyRules';
 import { createAnswerList } from './questionStore';
 import { ResultRadar } from './ResultRadar';
 import type { PsyNavigation } from './routeNames';
@@ -80,8 +75,9 @@ function ResultItem({ item }: { item: TestResultItem }) {
     case 'image':
       return (
         <View style={styles.imageItem}>
-          <Image
-            source={isPictureAddress(item.value) ? { uri: item.value } : images.noImage}
+          <PictureView
+            uri={item.value}
+            source={images.noImage}
             style={styles.picture}
             resizeMode="contain"
           />

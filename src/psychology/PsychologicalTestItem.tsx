@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PictureView } from '../kit/PictureView';
 import type { ServerRecord } from '../data';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
@@ -140,7 +141,7 @@ export function PsychologicalTestItem({
           </TextComponent>
         </View>
         {isPictureAddress(picture) ? (
-          <Image source={{ uri: picture }} style={styles.picture} />
+          <PictureView uri={picture} style={styles.picture} />
         ) : (
           <Icon name={iconsName.emptyProduct} width={width * 0.18} height={width * 0.18} />
         )}

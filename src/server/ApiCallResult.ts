@@ -57,11 +57,23 @@ function present(result: ApiCallResult): ApiCallResult {
   return result;
 }
 
+/**
+ * Whether the body is the service's envelope: a record carrying at least one of its flags. A
+ * page, an empty body or plain text in its place (a proxy, a captive portal, a server half
+ * deployed) is no envelope.
+ */
+function isEnvelope(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  return field(body, 'isSuccess') !== undefined || field(body, 'IsError') !== undefined;
+}
+
 export function restResult(reply: HttpReply): ApiCallResult {
   const body = requireBody(reply);
+  // Screens that test only `IsError` would otherwise report a save that never happened.
+  const notEnvelope = !isEnvelope(body);
   return present({
-    IsSuccess: field(body, 'isSuccess') as boolean | undefined,
-    IsError: field(body, 'IsError') as boolean | undefined,
+    IsSuccess: notEnvelope ? false : (field(body, 'isSuccess') as boolean | undefined),
+    IsError: notEnvelope ? true : (field(body, 'IsError') as boolean | undefined),
     Message: (field(body, 'Message') || field(body, 'message')) as string | undefined,
     Value: replyValue(body),
     status: replyStatus(reply, body),
@@ -71,8 +83,10 @@ export function restResult(reply: HttpReply): ApiCallResult {
 
 export function cervanyResult(reply: HttpReply): ApiCallResult {
   const body = requireBody(reply);
+  // The test service answers JSON only; a page or plain text in its place is no answer.
+  const isJson = typeof body === 'object' && body !== null;
   return {
-    IsError: reply.status !== 200,
+    IsError: reply.status !== 200 || !isJson,
     Value: field(body, 'data') || body,
     data: body,
     status: reply.status,

@@ -1,3 +1,4 @@
+import { AppVariable } from '../data/appVariable/AppVariable';
 import { http, type HttpMethod, type HttpReply } from '../platform/http';
 import { appConstants } from '../resources/appConstants';
 import { settings } from '../resources/settings';
@@ -60,6 +61,71 @@ export function resetApiCoreForTests(): void {
   timeOutOverride = undefined;
 }
 
+// Which hosts may see the identity belongs to the core: no path around `callApi` decides it.
+/** Host name and port of an http(s) address; null for anything else or a relative path. */
+function hostOf(address: string | null | undefined): string | null {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    // The clear-text fall-back may turn a host's scheme, and with it its default port.
+    const port = url.port === '' || url.port === '80' || url.port === '443' ? '' : url.port;
+    return `${url.hostname.toLowerCase()}:${port}`;
+  } catch {
+    return null;
+  }
+}
+
+function storedHosts(): (string | null)[] {
+  const stored = new AppVariable();
+  const read = (name: 'GetHostUrl' | 'GetHostCoreUrl' | 'GetHostSsoUrl' | 'GetHostFileUrl') =>
+    typeof stored[name] === 'function' ? stored[name]() : null;
+  return [
+    read('GetHostUrl'),
+    read('GetHostCoreUrl'),
+    read('GetHostSsoUrl'),
+    read('GetHostFileUrl'),
+  ];
+}
+
+/**
+ * The hosts of the school service itself: the main host in use and its built-in forms, the
+ * test servers, the core, sign-on and file hosts the app variables name. Only these may see
+ * the signed-in identity.
+ */
+export function ownServiceHosts(): Set<string> {
+  const model = new HeaderModel();
+  const addresses = [
+    model.getHostUrl(),
+    model.getFileHostUrl(),
+    settings.hostUrl,
+    settings.hostUrlHttps,
+    settings.HOST_EDU_URL,
+    ...settings.testServerUrls,
+    model.getTypeOfTesting()?.api,
+    ...storedHosts(),
+  ];
+  const hosts = new Set<string>();
+  for (const address of addresses) {
+    const host = hostOf(address);
+    if (host) hosts.add(host);
+  }
+  return hosts;
+}
+
+/**
+ * Whether a request to `address` may carry the identity headers (`userid`, `key`). Anything it
+ * cannot read as one of the service's own hosts answers no, so a doubt never leaks the identity.
+ */
+export function mayCarryIdentity(address: string | null | undefined): boolean {
+  try {
+    const host = hostOf(address);
+    return host !== null && ownServiceHosts().has(host);
+  } catch {
+    return false;
+  }
+}
+
 /** The clear-text rewrite applies only while the HTTPS flag is off and the fall-back is allowed. */
 function toPlainHttp(address: string): string {
   return address.replace('https://', 'http://');
@@ -71,8 +137,8 @@ function usesPlainHttp(): boolean {
 
 /**
  * Sends one request to the REST interface and completes with its `ApiCallResult`; it never
- * fails. The identity travels only in the HTTP client's shared default headers; `userId` and
- * `token` just refresh the header record.
+ * fails. The identity travels only in the HTTP client's shared default headers, and only to
+ * the service's own hosts; `userId` and `token` just refresh the header record.
  */
 export async function callApi(
   path: string,
@@ -120,6 +186,8 @@ export async function callApi(
       data: options?.body,
       headers,
       timeout: timeOutOverride ?? (isCervany ? CERVANY_TIMEOUT : REST_TIMEOUT),
+      // The identity defaults go only to the service's own hosts, never to the test service.
+      withoutSharedHeaders: isCervany === true || !mayCarryIdentity(base),
     });
     const result = isCervany ? cervanyResult(reply) : restResult(reply);
     if (log) logReply(path, reply.status, reply.data, result);

@@ -2,12 +2,10 @@ import { uiTexts } from '../resources/uiTexts';
 import { callApi } from './apiCore';
 import type { ApiCallResult } from './ApiCallResult';
 import { HeaderModel } from './HeaderModel';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export const Get_AppUpdate = (appType: number | string, osType: number | string): string =>
-  `api/User/AppUpdate?appType=${appType}&OsType=${osType}`;
+  `api/User/AppUpdate?appType=${pathValue(appType)}&OsType=${pathValue(osType)}`;
 
 /** What a failed exchange of the update check completes with. */
 export interface AppUpdateFailure {
@@ -44,7 +42,7 @@ function failureOf(failure: unknown): AppUpdateFailure {
  */
 export async function callGetAppUpdate(
   userId: Id,
-  token: Key,
+  token: Token,
   appType: number | string,
   osType: number | string,
 ): Promise<AppUpdateResult> {

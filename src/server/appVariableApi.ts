@@ -8,12 +8,10 @@ import { callApi } from './apiCore';
 import type { ApiCallResult } from './ApiCallResult';
 import { appBuildNumber } from './appVersion';
 import { HeaderModel } from './HeaderModel';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export const Get_AppVariable = (appType: string): string =>
-  `${appConstants.constants.RestApiPostfixUrl('Common')}/AppVariable/GetAll?appType=${appType}`;
+  `${appConstants.constants.RestApiPostfixUrl('Common')}/AppVariable/GetAll?appType=${pathValue(appType)}`;
 
 export const Post_UserAppActivity = 'api/common/v1/UserAppActivity/InsertOrUpdate';
 
@@ -59,7 +57,7 @@ function transportFailure(failure: unknown): AppVariableFailure {
  */
 export async function callGetAppVariable(
   userId: Id,
-  token: Key,
+  token: Token,
   appType: string,
 ): Promise<AppVariableResult> {
   try {
@@ -91,7 +89,7 @@ function activityFailure(failure: unknown): ActivityFailure {
  */
 export async function callPostUserAppActivity(
   userId: Id,
-  token: Key,
+  token: Token,
   accessToken: string | null | undefined,
   otherData: string | null | undefined,
   isHttps?: boolean | null,

@@ -6,9 +6,7 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { runPageLoop } from './pageLoop';
 import { capability_response } from './resultSets';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export { capability_response };
 
@@ -20,7 +18,7 @@ export const CapabilityUrls = Object.freeze({
     updateDate: string,
   ): string =>
     `${appConstants.constants.RestApiPostfixUrl('Parent')}/Capabilities` +
-    `?type=${type}&pageSize=${pageSize}&PageOffset=${offset}&updateDate=${updateDate}`,
+    `?type=${pathValue(type)}&pageSize=${pathValue(pageSize)}&PageOffset=${pathValue(offset)}&updateDate=${pathValue(updateDate)}`,
 });
 
 /**
@@ -30,7 +28,7 @@ export const CapabilityUrls = Object.freeze({
  */
 export function callCapability(
   userId: Id,
-  token: Key,
+  token: Token,
   type: number | string,
 ): Promise<ApiResponseModel<unknown>> {
   const since = appConstants.DateOfOrigin;

@@ -5,9 +5,7 @@ import type { ApiResponseModel } from './ApiResponseModel';
 import { runPageLoop } from './pageLoop';
 import { category_response } from './resultSets';
 import { isMissingId, missingScope } from './syncScope';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export { category_response };
 
@@ -15,16 +13,16 @@ const CATEGORY_SECTION = 'api/Category';
 
 export const CategoryUrls = Object.freeze({
   Get_Category: (pageSize: number, offset: number, updateDate: string, schoolID: Id): string =>
-    `${CATEGORY_SECTION}/GetCategory?pageSize=${pageSize}&offset=${offset}` +
-    `&updateDate=${updateDate}&schoolID=${schoolID}`,
+    `${CATEGORY_SECTION}/GetCategory?pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}` +
+    `&updateDate=${pathValue(updateDate)}&schoolID=${pathValue(schoolID)}`,
   Get_Challenge: (pageSize: number, offset: number, updateDate: string): string =>
-    `${CATEGORY_SECTION}/GetChallenge?pageSize=${pageSize}&offset=${offset}&updateDate=${updateDate}`,
+    `${CATEGORY_SECTION}/GetChallenge?pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}&updateDate=${pathValue(updateDate)}`,
 });
 
 /** Syncs one school's categories, asking only for those changed since its newest stored one. */
 export async function callGetCategories(
   userId: Id,
-  token: Key,
+  token: Token,
   schoolID: Id,
 ): Promise<ApiResponseModel<unknown>> {
   if (isMissingId(schoolID)) return missingScope('callGetCategories', category_response.error);
@@ -43,18 +41,28 @@ export async function callGetCategories(
   });
 }
 
-/** Syncs the challenge categories, always from the origin date. */
-export function callGetCategories_Challenge(
+/**
+ * Syncs the challenge categories, always from the origin date, and hands back the rows of every
+ * page: a list whose length is a multiple of the page size ends on an empty page, and that
+ * page alone would name no category.
+ */
+export async function callGetCategories_Challenge(
   userId: Id,
-  token: Key,
+  token: Token,
 ): Promise<ApiResponseModel<unknown>> {
   const since = appConstants.DateOfOrigin;
-  return runPageLoop<Record<string, unknown>>({
+  const rows: Record<string, unknown>[] = [];
+  const result = await runPageLoop<Record<string, unknown>>({
     apiName: 'callGetCategories_Challenge',
     resultSet: category_response,
     handOnRetry: true,
     requestPage: (offset, pageSize) =>
       callApi(CategoryUrls.Get_Challenge(pageSize, offset, since), null, userId, token),
-    storePage: (rows) => CategoryQueries.insert(rows),
+    storePage: (page) => {
+      rows.push(...page);
+      return CategoryQueries.insert(page);
+    },
   });
+  if (!result.IsError) result.Value = rows;
+  return result;
 }

@@ -6,11 +6,9 @@ import type { ApiCallResult } from './ApiCallResult';
 import { ApiResponseModel } from './ApiResponseModel';
 import { cervany_response } from './resultSets';
 import { isCoreError, typeApiResult } from './standardTyping';
+import { pathValue, plain, type Id, type Token } from './wireValues';
 
 export { cervany_response };
-
-type Id = number | string | null | undefined;
-type TestToken = string | null | undefined;
 
 /** One answer of the upload: question number from 1, question id, chosen choice id as text. */
 export interface TestAnswer {
@@ -28,28 +26,20 @@ export function alert401(code: unknown): boolean {
   return code === 401;
 }
 
-function plain(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function segment(value: Id): string {
-  return encodeURIComponent(plain(value));
-}
-
 const paths = {
   services: (studentID: Id, semesterID: Id) =>
     `${appConstants.constants.RestApiPostfixUrl('Parent')}/Products/CervanyProducts` +
-    `?studentID=${plain(studentID)}&semesterID=${plain(semesterID)}`,
+    `?studentID=${pathValue(studentID)}&semesterID=${pathValue(semesterID)}`,
   userInit: (childUserID: Id) =>
     `${appConstants.constants.RestApiPostfixUrl('Common')}/Dispatcher/Cervena/Login/` +
-    segment(childUserID),
+    pathValue(childUserID),
   statuses: 'services/status/',
-  statusByServiceId: (serviceID: Id) => `services/status/${segment(serviceID)}/service/`,
+  statusByServiceId: (serviceID: Id) => `services/status/${pathValue(serviceID)}/service/`,
   enroll: 'services/enroll',
-  questions: (serviceID: Id) => `services/${segment(serviceID)}/questions`,
-  answers: (assessmentID: Id) => `services/${segment(assessmentID)}/answers`,
-  result: (serviceID: Id) => `services/${segment(serviceID)}/result`,
-  details: (serviceID: Id) => `services/${segment(serviceID)}`,
+  questions: (serviceID: Id) => `services/${pathValue(serviceID)}/questions`,
+  answers: (assessmentID: Id) => `services/${pathValue(assessmentID)}/answers`,
+  result: (serviceID: Id) => `services/${pathValue(serviceID)}/result`,
+  details: (serviceID: Id) => `services/${pathValue(serviceID)}`,
 };
 
 /** The products of the shop that are psychological tests, for one child and semester. */
@@ -104,7 +94,7 @@ export async function callGetUserInit_byKavlendo(
 }
 
 /** The headers of every call to the test host, in the order the service expects them. */
-function testHostHeaders(Token: TestToken, Application: string | null | undefined) {
+function testHostHeaders(Token: Token, Application: string | null | undefined) {
   return {
     'Content-Type': 'application/json',
     accept: 'application/json',
@@ -117,7 +107,7 @@ function testHostHeaders(Token: TestToken, Application: string | null | undefine
 interface TestHostCall {
   apiName: string;
   path: string;
-  Token: TestToken;
+  Token: Token;
   Application: string | null | undefined;
   options?: ApiOptions;
   isLog?: boolean;
@@ -173,7 +163,7 @@ async function callTestHost<V>(call: TestHostCall): Promise<ApiResponseModel<V>>
 
 /** Every test of the service with the token user's state; an empty list is no success. */
 export function callGetStatuses(
-  Token: TestToken,
+  Token: Token,
   Application: string | null | undefined,
 ): Promise<ApiResponseModel<Record<string, unknown>[]>> {
   return callTestHost({
@@ -189,7 +179,7 @@ export function callGetStatuses(
 
 /** A list whose first record is the test's service record. */
 export function callGetStatusByServiceId(
-  Token: TestToken,
+  Token: Token,
   Application: string | null | undefined,
   serviceID: Id,
 ): Promise<ApiResponseModel<Record<string, unknown>[]>> {
@@ -204,7 +194,7 @@ export function callGetStatusByServiceId(
 
 /** Enrols the token user in a test; the payload is the questionnaire. */
 export function callPostEnrollService(
-  Token: TestToken,
+  Token: Token,
   Application: string | null | undefined,
   serviceID: Id,
 ): Promise<ApiResponseModel<Record<string, unknown>>> {
@@ -220,7 +210,7 @@ export function callPostEnrollService(
 
 /** The questionnaire of a test the token user is enrolled in. */
 export function callGetQuestions(
-  Token: TestToken,
+  Token: Token,
   Application: string | null | undefined,
   serviceID: Id,
 ): Promise<ApiResponseModel<Record<string, unknown>>> {
@@ -236,7 +226,7 @@ export function callGetQuestions(
 
 /** Uploads the answers of an assessment (its id goes into the path); the reply is the result. */
 export function callPutAnswers(
-  Token: TestToken,
+  Token: Token,
   Application: string | null | undefined,
   body: TestAnswerList,
   assessmentID: Id,
@@ -254,7 +244,7 @@ export function callPutAnswers(
 
 /** The result of a finished test: the whole reply body. */
 export function callGetResult(
-  Token: TestToken,
+  Token: Token,
   Application: string | null | undefined,
   serviceID: Id,
 ): Promise<ApiResponseModel<Record<string, unknown>>> {
@@ -270,7 +260,7 @@ export function callGetResult(
 
 /** The service's description of one test. */
 export function callGetServiceDetails(
-  Token: TestToken,
+  Token: Token,
   Application: string | null | undefined,
   serviceID: Id,
 ): Promise<ApiResponseModel<Record<string, unknown>>> {

@@ -4,10 +4,10 @@ import { callApi, type ApiOptions } from './apiCore';
 import { ApiResponseModel } from './ApiResponseModel';
 import { challenge_response } from './resultSets';
 import { isCoreError, typeApiResult } from './standardTyping';
+import { pathValue, type Id } from './wireValues';
 
 export { challenge_response };
 
-type Id = number | string | null | undefined;
 type ChallengeRecord = Record<string, unknown>;
 
 /** The body of a new entry, built by the entry screens and sent unchanged. */
@@ -22,32 +22,28 @@ export interface ChallengeEntryRequest {
   AttachmentIDs: string[];
 }
 
-function plain(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 const challenge = 'api/Challenge';
 const bigPage = appConstants.BiggerPageSize;
 
 const paths = {
   scores: (offset: unknown, studentID: Id) =>
-    `${challenge}/Scores?studentID=${plain(studentID)}&pageSize=${bigPage}&offset=${plain(offset)}`,
+    `${challenge}/Scores?studentID=${pathValue(studentID)}&pageSize=${pathValue(bigPage)}&offset=${pathValue(offset)}`,
   get: (schoolID: Id, studentID: Id, isActive: unknown) =>
-    `${challenge}/Get?schoolID=${plain(schoolID)}&studentID=${plain(studentID)}` +
+    `${challenge}/Get?schoolID=${pathValue(schoolID)}&studentID=${pathValue(studentID)}` +
     `&isActive=${isActive ? 'true' : 'false'}`,
   posts: (offset: unknown, schoolID: Id, studentID: Id, categoryID: Id, updateDate: unknown) =>
-    `${challenge}/Posts?categoryID=${plain(categoryID)}&pageSize=${bigPage}` +
-    `&offset=${plain(offset)}&updateDate=${plain(updateDate)}` +
-    `&schoolID=${plain(schoolID)}&studentID=${plain(studentID)}`,
-  like: (responseID: Id) => `${challenge}/Like?responseID=${plain(responseID)}`,
+    `${challenge}/Posts?categoryID=${pathValue(categoryID)}&pageSize=${pathValue(bigPage)}` +
+    `&offset=${pathValue(offset)}&updateDate=${pathValue(updateDate)}` +
+    `&schoolID=${pathValue(schoolID)}&studentID=${pathValue(studentID)}`,
+  like: (responseID: Id) => `${challenge}/Like?responseID=${pathValue(responseID)}`,
   ranking: (schoolID: Id, studentID: Id) =>
-    `${challenge}/Ranking?studentID=${plain(studentID)}&schoolID=${plain(schoolID)}`,
+    `${challenge}/Ranking?studentID=${pathValue(studentID)}&schoolID=${pathValue(schoolID)}`,
   details: (challengeID: Id, studentID: Id) =>
-    `${challenge}/GetDetail?challengeID=${plain(challengeID)}&studentID=${plain(studentID)}`,
+    `${challenge}/GetDetail?challengeID=${pathValue(challengeID)}&studentID=${pathValue(studentID)}`,
   add: `${challenge}/Add`,
   rewards: (offset: unknown, schoolID: Id) =>
-    `${challenge}/Rewards?schoolID=${plain(schoolID)}&pageSize=${bigPage}&offset=${plain(offset)}`,
-  link: (studentID: Id) => `${challenge}/GetLink?studentID=${plain(studentID)}`,
+    `${challenge}/Rewards?schoolID=${pathValue(schoolID)}&pageSize=${pathValue(bigPage)}&offset=${pathValue(offset)}`,
+  link: (studentID: Id) => `${challenge}/GetLink?studentID=${pathValue(studentID)}`,
 };
 
 function challengeCall<V>(

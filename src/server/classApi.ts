@@ -2,16 +2,13 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { class_response } from './resultSets';
 import { typeApiResult } from './standardTyping';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { class_response } from './resultSets';
 
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
-
 const Urls = {
   Get_ClassBell: (studentID: Id, schoolID: Id, week: Id) =>
-    `api/Class/GetClassBell?studentID=${studentID}&schoolID=${schoolID}&week=${week}`,
+    `api/Class/GetClassBell?studentID=${pathValue(studentID)}&schoolID=${pathValue(schoolID)}&week=${pathValue(week)}`,
 };
 
 /** The class timetable of one week kind: a list of week days, each with its bells. */

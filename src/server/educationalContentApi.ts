@@ -2,12 +2,9 @@ import { appConstants } from '../resources/appConstants';
 import { callApi } from './apiCore';
 import { typePlainResult, type PlainApiResult } from './plainResult';
 import { educationalContent_response } from './resultSets';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { educationalContent_response } from './resultSets';
-
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
 
 const CONTENT = 'api/EducationalContent';
 
@@ -21,13 +18,13 @@ const Urls = {
     courseID: Id,
     title: string,
   ) =>
-    `${CONTENT}/GetEducationalContent?studentID=${studentID}&pageSize=${appConstants.PageSize}` +
-    `&offset=${offset}&categoryID=${categoryID}&isFavorite=${isFavorite}&courseID=${courseID}` +
-    `&title=${encodeURIComponent(title)}`,
+    `${CONTENT}/GetEducationalContent?studentID=${pathValue(studentID)}&pageSize=${pathValue(appConstants.PageSize)}` +
+    `&offset=${pathValue(offset)}&categoryID=${pathValue(categoryID)}&isFavorite=${pathValue(isFavorite)}&courseID=${pathValue(courseID)}` +
+    `&title=${pathValue(title)}`,
   Get_FavoriteEducationalContent: (educationalContentID: Id, userId: UserId) =>
-    `${CONTENT}/FavoriteEducationalContent?educationalContentID=${educationalContentID}&userId=${userId}`,
+    `${CONTENT}/FavoriteEducationalContent?educationalContentID=${pathValue(educationalContentID)}&userId=${pathValue(userId)}`,
   Get_EducationalContentDetail: (educationalContentID: Id, pageSize: Id, offset: Id) =>
-    `${CONTENT}/EducationalContentDetail?educationalContentID=${educationalContentID}&pageSize=${pageSize}&offset=${offset}`,
+    `${CONTENT}/EducationalContentDetail?educationalContentID=${pathValue(educationalContentID)}&pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}`,
 };
 
 /**

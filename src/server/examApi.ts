@@ -3,12 +3,9 @@ import { callApi, type ApiOptions } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { exam_response } from './resultSets';
 import { typeApiResult, type SuccessTest } from './standardTyping';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { exam_response } from './resultSets';
-
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
 
 const EXAM = 'api/Exam';
 const PAGE_SIZE = appConstants.PageSize;
@@ -18,27 +15,27 @@ const ALL_EXAM_PLANS = 0;
 
 const Urls = {
   Get_OnlineExam: (studentID: Id, offset: Id) =>
-    `${EXAM}/GetOnlineExam?studentID=${studentID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${EXAM}/GetOnlineExam?studentID=${pathValue(studentID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
   Get_OnlineExamResult: (studentID: Id, offset: Id) =>
-    `${EXAM}/OnlineExamResult?studentID=${studentID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${EXAM}/OnlineExamResult?studentID=${pathValue(studentID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
   Get_OnlineExamResultDetail: (studentID: Id, onlineExamID: Id) =>
-    `${EXAM}/OnlineExamResultDetail?studentID=${studentID}&onlineExamID=${onlineExamID}`,
+    `${EXAM}/OnlineExamResultDetail?studentID=${pathValue(studentID)}&onlineExamID=${pathValue(onlineExamID)}`,
   Get_OnlineExamAnswer: (examID: Id, studentID: Id) =>
-    `${EXAM}/OnlineExamAnswer?examID=${examID}&studentID=${studentID}`,
+    `${EXAM}/OnlineExamAnswer?examID=${pathValue(examID)}&studentID=${pathValue(studentID)}`,
   Post_OnlineExamFinish: (examID: Id, studentID: Id) =>
-    `${EXAM}/OnlineExamFinish?examID=${examID}&studentID=${studentID}`,
+    `${EXAM}/OnlineExamFinish?examID=${pathValue(examID)}&studentID=${pathValue(studentID)}`,
   Get_OnlineExamWorkBook: (studentID: Id, onlineExamID: Id) =>
-    `${EXAM}/OnlineExamWorkBook?studentID=${studentID}&onlineExamID=${onlineExamID}`,
+    `${EXAM}/OnlineExamWorkBook?studentID=${pathValue(studentID)}&onlineExamID=${pathValue(onlineExamID)}`,
   Get_Grade: (studentID: Id, courseID: Id, offset: Id) =>
-    `${EXAM}/GetGrade?studentID=${studentID}&courseID=${courseID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${EXAM}/GetGrade?studentID=${pathValue(studentID)}&courseID=${pathValue(courseID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
   Get_CourseGradeStatus: (courseID: Id, studentID: Id) =>
-    `${EXAM}/CourseGradeStatus?courseID=${courseID}&studentID=${studentID}`,
+    `${EXAM}/CourseGradeStatus?courseID=${pathValue(courseID)}&studentID=${pathValue(studentID)}`,
   Get_Exam: (studentID: Id, type: Id, schoolID: Id, offset: Id) =>
-    `${EXAM}/GetExam?studentID=${studentID}&type=${type}&schoolID=${schoolID}&pageSize=${PAGE_SIZE}&offset=${offset}&examPlanID=${ALL_EXAM_PLANS}`,
+    `${EXAM}/GetExam?studentID=${pathValue(studentID)}&type=${pathValue(type)}&schoolID=${pathValue(schoolID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}&examPlanID=${pathValue(ALL_EXAM_PLANS)}`,
   Get_TopRated: (studentID: Id, offset: Id) =>
-    `${EXAM}/TopRated?studentID=${studentID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${EXAM}/TopRated?studentID=${pathValue(studentID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
   Get_ExamRanking: (examID: Id, offset: Id) =>
-    `${EXAM}/ExamRanking?examID=${examID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${EXAM}/ExamRanking?examID=${pathValue(examID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
 };
 
 function examCall(

@@ -1,9 +1,7 @@
 import { appConstants } from '../resources/appConstants';
 import { callApi } from './apiCore';
 import type { ApiCallResult } from './ApiCallResult';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { type Id, type Token } from './wireValues';
 
 export const Post_FcmToken = `${appConstants.constants.RestApiPostfixUrl('Common')}/UserTokens`;
 
@@ -14,7 +12,7 @@ function pushTokenBody(userId: Id, pushToken: string) {
 /** Registers the device's push token for the signed-in user; the core's record as it came. */
 export function callPostFcmToken(
   userId: Id,
-  token: Key,
+  token: Token,
   pushToken: string,
 ): Promise<ApiCallResult> {
   return callApi(
@@ -28,7 +26,7 @@ export function callPostFcmToken(
 /** Removes the device's push token at sign-out, with the same body as its registration. */
 export function callDeleteFcmToken(
   userId: Id,
-  token: Key,
+  token: Token,
   pushToken: string,
 ): Promise<ApiCallResult> {
   return callApi(

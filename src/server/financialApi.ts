@@ -4,6 +4,7 @@ import { callApi, type ApiOptions } from './apiCore';
 import { ApiResponseModel } from './ApiResponseModel';
 import { financial_response } from './resultSets';
 import { isCoreError, typeApiResult } from './standardTyping';
+import { pathValue, type Id } from './wireValues';
 
 export { financial_response };
 
@@ -13,7 +14,6 @@ export const invoice_section_type = Object.freeze({
   VemroInvoice: 'VemroInvoice',
 });
 
-type Id = number | string | null | undefined;
 type FinanceRecord = Record<string, unknown>;
 
 /** What the payment request answers: the gateway page, or "FreeProduct" when nothing is due. */
@@ -22,23 +22,13 @@ export interface PaymentRequestValue {
   [key: string]: unknown;
 }
 
-/** Ids, codes and dates go into a query as their plain text; a missing one as nothing. */
-function plain(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** A value that becomes a path segment cannot add segments or a query of its own. */
-function segment(value: Id): string {
-  return encodeURIComponent(plain(value));
-}
-
 const parent = appConstants.constants.RestApiPostfixUrl('Parent');
 const common = appConstants.constants.RestApiPostfixUrl('Common');
 
 const paths = {
   analytic: (studentID: Id, semesterID: Id, section: unknown) =>
-    `${parent}/Invoices/DetailsAnalytics?studentID=${plain(studentID)}` +
-    `&semesterID=${plain(semesterID)}&section=${plain(section)}`,
+    `${parent}/Invoices/DetailsAnalytics?studentID=${pathValue(studentID)}` +
+    `&semesterID=${pathValue(semesterID)}&section=${pathValue(section)}`,
   payments: (
     action: 'NotBankCheck' | 'BankCheck',
     studentID: Id,
@@ -48,9 +38,9 @@ const paths = {
     pageOffset: unknown,
     updateDate: unknown,
   ) =>
-    `${parent}/Invoices/Payments/${action}?studentID=${plain(studentID)}` +
-    `&semesterID=${plain(semesterID)}&section=${plain(section)}&status=${plain(status)}` +
-    `&PageOffset=${plain(pageOffset)}&UpdateDate=${plain(updateDate)}`,
+    `${parent}/Invoices/Payments/${action}?studentID=${pathValue(studentID)}` +
+    `&semesterID=${pathValue(semesterID)}&section=${pathValue(section)}&status=${pathValue(status)}` +
+    `&PageOffset=${pathValue(pageOffset)}&UpdateDate=${pathValue(updateDate)}`,
   invoices: (
     studentID: Id,
     semesterID: Id,
@@ -60,13 +50,13 @@ const paths = {
     pageOffset: unknown,
     updateDate: unknown,
   ) =>
-    `${parent}/Invoices?studentID=${plain(studentID)}&semesterID=${plain(semesterID)}` +
-    `&section=${plain(section)}&status=${plain(status)}&PageSize=${plain(pageSize)}` +
-    `&PageOffset=${plain(pageOffset)}&UpdateDate=${plain(updateDate)}`,
-  invoicePayments: (invoiceID: Id) => `${parent}/Invoices/${segment(invoiceID)}/Payments`,
-  invoiceProducts: (invoiceID: Id) => `${parent}/Invoices/${segment(invoiceID)}/Products`,
+    `${parent}/Invoices?studentID=${pathValue(studentID)}&semesterID=${pathValue(semesterID)}` +
+    `&section=${pathValue(section)}&status=${pathValue(status)}&PageSize=${pathValue(pageSize)}` +
+    `&PageOffset=${pathValue(pageOffset)}&UpdateDate=${pathValue(updateDate)}`,
+  invoicePayments: (invoiceID: Id) => `${parent}/Invoices/${pathValue(invoiceID)}/Payments`,
+  invoiceProducts: (invoiceID: Id) => `${parent}/Invoices/${pathValue(invoiceID)}/Products`,
   paymentRequest: (studentID: Id, payID: Id) =>
-    `${common}/Payments/PaymentRequest?studentID=${plain(studentID)}&payID=${plain(payID)}`,
+    `${common}/Payments/PaymentRequest?studentID=${pathValue(studentID)}&payID=${pathValue(payID)}`,
 };
 
 /** The invoice calls: payload must be present, and a failed exchange offers a retry. */

@@ -6,9 +6,7 @@ import type { ApiResponseModel } from './ApiResponseModel';
 import { runPageLoop } from './pageLoop';
 import { gallery_response } from './resultSets';
 import { isMissingId, missingScope } from './syncScope';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export { gallery_response };
 
@@ -23,8 +21,8 @@ export const GalleryUrls = Object.freeze({
     categoryID: Id,
     studentID: Id,
   ): string =>
-    `${GALLERY_SECTION}/GetGalleries?schoolID=${schoolID}&pageSize=${pageSize}&offset=${offset}` +
-    `&updateDate=${updateDate}&categoryID=${categoryID}&studentID=${studentID}`,
+    `${GALLERY_SECTION}/GetGalleries?schoolID=${pathValue(schoolID)}&pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}` +
+    `&updateDate=${pathValue(updateDate)}&categoryID=${pathValue(categoryID)}&studentID=${pathValue(studentID)}`,
   Get_GalleryImages: (
     galleryID: Id,
     pageSize: number,
@@ -32,14 +30,14 @@ export const GalleryUrls = Object.freeze({
     updateDate: string,
     schoolID: Id,
   ): string =>
-    `${GALLERY_SECTION}/GalleryImages?galleryID=${galleryID}&pageSize=${pageSize}` +
-    `&offset=${offset}&updateDate=${updateDate}&schoolID=${schoolID}`,
+    `${GALLERY_SECTION}/GalleryImages?galleryID=${pathValue(galleryID)}&pageSize=${pathValue(pageSize)}` +
+    `&offset=${pathValue(offset)}&updateDate=${pathValue(updateDate)}&schoolID=${pathValue(schoolID)}`,
 });
 
 /** Syncs the albums of one category (0 for all), always from the origin date. */
 export function callGetGalleries(
   userId: Id,
-  token: Key,
+  token: Token,
   schoolID: Id,
   studentID: Id,
   categoryID: Id,
@@ -63,7 +61,7 @@ export function callGetGalleries(
 /** Syncs the pictures of one album, asking only for those changed since its newest stored one. */
 export async function callGetGalleryImages(
   userId: Id,
-  token: Key,
+  token: Token,
   schoolID: Id,
   galleryID: Id,
 ): Promise<ApiResponseModel<unknown>> {

@@ -3,16 +3,13 @@ import type { ApiResponseModel } from './ApiResponseModel';
 import { typePlainResult, type PlainApiResult } from './plainResult';
 import { homeWorkApi_response } from './resultSets';
 import { typeApiResult } from './standardTyping';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { homeWorkApi_response } from './resultSets';
 
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
-
 const Urls = {
   Get_HomeWorks: (semesterID: Id, studentID: Id, pageSize: Id, offset: Id) =>
-    `api/HomeWork/GetHomeWorks?semesterID=${semesterID}&studentID=${studentID}&pageSize=${pageSize}&offset=${offset}`,
+    `api/HomeWork/GetHomeWorks?semesterID=${pathValue(semesterID)}&studentID=${pathValue(studentID)}&pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}`,
   Post_HomeWorks: 'api/HomeWork/PostHomeWorks',
 };
 

@@ -1,16 +1,13 @@
 import { callApi } from './apiCore';
 import { typePlainResult, type PlainApiResult } from './plainResult';
 import { homeWorkItemApi_response } from './resultSets';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { homeWorkItemApi_response } from './resultSets';
 
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
-
 const Urls = {
   Get_HomeWorkItems: (homeWorkID: Id, pageSize: Id, offset: Id) =>
-    `api/HomeWorkItem/GetHomeWorkItems?homeWorkID=${homeWorkID}&pageSize=${pageSize}&offset=${offset}`,
+    `api/HomeWorkItem/GetHomeWorkItems?homeWorkID=${pathValue(homeWorkID)}&pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}`,
 };
 
 /** One page of the entries of one daily study report. */

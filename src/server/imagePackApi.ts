@@ -3,8 +3,7 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { imagePacksResultSet } from './resultSets';
 import { typeApiResult } from './standardTyping';
-
-type Id = number | string | null | undefined;
+import { pathValue, type Id } from './wireValues';
 
 /** The shop's slider asks for this section unless it names another. */
 const SHOP_SECTION = 3;
@@ -21,7 +20,7 @@ export function callGetImagePacks(
     apiName: 'callGetImagePacks',
     resultSet: imagePacksResultSet,
     exchange: () =>
-      callApi(`${imagePacks}?section=${String(section ?? SHOP_SECTION)}`, null, userID, token),
+      callApi(`${imagePacks}?section=${pathValue(section ?? SHOP_SECTION)}`, null, userID, token),
     test: 'present',
     handOnRetry: false,
   });

@@ -7,26 +7,21 @@ import { HeaderModel } from './HeaderModel';
 import { loginResultSet } from './resultSets';
 import { isCoreError } from './standardTyping';
 import type { LoginReply, UserRecord } from './UserModel';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 /** The kinds of code that the code check takes as `type`. */
 export const LoginTypes = Object.freeze({ confirmCode: 1, shareCode: 2 });
 
 const USER_SECTION = 'api/User';
 
-/** Typed values (numbers, passwords, codes) go percent-encoded, so none can end its value. */
-const typed = (value: unknown): string => encodeURIComponent(String(value ?? ''));
-
 export const LoginUrls = Object.freeze({
   Post_Login: `${USER_SECTION}/Login`,
   LoginByCellphone: (cellphone: unknown, password: unknown): string =>
-    `${USER_SECTION}/LoginByCellphone?cellphone=${typed(cellphone)}&password=${typed(password)}`,
+    `${USER_SECTION}/LoginByCellphone?cellphone=${pathValue(cellphone)}&password=${pathValue(password)}`,
   ChangePassword: (oldPassword: unknown, newPassword: unknown): string =>
-    `${USER_SECTION}/ChangePassword?oldpassword=${typed(oldPassword)}&newpassword=${typed(newPassword)}`,
+    `${USER_SECTION}/ChangePassword?oldpassword=${pathValue(oldPassword)}&newpassword=${pathValue(newPassword)}`,
   Post_LoginCode: (code: unknown, type: unknown): string =>
-    `${USER_SECTION}/CheckToken?token=${typed(code)}&type=${type}`,
+    `${USER_SECTION}/CheckToken?token=${pathValue(code)}&type=${pathValue(type)}`,
   Get_UserInfo: `${USER_SECTION}/UserInfo`,
   Get_RequestVoiceCode: `${USER_SECTION}/RequestVoiceCode`,
 });
@@ -100,7 +95,7 @@ function withoutSmsCode(value: unknown): LoginReply {
 /** Asks the server to send a sign-in code to the mobile number. */
 export function callLogin(
   userId: Id,
-  token: Key,
+  token: Token,
   UserName: string,
 ): Promise<ApiResponseModel<LoginReply>> {
   const options: ApiOptions = {
@@ -116,7 +111,7 @@ export function callLogin(
 
 export function callLoginByPassword(
   userId: Id,
-  token: Key,
+  token: Token,
   cellphone: string,
   password: string,
 ): Promise<ApiResponseModel<UserRecord>> {
@@ -128,7 +123,7 @@ export function callLoginByPassword(
 /** Checks a code: the SMS or voice code (`confirmCode`) or a child's share code (`shareCode`). */
 export function callLoginCode(
   userId: Id,
-  token: Key,
+  token: Token,
   code: string,
   type: number,
 ): Promise<ApiResponseModel<UserRecord>> {
@@ -140,7 +135,7 @@ export function callLoginCode(
 /** Sets a new password; the first password is sent with an empty old one. */
 export function callChangePassword(
   userId: Id,
-  token: Key,
+  token: Token,
   oldPassword: string,
   newPassword: string,
 ): Promise<ApiResponseModel<unknown>> {
@@ -151,7 +146,7 @@ export function callChangePassword(
   );
 }
 
-export function callGetUserInfo(userId: Id, token: Key): Promise<ApiResponseModel<UserRecord>> {
+export function callGetUserInfo(userId: Id, token: Token): Promise<ApiResponseModel<UserRecord>> {
   return userCall(
     'callGetUserInfo',
     () => callApi(LoginUrls.Get_UserInfo, null, userId, token),
@@ -160,7 +155,10 @@ export function callGetUserInfo(userId: Id, token: Key): Promise<ApiResponseMode
 }
 
 /** Has the code read out by a voice call; the server's text comes back as `Value`. */
-export function callGetRequestVoiceCode(userId: Id, token: Key): Promise<ApiResponseModel<string>> {
+export function callGetRequestVoiceCode(
+  userId: Id,
+  token: Token,
+): Promise<ApiResponseModel<string>> {
   return userCall(
     'callGetRequestVoiceCode',
     () => callApi(LoginUrls.Get_RequestVoiceCode, null, userId, token),

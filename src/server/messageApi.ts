@@ -4,9 +4,7 @@ import { callApi, type ApiOptions } from './apiCore';
 import { ApiResponseModel } from './ApiResponseModel';
 import { message_response } from './resultSets';
 import { isCoreError, typeApiResult } from './standardTyping';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export { message_response };
 
@@ -14,16 +12,16 @@ const MESSAGE_SECTION = 'api/Message';
 
 export const MessageUrls = Object.freeze({
   Post_GetMessage: (type: Id, pageSize: number, offset: number | string): string =>
-    `${MESSAGE_SECTION}/GetMessage?type=${type}&pageSize=${pageSize}&offset=${offset}`,
+    `${MESSAGE_SECTION}/GetMessage?type=${pathValue(type)}&pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}`,
   Get_Details: (type: Id, messengerID: Id, pageSize: number, offset: number | string): string =>
-    `${MESSAGE_SECTION}/GetDetails?type=${type}&messengerID=${messengerID}` +
-    `&pageSize=${pageSize}&offset=${offset}`,
+    `${MESSAGE_SECTION}/GetDetails?type=${pathValue(type)}&messengerID=${pathValue(messengerID)}` +
+    `&pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}`,
   Get_MessangerDetails: (type: Id, messengerID: Id, schoolId: Id, semesterId: Id): string =>
-    `${MESSAGE_SECTION}/GetMessangerDetails?type=${type}&messengerID=${messengerID}` +
-    `&schoolId=${schoolId}&semesterId=${semesterId}`,
+    `${MESSAGE_SECTION}/GetMessangerDetails?type=${pathValue(type)}&messengerID=${pathValue(messengerID)}` +
+    `&schoolId=${pathValue(schoolId)}&semesterId=${pathValue(semesterId)}`,
   Post_Send: `${MESSAGE_SECTION}/Send`,
   Get_CheckMessageAccess: (password: string): string =>
-    `api/User/CheckMessageAccess?Messagepassword=${encodeURIComponent(password ?? '')}`,
+    `api/User/CheckMessageAccess?Messagepassword=${pathValue(password)}`,
 });
 
 /** Only the method and the body of a caller's options reach the wire. */
@@ -34,7 +32,7 @@ export function wireOptions(options: ApiOptions | null | undefined): ApiOptions 
 /** One page of the conversations of a messenger type (1 all, 2 personnel, 3 teachers, 4 channels). */
 export function callMessages(
   userId: Id,
-  token: Key,
+  token: Token,
   offset: number | string,
   type: Id,
   contents: string,
@@ -56,7 +54,7 @@ export function callMessages(
 /** One page of a conversation's history, newest first; an empty page is a success. */
 export function callMessageDetails(
   userId: Id,
-  token: Key,
+  token: Token,
   offset: number | string,
   type: Id,
   messengerID: Id,
@@ -78,7 +76,7 @@ export function callMessageDetails(
 /** The conversation that a push names, with its display name in `Title`. */
 export function callMessagerInfo(
   userId: Id,
-  token: Key,
+  token: Token,
   messengerID: Id,
   schoolID: Id,
   semesterID: Id,
@@ -101,7 +99,7 @@ export function callMessagerInfo(
 /** Sends, edits or deletes a message in a channel; the stored row comes back. */
 export function callPostChannelMessage(
   userId: Id,
-  token: Key,
+  token: Token,
   options: ApiOptions | null | undefined,
 ): Promise<ApiResponseModel<unknown>> {
   return typeApiResult<unknown>({
@@ -115,7 +113,7 @@ export function callPostChannelMessage(
 /** Checks the password of the message section; the reply's payload is not read. */
 export async function callCheckMessageAccess(
   userId: Id,
-  token: Key,
+  token: Token,
   password: string,
 ): Promise<ApiResponseModel<undefined>> {
   const model = new ApiResponseModel<undefined>('callCheckMessageAccess');

@@ -1,4 +1,6 @@
 import React, { type ReactElement } from 'react';
+// Server access may not import the kit; this plain text only stands in until the kit registers.
+// eslint-disable-next-line no-restricted-imports -- the one fall-back outside the kit
 import { Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { permissions, type PermissionKind } from '../platform/permissions';
 import { uiTexts } from '../resources/uiTexts';
@@ -39,9 +41,16 @@ export function nameOfFile(path?: string | null): string {
   return text.slice(text.lastIndexOf('/') + 1);
 }
 
-/** Thousands separators in every run of digits: 2500000 gives "2,500,000". */
+/**
+ * Thousands separators in every run of digits: 2500000 gives "2,500,000". Digits after a
+ * decimal point are never grouped: 1234.5678 gives "1,234.5678".
+ */
 export function cammafy(value: number | string): string {
-  return String(value).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
+  return String(value).replace(
+    /(\d+)(\.\d*)?/g,
+    (_whole, integer: string, fraction?: string) =>
+      integer.replace(/(\d)(?=(\d{3})+$)/g, '$1,') + (fraction ?? ''),
+  );
 }
 
 // What the shop's product items give the price row, for as long as the kit has not handed it over.

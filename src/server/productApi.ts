@@ -3,13 +3,9 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { productResultSet } from './resultSets';
 import { typeApiResult } from './standardTyping';
+import { pathValue, type Id } from './wireValues';
 
-type Id = number | string | null | undefined;
 type ProductRecord = Record<string, unknown>;
-
-function plain(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 const products = `${appConstants.constants.RestApiPostfixUrl('Parent')}/Products`;
 
@@ -21,10 +17,10 @@ const paths = {
     semesterID: Id,
     pageOffset: unknown,
   ) =>
-    `${products}/${action}?studentID=${plain(studentID)}&semesterID=${plain(semesterID)}` +
-    `&PageSize=${appConstants.PageSize}&PageOffset=${plain(pageOffset)}&UpdateDate=`,
+    `${products}/${action}?studentID=${pathValue(studentID)}&semesterID=${pathValue(semesterID)}` +
+    `&PageSize=${pathValue(appConstants.PageSize)}&PageOffset=${pathValue(pageOffset)}&UpdateDate=`,
   details: (productID: Id, studentID: Id) =>
-    `${products}/${encodeURIComponent(plain(productID))}/Details?studentID=${plain(studentID)}`,
+    `${products}/${pathValue(productID)}/Details?studentID=${pathValue(studentID)}`,
 };
 
 function productCall<V>(

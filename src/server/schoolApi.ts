@@ -3,9 +3,7 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { school_response } from './resultSets';
 import { typeApiResult } from './standardTyping';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export { school_response };
 
@@ -13,9 +11,9 @@ const SCHOOL_SECTION = 'api/School';
 
 export const SchoolUrls = Object.freeze({
   Get_SchoolAppearances: (schoolID: Id): string =>
-    `${SCHOOL_SECTION}/GetSchoolAppearances?schoolID=${schoolID}`,
+    `${SCHOOL_SECTION}/GetSchoolAppearances?schoolID=${pathValue(schoolID)}`,
   Get_SchoolFeatures: (schoolID: Id): string =>
-    `${SCHOOL_SECTION}/SchoolFeatures?schoolID=${schoolID}`,
+    `${SCHOOL_SECTION}/SchoolFeatures?schoolID=${pathValue(schoolID)}`,
 });
 
 /**
@@ -24,7 +22,7 @@ export const SchoolUrls = Object.freeze({
  */
 export function callSchoolAppearance(
   userId: Id,
-  token: Key,
+  token: Token,
   schoolID: Id,
 ): Promise<ApiResponseModel<unknown>> {
   return typeApiResult<unknown>({
@@ -43,7 +41,7 @@ export function callSchoolAppearance(
 /** The school's own information page, handed on as it came. */
 export function callSchoolFeatures(
   userId: Id,
-  token: Key,
+  token: Token,
   schoolID: Id,
 ): Promise<ApiResponseModel<unknown>> {
   return typeApiResult<unknown>({

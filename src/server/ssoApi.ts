@@ -3,11 +3,9 @@ import { appConstants } from '../resources/appConstants';
 import { uiTexts } from '../resources/uiTexts';
 import { callApi } from './apiCore';
 import { sso_response } from './resultSets';
+import { type Id, type Token } from './wireValues';
 
 export { sso_response };
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
 
 export const Post_GetToken = `${appConstants.constants.RestApiPostfixUrl('sso')}/Authentication/GetToken`;
 
@@ -98,7 +96,7 @@ export type AccessTokenResult =
 /** Requests the access token of the web applications and the activity report. */
 export async function callGetAccessToken(
   userId: Id,
-  token: Key,
+  token: Token,
   body: AuthenticationModel,
 ): Promise<AccessTokenResult> {
   try {

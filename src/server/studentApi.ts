@@ -5,12 +5,9 @@ import { ApiResponseModel } from './ApiResponseModel';
 import { MAX_PAGES } from './pageLoop';
 import { student_response } from './resultSets';
 import { isCoreError, typeApiResult, type SuccessTest } from './standardTyping';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { student_response } from './resultSets';
-
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
 
 const STUDENT = 'api/Student';
 const PARENT_STUDENT = 'api/parent/v1/student';
@@ -20,21 +17,22 @@ const ALL_COURSES = -1;
 
 const Urls = {
   Get_Attendance: (offset: Id, studentID: Id) =>
-    `${PARENT_STUDENT}/GetAttendance?pageSize=${PAGE_SIZE}&offset=${offset}&studentID=${studentID}`,
-  Get_AttendanceCount: (studentID: Id) => `${STUDENT}/AttendanceCount?studentID=${studentID}`,
+    `${PARENT_STUDENT}/GetAttendance?pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}&studentID=${pathValue(studentID)}`,
+  Get_AttendanceCount: (studentID: Id) =>
+    `${STUDENT}/AttendanceCount?studentID=${pathValue(studentID)}`,
   Get_CourseEvent: (studentID: Id, offset: Id) =>
-    `${STUDENT}/GetCourseEvent?studentID=${studentID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${STUDENT}/GetCourseEvent?studentID=${pathValue(studentID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
   Get_Assignment: (studentID: Id, courseID: Id, offset: Id) =>
-    `${STUDENT}/GetAssignment?studentID=${studentID}&courseID=${courseID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${STUDENT}/GetAssignment?studentID=${pathValue(studentID)}&courseID=${pathValue(courseID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
   Get_Disciplinary: (studentID: Id, schoolID: Id, offset: Id, type: Id) =>
-    `${STUDENT}/GetDisciplinary?studentID=${studentID}&schoolID=${schoolID}&pageSize=${PAGE_SIZE}&offset=${offset}&type=${type}`,
+    `${STUDENT}/GetDisciplinary?studentID=${pathValue(studentID)}&schoolID=${pathValue(schoolID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}&type=${pathValue(type)}`,
   Get_StudentCourseStatus: (studentID: Id, offset: Id) =>
-    `${STUDENT}/StudentCourseStatus?studentID=${studentID}&pageSize=${PAGE_SIZE}&offset=${offset}`,
+    `${STUDENT}/StudentCourseStatus?studentID=${pathValue(studentID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}`,
   Get_StudentStatus: (studentID: Id, type: Id) =>
-    `${STUDENT}/StudentStatus?studentID=${studentID}&type=${type}`,
+    `${STUDENT}/StudentStatus?studentID=${pathValue(studentID)}&type=${pathValue(type)}`,
   Get_TopDisciplinarians: (schoolID: Id, offset: Id, classID: Id) =>
-    `${STUDENT}/TopDisciplinarians?schoolID=${schoolID}&pageSize=${PAGE_SIZE}&offset=${offset}&classID=${classID}`,
-  Get_WeekPlan: (studentID: Id) => `${STUDENT}/WeekPlan?studentID=${studentID}`,
+    `${STUDENT}/TopDisciplinarians?schoolID=${pathValue(schoolID)}&pageSize=${pathValue(PAGE_SIZE)}&offset=${pathValue(offset)}&classID=${pathValue(classID)}`,
+  Get_WeekPlan: (studentID: Id) => `${STUDENT}/WeekPlan?studentID=${pathValue(studentID)}`,
   Post_Comment: `${STUDENT}/JustifyAttendance`,
 };
 

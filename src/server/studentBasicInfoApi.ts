@@ -4,15 +4,13 @@ import { callApi } from './apiCore';
 import { ApiResponseModel } from './ApiResponseModel';
 import { studentBasicInfoApi_response } from './resultSets';
 import { isCoreError } from './standardTyping';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export { studentBasicInfoApi_response };
 
 export const StudentBasicInfoUrls = Object.freeze({
   Get_StudentBasicInfo: (studentID: Id): string =>
-    `api/Student/StudentBasicInfo?studentID=${studentID}`,
+    `api/Student/StudentBasicInfo?studentID=${pathValue(studentID)}`,
 });
 
 export type StudentBasicInfoRecord = Record<string, unknown>;
@@ -29,7 +27,7 @@ function withoutPassword(record: unknown): StudentBasicInfoRecord {
 /** Fetches one child's basic information and stores its row. */
 export async function callGetStudentBasicInfoApi(
   userId: Id,
-  token: Key,
+  token: Token,
   studentID: Id,
 ): Promise<ApiResponseModel<StudentBasicInfoRecord>> {
   const T = studentBasicInfoApi_response;

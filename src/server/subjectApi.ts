@@ -3,16 +3,13 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { subject_response } from './resultSets';
 import { typeApiResult } from './standardTyping';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { subject_response } from './resultSets';
 
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
-
 const Urls = {
   Get_Subject: (offset: Id, categoryID: Id) =>
-    `api/Subject/GetSubject?pageSize=${appConstants.PageSize}&offset=${offset}&categoryID=${categoryID}`,
+    `api/Subject/GetSubject?pageSize=${pathValue(appConstants.PageSize)}&offset=${pathValue(offset)}&categoryID=${pathValue(categoryID)}`,
 };
 
 /** One page of school news of one category; category 0 means all. */

@@ -1,7 +1,6 @@
 import { uiTexts } from '../resources/uiTexts';
 import { ApiResponseModel } from './ApiResponseModel';
-
-type Id = number | string | null | undefined;
+import type { Id } from './wireValues';
 
 /** An id that a sync's since-date scope needs but was not given. */
 export function isMissingId(id: Id): boolean {

@@ -7,11 +7,9 @@ import { appVersionName } from './appVersion';
 import { isCoreError } from './standardTyping';
 import { ticket_response } from './resultSets';
 import { CHILDREN_MODEL, USER } from './UserModel';
+import { pathValue, type Token, type UserId } from './wireValues';
 
 export { ticket_response } from './resultSets';
-
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
 
 /** The kinds of support ticket; each value is its own name. */
 export const TICKET_TYPE = Object.freeze({
@@ -149,9 +147,7 @@ export async function openWhatsApp(
       return;
     }
     const phone = new AppVariable().GetSupportCellKey();
-    const link =
-      `whatsapp://send?text=${encodeURIComponent(message)}` +
-      `&phone=98${encodeURIComponent(phone)}`;
+    const link = `whatsapp://send?text=${pathValue(message)}` + `&phone=98${pathValue(phone)}`;
     if (!(await Linking.canOpenURL(link))) {
       Alert.alert(uiTexts.global_whatsAppError);
       return;

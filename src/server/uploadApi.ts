@@ -13,6 +13,7 @@ import { uiTexts } from '../resources/uiTexts';
 import type { AttachmentModel } from './AttachmentModel';
 import type { NavigationLike } from './fileUtils';
 import { HeaderModel } from './HeaderModel';
+import { mayCarryIdentity } from './apiCore';
 import { requestWithIdleLimit } from './idleTimeout';
 import { nameOfFile } from './permissionUtils';
 import { logFailure, logReply, logRequest, shouldLog } from './requestLog';
@@ -149,7 +150,7 @@ async function send(
 
 /** Sends an upload to the file host; completes with the reply or the failure, never throws. */
 export function fetcher(request: FetchRequest): Promise<FetchOutcome> {
-  return send(request, false, 'text');
+  return send(request, !mayCarryIdentity(request.baseURL ?? request.url), 'text');
 }
 
 /** Sends to the branded upload service with exactly the request's headers (no identity). */
@@ -280,8 +281,9 @@ export async function uploadFile(
     }
     const body = bodyText(outcome.data);
     if (log) logReply(address, outcome.status, body, { IsError: body === '', Value: body });
-    // An accepted upload without an id or address cannot be referred to by anything.
-    return body === '' ? upload_response.error : body;
+    // An accepted upload without an id or address cannot be referred to by anything, and a
+    // page in its place (a proxy, a portal) is no id either.
+    return body === '' || /^\s*</.test(body) ? upload_response.error : body;
   } catch (failure) {
     const text = [
       'Upload',

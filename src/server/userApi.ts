@@ -3,9 +3,7 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { user_response } from './resultSets';
 import { typeApiResult } from './standardTyping';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 export { user_response };
 
@@ -15,18 +13,18 @@ const ALL_COURSES = -1;
 
 export const UserUrls = Object.freeze({
   Get_HomeEvents: (schoolID: Id, studentID: Id): string =>
-    `${USER_SECTION}/HomeEvents?schoolID=${schoolID}&studentID=${studentID}`,
+    `${USER_SECTION}/HomeEvents?schoolID=${pathValue(schoolID)}&studentID=${pathValue(studentID)}`,
   Get_FinancialAccount: (studentID: Id, pageSize: number, offset: number | string): string =>
-    `${USER_SECTION}/FinancialAccount?studentID=${studentID}&courseID=${ALL_COURSES}` +
-    `&pageSize=${pageSize}&offset=${offset}`,
+    `${USER_SECTION}/FinancialAccount?studentID=${pathValue(studentID)}&courseID=${pathValue(ALL_COURSES)}` +
+    `&pageSize=${pathValue(pageSize)}&offset=${pathValue(offset)}`,
   Get_SecurityCode: (studentID: Id): string =>
-    `${USER_SECTION}/SecurityCode?studentID=${studentID}`,
+    `${USER_SECTION}/SecurityCode?studentID=${pathValue(studentID)}`,
 });
 
 /** The unread counters per menu key of one child. */
 export function callHomeEvent(
   userId: Id,
-  token: Key,
+  token: Token,
   schoolID: Id,
   studentID: Id,
 ): Promise<ApiResponseModel<unknown>> {
@@ -41,7 +39,7 @@ export function callHomeEvent(
 /** One page of a child's account balance entries. */
 export function callGetFinancialAccount(
   userId: Id,
-  token: Key,
+  token: Token,
   offset: number | string,
   studentID: Id,
 ): Promise<ApiResponseModel<unknown>> {
@@ -62,7 +60,7 @@ export function callGetFinancialAccount(
 /** The share code with which the child signs in on a phone of their own. */
 export function callGetSecurityCode(
   userId: Id,
-  token: Key,
+  token: Token,
   studentID: Id,
 ): Promise<ApiResponseModel<string>> {
   return typeApiResult<string>({

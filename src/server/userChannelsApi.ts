@@ -6,16 +6,14 @@ import { ApiResponseModel } from './ApiResponseModel';
 import { wireOptions } from './messageApi';
 import { channelResultSet } from './resultSets';
 import { isCoreError } from './standardTyping';
-
-type Id = number | string | null | undefined;
-type Key = string | null | undefined;
+import { pathValue, type Id, type Token } from './wireValues';
 
 const MESSAGES_SECTION = `${appConstants.constants.RestApiPostfixUrl('Common')}/Messages`;
 
 export const UserChannelsUrls = Object.freeze({
   Post_PersonalMessage: `${MESSAGES_SECTION}/PostPersonalMessage`,
   Get_UserChannels: (updateDate: string): string =>
-    `${MESSAGES_SECTION}/UserChannels?updateDate=${updateDate}`,
+    `${MESSAGES_SECTION}/UserChannels?updateDate=${pathValue(updateDate)}`,
 });
 
 /** This unit's failures after a raised error read "خطا در ارتباط با سرور". */
@@ -24,7 +22,7 @@ const connectionError = (): string => uiTexts.strings.global.error;
 /** Sends, edits or deletes a message in a personal conversation; the stored row comes back. */
 export async function callPostPersonalMessage(
   userId: Id,
-  token: Key,
+  token: Token,
   options: ApiOptions | null | undefined,
 ): Promise<ApiResponseModel<unknown>> {
   const T = channelResultSet;
@@ -62,7 +60,7 @@ function codeOf(value: unknown): number | undefined {
  */
 export async function callGetUserChannels(
   userId: Id,
-  token: Key,
+  token: Token,
 ): Promise<ApiResponseModel<unknown>> {
   const T = channelResultSet;
   const model = new ApiResponseModel<unknown>('callGetUserChannels');

@@ -3,16 +3,13 @@ import { callApi } from './apiCore';
 import type { ApiResponseModel } from './ApiResponseModel';
 import { workBook_response } from './resultSets';
 import { typeApiResult } from './standardTyping';
+import { pathValue, type Id, type Token, type UserId } from './wireValues';
 
 export { workBook_response } from './resultSets';
 
-type UserId = number | string | null | undefined;
-type Token = string | null | undefined;
-type Id = number | string;
-
 const Urls = {
   Get_WorkBook: (studentID: Id, offset: Id) =>
-    `api/WorkBook/Get?studentID=${studentID}&pageSize=${appConstants.PageSize}&offset=${offset}`,
+    `api/WorkBook/Get?studentID=${pathValue(studentID)}&pageSize=${pathValue(appConstants.PageSize)}&offset=${pathValue(offset)}`,
 };
 
 /** One page of the child's report cards. Its errors never offer a retry. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppVariable,
   CALL_CENTER_APP_PARAMS,
@@ -19,6 +19,7 @@ import { infoKavlendoStyles } from '../kit/infoKavlendoStyles';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';
 import { appColors } from '../resources/appColors';
@@ -136,7 +137,7 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
       >
         <View style={styles.disc}>
           {picture ? (
-            <Image
+            <ImageComponent
               testID={`contact-picture-${index}`}
               source={picture}
               style={styles.discPicture}
@@ -165,7 +166,7 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
             <TextComponent type={textType.titleVeryBig} color={appColors.colorRed_v6}>
               {uiTexts.infoKavlendo_vemro}
             </TextComponent>
-            <Image source={images.logo_kavlendo} style={s.logo} resizeMode="contain" />
+            <ImageComponent source={images.logo_kavlendo} style={s.logo} resizeMode="contain" />
           </View>
           <TextComponent type={textType.title}>{uiTexts.infoKavlendo_title}</TextComponent>
           <TextComponent type={textType.descriptionThin} testID="about-version" style={s.version}>

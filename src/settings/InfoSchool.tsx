@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../data';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
@@ -9,6 +9,7 @@ import { NO_DATA, NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { network } from '../platform/network';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
@@ -138,11 +139,11 @@ export class InfoSchool extends Component<InfoSchoolProps, InfoSchoolState> {
   private renderPicture(school: SchoolFeatures) {
     const source = GetNormalisedPictureSource(school.ImageUrl);
     if (source) {
-      return <Image testID="school-picture" source={source} style={styles.picture} />;
+      return <ImageComponent testID="school-picture" source={source} style={styles.picture} />;
     }
     return (
       <View testID="school-no-picture" style={[styles.picture, styles.noPicture]}>
-        <Image source={images.icNoImage} style={styles.placeholder} resizeMode="contain" />
+        <ImageComponent source={images.icNoImage} style={styles.placeholder} resizeMode="contain" />
       </View>
     );
   }

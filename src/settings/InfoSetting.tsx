@@ -29,7 +29,7 @@ import { HeaderModel } from '../server/HeaderModel';
 import { offDebugMode } from './debugSignOut';
 import { refreshUserData, type StoreAccess } from './refreshUser';
 import { routeNames, type SettingsNavigation } from './routeNames';
-import { clearDataAndGoLogin, goToLogin, type Dispatch } from './signOut';
+import { clearDataAndGoLogin, goToLogin, type Dispatch } from '../app/session/signOut';
 import { StudentItem } from './StudentItem';
 import { childrenOf } from '../data/userTopics';
 

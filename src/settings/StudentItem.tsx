@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getGuidTextsAndProps, Guid_keys } from '../app/help/guideModel';
 import { HELP_setting, HelpView } from '../app/help/HelpView';
 import type { ServerRecord } from '../data';
@@ -14,6 +14,7 @@ import { iconsName } from '../kit/iconsName';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { ImageComponent } from '../kit/ImageComponent';
 import { network } from '../platform/network';
 import { share } from '../platform/share';
 import { appColors } from '../resources/appColors';
@@ -138,7 +139,7 @@ export class StudentItem extends Abstract<StudentItemProps, StudentItemState> {
   private renderPhoto() {
     const source = GetNormalisedPictureSource(this.props.child[CHILDREN_MODEL.IMAGEURL]);
     return (
-      <Image
+      <ImageComponent
         testID="student-photo"
         source={source ?? images.user}
         style={styles.photo}

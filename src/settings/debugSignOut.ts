@@ -9,7 +9,7 @@ import {
   setHttpIdentity,
   type Dispatch,
   type SessionSnapshot,
-} from './signOut';
+} from '../app/session/signOut';
 
 export interface DebugSignOutInput extends SessionSnapshot {
   /** The stored HTTPS flag. */

@@ -1,8 +1,8 @@
 // The settings and information screens (routes infoSetting, infoKavlendo, infoSchool,
-// infoSupport, newIdeas) and the sign-out sequence that the dashboard also runs.
+// infoSupport, newIdeas), and the app's one sign-out that they run.
 export { default as InfoSetting } from './InfoSetting';
 export { InfoKavlendo } from './InfoKavlendo';
 export { default as InfoSchool } from './InfoSchool';
 export { default as InfoSupport } from './InfoSupport';
 export { NewIdeas } from './NewIdeas';
-export { clearDataAndGoLogin, goToLogin } from './signOut';
+export { clearDataAndGoLogin, goToLogin } from '../app/session/signOut';

@@ -3,7 +3,7 @@ import { api } from '../server/api';
 import { USER, userType } from '../server/UserModel';
 // The refreshed user is set up exactly as a sign-in sets it up.
 import { setParentData, setStudentData } from '../app/signIn/signInCompletion';
-import { clearDataForRefresh, type Dispatch } from './signOut';
+import { clearDataForRefresh, type Dispatch } from '../app/session/signOut';
 
 export interface StoreAccess {
   getState(): Pick<RootState, 'userData' | 'deviceData'>;

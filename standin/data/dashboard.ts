@@ -125,9 +125,12 @@ function seedCategories() {
 
 function seedChallengeCategories() {
   return [
-    category(2151, 5, 'نقاشی', 1, '2026-09-05 08:00:00', null),
-    category(2152, 5, 'قصه‌گویی', 2, '2026-09-05 08:05:00', null),
-    category(2153, 5, 'کاردستی', 3, '2026-09-05 08:10:00', null),
+    // The challenge categories carry the ids the challenges and posts name.
+    category(3858, 5, 'هر روز یک عکس', 1, '2026-09-05 08:00:00', null),
+    category(3859, 5, 'مسابقه نقاشی', 2, '2026-09-05 08:05:00', null),
+    category(3860, 5, 'چالش عکاسی', 3, '2026-09-05 08:10:00', null),
+    category(3861, 5, 'چالش یک داستان', 4, '2026-09-05 08:15:00', null),
+    category(3862, 5, 'چالش یک دقیقه ای', 5, '2026-09-05 08:20:00', null),
   ];
 }
 

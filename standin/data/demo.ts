@@ -231,6 +231,18 @@ function seedStudents(): Student[] {
   ];
 }
 
+/** The invite popup of the dashboard; its action opens the challenge feature. */
+export const invitePopup = Object.freeze({
+  title: 'چالش‌های کاولندو',
+  description: 'در چالش‌های هفته شرکت کنید، امتیاز بگیرید و جایزه ببرید.',
+  icon: `${SELF}demo-media/reward-medal.svg`,
+  call_to_action_title: 'ورود به چالش‌ها',
+  call_to_action_type: 'InternalPage',
+  call_to_action_pageName: 'orvast',
+  call_to_action_url: '',
+  version: 1,
+});
+
 /** The server-driven settings; the hosts point at the stand-in itself. */
 function seedAppVariables(): AppVariableRow[] {
   const selfUrl = SELF;
@@ -242,6 +254,9 @@ function seedAppVariables(): AppVariableRow[] {
     ['Environment.HostCervanyUrl', 'میزبان آزمون‌های روان‌شناسی', `${selfUrl}cervany/`],
     ['Environment.ParentDefaultVerifyLogin', 'روش ورود', 'VerifyCode'],
     ['Environment.ParentTitleDrelvic', 'عنوان بازی‌ها', 'سرزمین بازی'],
+    // The invite popup opens the challenges; from the fifth visit on, so the first visits stay plain.
+    ['Environment.ParentCounterPopupInstagramInvite', 'نوبت نمایش دعوت', '5'],
+    ['Environment.ParentDataPopupInstagramInvite', 'دعوت به چالش‌ها', JSON.stringify(invitePopup)],
   ];
   return rows.map(([Key, Title, Value], index) => ({
     AppVariableID: index + 1,

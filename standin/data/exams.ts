@@ -433,6 +433,19 @@ const onlineTemplates: OnlineTemplate[] = [
       ['در زمستان هوا چگونه است؟', ['گرم', 'سرد', 'داغ', 'شرجی'], 2],
     ],
   },
+  // One minute long, so that running out of time can be tried in a browser.
+  {
+    base: 5,
+    title: 'آزمونک یک‌دقیقه‌ای ضرب',
+    course: 'ریاضی',
+    opens: -1,
+    closes: 30,
+    duration: 1,
+    questions: [
+      ['۶ × ۷ چند می‌شود؟', ['۴۲', '۳۶', '۴۸', '۴۹'], 1],
+      ['۹ × ۸ چند می‌شود؟', ['۶۴', '۷۲', '۸۱', '۷۸'], 2],
+    ],
+  },
 ];
 
 function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {

@@ -13,6 +13,7 @@ export const PROFILE_TEXTS = Object.freeze({
   notYourRecord: 'این اطلاعات متعلق به کاربر دیگری است.',
   badContact: 'شماره تلفن یا نشانی معتبر نیست.',
   notAllowed: 'ویرایش اطلاعات تماس برای این مدرسه فعال نیست.',
+  parentsOnly: 'اطلاعات تماس خانواده را فقط ولی دانش‌آموز می‌تواند ویرایش کند.',
 });
 
 /** Longest home number and address the service keeps. */

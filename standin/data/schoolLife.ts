@@ -63,6 +63,9 @@ const newsTemplates: NewsTemplate[] = [
     'جشن آغاز سال تحصیلی نوآموزان پایهٔ اول با حضور خانواده‌ها برگزار شد.',
     [
       'صبح امروز جشن شکوفه‌ها با حضور نوآموزان پایهٔ اول و خانواده‌هایشان در حیاط مدرسه برگزار شد.',
+      // What a school's editor may paste: the app shows the text and the web link, nothing else.
+      '<b>گزارش تصویری</b> در <a href="https://kavlendo.example/news/shekoofeh">صفحهٔ مدرسه</a>' +
+        '<script>document.title = "x"</script><img src="javascript:alert(1)" onerror="alert(1)">',
       'در این جشن سرود «مدرسه» اجرا شد و به هر نوآموز یک کیف هدیه داده شد.',
     ],
   ],

@@ -18,6 +18,8 @@ import {
   type ExamsData,
 } from '../data/exams';
 import { courseOf, type RecordsData } from '../data/records';
+import { ok } from '../envelope';
+import { open } from './guards';
 import {
   answer,
   int,
@@ -37,6 +39,21 @@ const BEST_SHOWN = 3;
 
 const average = (values: number[]) =>
   values.length ? Math.round((values.reduce((t, v) => t + v, 0) / values.length) * 100) / 100 : 0;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function reportPage(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(title)}</title><style>` +
+    `body{font-family:sans-serif;margin:16px;color:#2c3e50}h1{font-size:20px}` +
+    `table{width:100%;border-collapse:collapse}td,th{border:1px solid #c8c8c8;padding:8px;text-align:right}` +
+    `th{background:#3598dc;color:#fff}.refused{color:#ff4546}</style></head><body>${body}</body></html>`
+  );
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -113,8 +130,23 @@ export function examRoutes(
     });
   });
 
+  // Tests make the next finishes fail, to see the answers kept and sent again.
+  let failingFinishes = 0;
+  app.post<{ Querystring: { count?: string } }>(
+    '/__test/exams/fail-finish',
+    open,
+    async (request) => {
+      failingFinishes = Math.max(0, Math.min(Number(request.query.count ?? 1) || 0, 10));
+      return ok(failingFinishes);
+    },
+  );
+
   // A resent finish replaces the answers, so a reply lost on the way can be sent again.
   app.post<BodyRoute>('/api/Exam/OnlineExamFinish', user, async (request) => {
+    if (failingFinishes > 0) {
+      failingFinishes -= 1;
+      return refuse('ثبت پاسخنامه با خطا روبه‌رو شد، دوباره تلاش کنید.');
+    }
     const found = childExam(request, 'studentID', 'examID');
     if ('error' in found) return found.error;
     const { child, exam } = found;
@@ -251,6 +283,50 @@ export function examRoutes(
     const paged = paging(request.query);
     if (!paged) return refuse(texts.badRequest);
     return answer(request, page(ranking(exam, records.roster), paged));
+  });
+
+  // The report-card page: it names the child only for the identity headers that it receives.
+  app.get<QueryRoute>('/WebView/WorkBookReport/PrintWorkBook', open, async (request, reply) => {
+    const page = (status: number, title: string, body: string) =>
+      reply
+        .code(status)
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .send(reportPage(title, body));
+    const userId = Number(request.headers.userid);
+    const key = request.headers.key;
+    const account = state.accounts.find((a) => a.UserID === userId && a.Token === key);
+    if (!account || account.blocked) {
+      return page(401, 'کارنامه', '<p class="refused">برای دیدن کارنامه وارد حساب خود شوید.</p>');
+    }
+    const studentId = int(request.query.studentID);
+    const child = state.students.find(
+      (s) => s.StudentID === studentId && account.studentIds.includes(s.StudentID),
+    );
+    const book = data.workBooks.find(
+      (row) => row.WorkBookID === int(request.query.workbookid) && row.FK_StudentID === studentId,
+    );
+    if (!child || !book || int(request.query.SchoolClassID) !== child.ClassID) {
+      return page(404, 'کارنامه', '<p class="refused">این کارنامه پیدا نشد.</p>');
+    }
+    const courses = new Map<string, number[]>();
+    for (const grade of data.grades.filter((g) => g.FK_StudentID === child.StudentID)) {
+      const value = gradeValue(grade);
+      if (value === undefined) continue;
+      courses.set(grade.CourseName, [...(courses.get(grade.CourseName) ?? []), value]);
+    }
+    const rows = [...courses]
+      .map(
+        ([course, values]) => `<tr><td>${escapeHtml(course)}</td><td>${average(values)}</td></tr>`,
+      )
+      .join('');
+    return page(
+      200,
+      book.Title,
+      `<h1>${escapeHtml(book.Title)}</h1>` +
+        `<p class="child">${escapeHtml(`${child.FirstName} ${child.LastName}`)} – ${escapeHtml(child.ClassName)}</p>` +
+        `<table><thead><tr><th>درس</th><th>میانگین از ۲۰</th></tr></thead><tbody>${rows}</tbody></table>`,
+    );
   });
 
   app.get<QueryRoute>('/api/WorkBook/Get', user, async (request) => {

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { createReadStream, createWriteStream, mkdirSync, promises as fsp } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -55,10 +55,57 @@ const FILE_TEXTS = Object.freeze({
 
 interface StoredUpload {
   id: number;
+  /** The secret part of the download address; the attachment id alone finds nothing. */
+  key: string;
+  /** Who uploaded it. */
+  userId: number;
   name: string;
   mimeType: string;
   size: number;
   diskPath: string;
+}
+
+/** Kinds a browser may show in place; anything else is handed over as a download. */
+const INLINE_KINDS =
+  /^(image\/(jpeg|png|gif|webp)|audio\/(mpeg|mp4|ogg|wav|webm)|video\/(mp4|webm)|application\/pdf)$/;
+
+function startsWith(bytes: Buffer, signature: number[], at = 0): boolean {
+  return signature.every((byte, index) => bytes[at + index] === byte);
+}
+
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+
+/**
+ * The kind of a stored file as its first bytes show it; the uploader's claim is never trusted,
+ * since a page labelled as a picture would otherwise run as a page of this origin.
+ */
+export function checkedType(head: Buffer): string {
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(head, ascii('GIF8'))) return 'image/gif';
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'image/webp';
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WAVE'), 8)) return 'audio/wav';
+  if (startsWith(head, ascii('%PDF-'))) return 'application/pdf';
+  if (startsWith(head, ascii('ID3')) || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0)) {
+    return 'audio/mpeg';
+  }
+  if (startsWith(head, ascii('OggS'))) return 'audio/ogg';
+  if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3])) return 'video/webm';
+  if (startsWith(head, ascii('ftyp'), 4)) {
+    return startsWith(head, ascii('M4A'), 8) ? 'audio/mp4' : 'video/mp4';
+  }
+  return 'application/octet-stream';
+}
+
+async function readHead(diskPath: string): Promise<Buffer> {
+  const handle = await fsp.open(diskPath, 'r');
+  try {
+    const head = Buffer.alloc(16);
+    const { bytesRead } = await handle.read(head, 0, head.length, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
 }
 
 function header(request: FastifyRequest, name: string): string | undefined {
@@ -122,6 +169,7 @@ function parseJson(text: string | undefined): Record<string, unknown> | undefine
 
 export function filesRoutes(app: FastifyInstance, state: StandinState): void {
   const uploads = new Map<number, StoredUpload>();
+  const byKey = new Map<string, StoredUpload>();
   let nextId = 880001;
   mkdirSync(UPLOAD_FOLDER, { recursive: true });
   addSaltruneVariables(state);
@@ -133,7 +181,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
   });
 
   /** Writes one file part to disk; undefined (and nothing kept) when it was over the limit. */
-  async function keep(part: MultipartFile): Promise<StoredUpload | undefined> {
+  async function keep(part: MultipartFile, userId: number): Promise<StoredUpload | undefined> {
     const diskPath = path.join(UPLOAD_FOLDER, randomUUID());
     await pipeline(part.file, createWriteStream(diskPath));
     if (part.file.truncated) {
@@ -143,19 +191,22 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
     const { size } = await fsp.stat(diskPath);
     const upload: StoredUpload = {
       id: nextId,
+      key: randomBytes(16).toString('hex'),
+      userId,
       // The client's name is only a label; it never becomes a path.
       name: path.basename(part.filename || 'file').replace(/[\\/]/g, '_') || 'file',
-      mimeType: part.mimetype || 'application/octet-stream',
+      mimeType: checkedType(await readHead(diskPath)),
       size,
       diskPath,
     };
     nextId += 1;
     uploads.set(upload.id, upload);
+    byKey.set(upload.key, upload);
     return upload;
   }
 
   function downloadAddress(request: FastifyRequest, upload: StoredUpload): string {
-    return `${selfAddress(request)}files/${upload.id}/${encodeURIComponent(upload.name)}`;
+    return `${selfAddress(request)}files/${upload.key}/${encodeURIComponent(upload.name)}`;
   }
 
   app.register(async (scope) => {
@@ -190,7 +241,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
         part?.file.resume();
         return refuse(request, reply, 400, FILE_TEXTS.noFile);
       }
-      const upload = await keep(part);
+      const upload = await keep(part, userId);
       if (!upload) return reply.code(413).type('text/plain').send(FILE_TEXTS.tooLarge);
       const body = code === PROFILE_CODE ? downloadAddress(request, upload) : String(upload.id);
       return reply.type('text/plain; charset=utf-8').send(body);
@@ -213,7 +264,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
       for await (const part of request.parts({ limits: { fileSize: uploadLimit, files: 1 } })) {
         names.push(part.fieldname);
         if (part.type === 'file') {
-          const kept = await keep(part);
+          const kept = await keep(part, 0);
           if (kept) upload = kept;
           else tooLarge = true;
         } else {
@@ -255,20 +306,36 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
     });
   });
 
-  app.get<{ Params: { id: string; name: string } }>(
-    '/files/:id/:name',
+  app.get<{ Params: { key: string; name: string } }>(
+    '/files/:key/:name',
     open,
     async (request, reply) => {
-      const upload = uploads.get(Number(request.params.id));
+      const upload = byKey.get(request.params.key);
       if (!upload || upload.name !== request.params.name) {
         return reply.code(404).type('text/plain').send(FILE_TEXTS.noFile);
       }
+      const inline = INLINE_KINDS.test(upload.mimeType);
       return reply
         .type(upload.mimeType)
+        .header('x-content-type-options', 'nosniff')
+        .header(
+          'content-disposition',
+          `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(upload.name)}`,
+        )
         .header('content-length', upload.size)
         .send(createReadStream(upload.diskPath));
     },
   );
+
+  // Where an attachment can be fetched, for its own uploader only (tests look files up so).
+  app.get<{ Params: { id: string } }>('/__test/files/:id', open, async (request, reply) => {
+    const upload = uploads.get(Number(request.params.id));
+    const account = state.accounts.find((a) => a.Token === header(request, 'key'));
+    if (!upload || !account || !uploadTargets(state, account).userIds.includes(upload.userId)) {
+      return reply.code(404).type('text/plain').send(FILE_TEXTS.noFile);
+    }
+    return reply.type('text/plain; charset=utf-8').send(downloadAddress(request, upload));
+  });
 
   // Announces more bytes than it sends, then drops the connection: a download cut short.
   app.get('/__test/files/partial/report.pdf', open, async (_request, reply) => {

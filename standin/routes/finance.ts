@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refused } from '../envelope';
 import type { StandinState } from '../data/demo';
@@ -154,6 +154,38 @@ function returnBaseFor(request: FastifyRequest, osType: number): string {
   return APP_RETURN;
 }
 
+/**
+ * Who may act on a gateway payment. The address handed to the asking user carries a one-time
+ * claim; the first browser that opens it with the claim gets a cookie, and only that browser may
+ * pay or cancel. The payment token alone (say, from a log or a referrer) does nothing.
+ */
+interface GatewayClaim {
+  userId: number;
+  claim: string | null;
+  browser: string | null;
+}
+
+const GATEWAY_COOKIE = 'gateway';
+
+const GATEWAY_TEXTS = Object.freeze({
+  notYourPayment: 'این پرداخت در این مرورگر باز نشده است؛ از برنامه دوباره اقدام کنید.',
+  badReturn: 'نشانی بازگشت درست نیست.',
+});
+
+function cookieOf(request: FastifyRequest, name: string): string | undefined {
+  const cookies = request.headers.cookie ?? '';
+  for (const pair of cookies.split(';')) {
+    const [key, ...rest] = pair.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}
+
+/** Control characters can never be part of an address a browser is sent to. */
+function hasControlCharacters(text: string | undefined): boolean {
+  return text !== undefined && [...text].some((char) => char < ' ' || char === '\u007f');
+}
+
 interface PaymentBody {
   OsType?: unknown;
   AppType?: unknown;
@@ -163,6 +195,23 @@ interface PaymentBody {
 function paymentRoutes(app: FastifyInstance, state: StandinState): void {
   const finance = financeState(state);
   const shop = shopState(state);
+  const claims = new Map<string, GatewayClaim>();
+
+  /** Whether this browser holds the payment; the first one to bring the claim takes it. */
+  function holds(request: FastifyRequest, reply: FastifyReply, token: string, claim?: string) {
+    const entry = claims.get(token);
+    if (!entry) return false;
+    const browser = cookieOf(request, GATEWAY_COOKIE);
+    if (entry.browser !== null) return browser === entry.browser;
+    if (entry.claim === null || claim !== entry.claim) return false;
+    entry.claim = null;
+    entry.browser = randomBytes(16).toString('hex');
+    reply.header(
+      'set-cookie',
+      `${GATEWAY_COOKIE}=${entry.browser}; Path=/payment/gateway/${token}; HttpOnly; SameSite=Lax`,
+    );
+    return true;
+  }
 
   app.post<{ Querystring: { studentID?: string; payID?: string }; Body: PaymentBody | null }>(
     '/Api/Common/v1/Payments/PaymentRequest',
@@ -198,19 +247,23 @@ function paymentRoutes(app: FastifyInstance, state: StandinState): void {
         status: 'open',
       };
       finance.payments.set(payment.token, payment);
+      const claim = randomBytes(16).toString('hex');
+      claims.set(payment.token, { userId: request.account!.UserID, claim, browser: null });
       const address =
         `${selfAddress(request)}payment/gateway/${payment.token}` +
-        `?return=${encodeURIComponent(payment.returnBase)}`;
+        `?claim=${claim}&return=${encodeURIComponent(payment.returnBase)}`;
       return ok({ PaymentURL: address }, '');
     },
   );
 
-  app.get<{ Params: { token: string }; Querystring: { return?: string } }>(
+  app.get<{ Params: { token: string }; Querystring: { return?: string; claim?: string } }>(
     '/payment/gateway/:token',
     open,
     async (request, reply) => {
       const payment = finance.payments.get(request.params.token);
       if (!payment) return reply.code(404).type('text/html; charset=utf-8').send(missingPage());
+      if (hasControlCharacters(request.query.return)) return badReturn(reply);
+      if (!holds(request, reply, payment.token, request.query.claim)) return notYours(reply);
       const back = chosenReturn(payment, request.query.return);
       return reply.type('text/html; charset=utf-8').send(gatewayPage(payment, back));
     },
@@ -230,6 +283,8 @@ function paymentRoutes(app: FastifyInstance, state: StandinState): void {
       ) {
         const payment = finance.payments.get(request.params.token);
         if (!payment) return reply.code(404).type('text/html; charset=utf-8').send(missingPage());
+        if (hasControlCharacters(request.query.return)) return badReturn(reply);
+        if (!holds(request, reply, payment.token)) return notYours(reply);
         if (payment.status === 'open') {
           if (outcome === 'paid') {
             const target = paymentTarget(
@@ -373,6 +428,20 @@ function gatewayPage(payment: GatewayPayment, back: string): string {
       `<form method="post" action="${base}${action('cancel')}">` +
       `<button id="cancel" type="submit">انصراف</button></form>`,
   );
+}
+
+function notYours(reply: FastifyReply) {
+  return reply
+    .code(403)
+    .type('text/html; charset=utf-8')
+    .send(pageFrame('درگاه پرداخت', `<p>${GATEWAY_TEXTS.notYourPayment}</p>`));
+}
+
+function badReturn(reply: FastifyReply) {
+  return reply
+    .code(400)
+    .type('text/html; charset=utf-8')
+    .send(pageFrame('درگاه پرداخت', `<p>${GATEWAY_TEXTS.badReturn}</p>`));
 }
 
 function missingPage(): string {

@@ -34,6 +34,8 @@ export function profileRoutes(app: FastifyInstance, state: StandinState): void {
     async (request, reply) => {
       const account = await activeAccount(request, reply);
       if (!account) return reply;
+      // The family's contact details are the parent's; a student account only reads them.
+      if (account.Type !== 1) return refused(PROFILE_TEXTS.parentsOnly);
       const body = request.body ?? {};
       // The body names the user again; it must be the one the identity headers name.
       if (Number(body.UserID) !== account.UserID || body.Token !== account.Token) {

@@ -37,6 +37,7 @@ const SIGN_IN_TEXTS = Object.freeze({
   wrongCode: 'کد وارد شده صحیح نیست.',
   expiredCode: 'کد ورود منقضی شده است؛ لطفاً دوباره کد بگیرید.',
   tooManyTries: 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً دوباره کد بگیرید.',
+  tooManyGuesses: 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً چند دقیقه دیگر دوباره تلاش کنید.',
   wrongShareCode: 'کد اشتراک معتبر نیست.',
   noStudentAccount: 'برای این دانش‌آموز حساب کاربری ساخته نشده است.',
   unknownCodeType: 'نوع کد شناخته نشد.',
@@ -49,6 +50,28 @@ const SIGN_IN_TEXTS = Object.freeze({
 
 const CONFIRM_CODE = '1';
 const SHARE_CODE = '2';
+
+/** Wrong passwords per mobile number, and wrong passwords or share codes per address. */
+export const GUESS_LIMITS = Object.freeze({ perNumber: 5, perAddress: 20, windowMs: 15 * 60_000 });
+
+/** Counts failures per key within a window; a key over its limit is refused until it ends. */
+function failureCounter(limit: number, windowMs: number) {
+  const failures = new Map<string, { count: number; since: number }>();
+  const current = (key: string) => {
+    const entry = failures.get(key);
+    if (entry && Date.now() - entry.since > windowMs) failures.delete(key);
+    return failures.get(key);
+  };
+  return {
+    isLocked: (key: string) => (current(key)?.count ?? 0) >= limit,
+    fail(key: string) {
+      const entry = current(key);
+      if (entry) entry.count += 1;
+      else failures.set(key, { count: 1, since: Date.now() });
+    },
+    clear: (key: string) => failures.delete(key),
+  };
+}
 
 function isPublic(request: FastifyRequest): boolean {
   const { userId, key } = identityOf(request);
@@ -85,6 +108,9 @@ function userReply(state: StandinState, request: FastifyRequest, account: Accoun
 }
 
 export function signInRoutes(app: FastifyInstance, state: StandinState): void {
+  const byNumber = failureCounter(GUESS_LIMITS.perNumber, GUESS_LIMITS.windowMs);
+  const byAddress = failureCounter(GUESS_LIMITS.perAddress, GUESS_LIMITS.windowMs);
+
   // Public identity for the first request; the provisional one when the code screen asks anew.
   app.post<{ Body: { UserName?: unknown; AppType?: unknown; AppVersion?: unknown } | null }>(
     '/api/User/Login',
@@ -122,13 +148,20 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
     '/api/User/LoginByCellphone',
     publicAccess,
     async (request) => {
-      const account = accountByMobile(state, asciiDigits(request.query.cellphone));
+      const mobile = asciiDigits(request.query.cellphone);
+      if (byNumber.isLocked(mobile) || byAddress.isLocked(request.ip)) {
+        return refused(SIGN_IN_TEXTS.tooManyGuesses);
+      }
+      const account = accountByMobile(state, mobile);
       if (!account) return refused(SIGN_IN_TEXTS.unknownNumber);
       if (account.blocked) return refused(TEXTS.blocked);
       if (account.password === null) return refused(SIGN_IN_TEXTS.noPassword);
       if (asciiDigits(request.query.password) !== account.password) {
+        byNumber.fail(mobile);
+        byAddress.fail(request.ip);
         return refused(SIGN_IN_TEXTS.wrongPassword);
       }
+      byNumber.clear(mobile);
       return userReply(state, request, account);
     },
   );
@@ -162,11 +195,13 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
       }
       if (type === SHARE_CODE) {
         if (!isPublic(request)) return refuseIdentity(reply);
-        const shareCode = String(token ?? '')
-          .trim()
-          .toUpperCase();
+        if (byAddress.isLocked(request.ip)) return refused(SIGN_IN_TEXTS.tooManyGuesses);
+        const shareCode = asciiDigits(token).trim().toUpperCase();
         const student = state.students.find((s) => shareCode !== '' && s.ShareCode === shareCode);
-        if (!student) return refused(SIGN_IN_TEXTS.wrongShareCode);
+        if (!student) {
+          byAddress.fail(request.ip);
+          return refused(SIGN_IN_TEXTS.wrongShareCode);
+        }
         const account = state.accounts.find(
           (a) => a.Type === 0 && a.studentIds.includes(student.StudentID),
         );

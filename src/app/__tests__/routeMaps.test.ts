@@ -9,8 +9,11 @@ describe("the route registry over the folders' route maps", () => {
     expect(['function', 'object']).toContain(typeof screenOfRoute(route));
   });
 
+  // The finance tabs are registered but live only inside the finance tab screen, without a route.
+  const TABS_WITHOUT_ROUTES = ['FinancialSummery', 'FinancialCheques', 'FinancialBills'];
+
   test('every registry name a route points at exists, and every screen is reachable by a route', () => {
-    const named = new Set(Object.values(routeScreens));
+    const named = new Set([...Object.values(routeScreens), ...TABS_WITHOUT_ROUTES]);
     for (const name of named) expect(screens[name]).toBeDefined();
     const built = Object.entries(screens).filter(([, screen]) => screen !== ScreenNotBuiltYet);
     const unreachable = built.map(([name]) => name).filter((name) => !named.has(name));

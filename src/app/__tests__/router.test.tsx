@@ -86,7 +86,8 @@ describe('choosing the side', () => {
     expect(doubles.analytics.names()).toEqual([view]);
   });
 
-  test('user data restored after the splash replace the sign-in side with the main side', async () => {
+  /** A store whose stored user data arrive when `release` is called. */
+  function slowlyRestoredStore(stored: string | null) {
     const keyValue = installFakeKeyValue();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
@@ -95,25 +96,50 @@ describe('choosing the side', () => {
     const slowSecureStore: SecureStore = {
       async getItem(key) {
         await gate;
-        return key === USER_DATA_KEY ? storedUserData(true) : null;
+        return key === USER_DATA_KEY ? stored : null;
       },
       setItem: async () => undefined,
       removeItem: async () => undefined,
     };
     const restoreSecure = setSecureStore(slowSecureStore);
-    try {
-      const { store } = createAppStore();
-      renderShell(store);
-      await pass(2100);
-      expect(screen.getByTestId('not-built-loginMethod')).toBeTruthy();
-      release();
-      await pass(10);
-      expect(screen.getByTestId('not-built-dashbord')).toBeTruthy();
-      expect(store.getState().userData.userID).toBe(PARENT.userId);
-      expect(doubles.analytics.names()).toEqual(['parent_loginMethod', 'parent_dashbord']);
-    } finally {
+    const { store } = createAppStore();
+    const restore = () => {
       restoreSecure();
       keyValue.restore();
+    };
+    return { store, release: () => release(), restore };
+  }
+
+  test('user data restored after the splash period: the splash holds, and only the main side is drawn', async () => {
+    const slow = slowlyRestoredStore(storedUserData(true));
+    try {
+      renderShell(slow.store);
+      await pass(2100);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(screen.queryByTestId('not-built-loginMethod')).toBeNull();
+      slow.release();
+      await pass(10);
+      expect(screen.getByTestId('not-built-dashbord')).toBeTruthy();
+      expect(slow.store.getState().userData.userID).toBe(PARENT.userId);
+      expect(doubles.analytics.names()).toEqual(['parent_dashbord']);
+    } finally {
+      slow.restore();
+    }
+  });
+
+  test('stored user data that never come are not waited for past the limit; late ones still switch', async () => {
+    const slow = slowlyRestoredStore(storedUserData(true));
+    try {
+      renderShell(slow.store);
+      await pass(2000 + 2990);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await pass(20);
+      expect(screen.getByTestId('not-built-loginMethod')).toBeTruthy();
+      slow.release();
+      await pass(10);
+      expect(screen.getByTestId('not-built-dashbord')).toBeTruthy();
+    } finally {
+      slow.restore();
     }
   });
 

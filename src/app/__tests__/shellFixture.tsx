@@ -76,6 +76,10 @@ const EXPECTED_NOTICES = [
   'BackHandler is not supported on web',
 ];
 
+// Taken once: a notice of one test that is printed while the next test's spies are in place
+// must reach the real console, not a spy that calls itself.
+const realConsole = { warn: console.warn.bind(console), error: console.error.bind(console) };
+
 function quietNotices() {
   const pass =
     (original: (...args: unknown[]) => void) =>
@@ -84,8 +88,8 @@ function quietNotices() {
       if (EXPECTED_NOTICES.some((notice) => text.includes(notice))) return;
       original(...args);
     };
-  const warn = jest.spyOn(console, 'warn').mockImplementation(pass(console.warn.bind(console)));
-  const error = jest.spyOn(console, 'error').mockImplementation(pass(console.error.bind(console)));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(pass(realConsole.warn));
+  const error = jest.spyOn(console, 'error').mockImplementation(pass(realConsole.error));
   return () => {
     warn.mockRestore();
     error.mockRestore();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
-import { setConfigIsHttpsUrl, type AppAction, type RootState, type ServerRecord } from '../../data';
+import { setConfigIsHttpsUrl, type AppAction, type RootState } from '../../data';
 import { debugLog } from '../../data/debugLog';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
@@ -14,6 +14,7 @@ import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { latinDigits } from '../../kit/latinDigits';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
@@ -24,7 +25,7 @@ import { RequestPermissionStorage } from '../../server/permissionUtils';
 import { USER } from '../../server/UserModel';
 import { screensKey } from '../screensKey';
 import { completeCodeSignIn } from './signInCompletion';
-import { readMobileNumber, setIdentityDefaults } from './signInIdentity';
+import { identityRecord, readMobileNumber, setIdentityDefaults } from './signInIdentity';
 import { checkConfirmCode, CONFIRM_CODE_LENGTH } from './signInRules';
 import {
   ConnectionAlert,
@@ -74,10 +75,6 @@ interface State {
   isShowInformationText: boolean;
   userMobileNumber: string;
   isAlertShown: boolean;
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The re-send link's text for a step, while its countdown runs or once it may be pressed. */
@@ -175,7 +172,7 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
   }
 
   /** Stores the code as typed; an error under the field stays until the next press. */
-  onChangeCode = (confirmCode: string) => this.setState({ confirmCode });
+  onChangeCode = (typed: string) => this.setState({ confirmCode: latinDigits(typed) });
 
   failedResponse(message?: string) {
     if (!this.mounted) return;
@@ -206,10 +203,8 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
         return;
       }
       // A new code comes with a new provisional identity; the check must be made under it.
-      const reply = isRecord(result.Value) ? result.Value : {};
-      if (reply[USER.USERID] != null && reply[USER.TOKEN] != null) {
-        setIdentityDefaults(reply[USER.USERID] as number, reply[USER.TOKEN] as string);
-      }
+      const reply = identityRecord(result.Value);
+      if (reply) setIdentityDefaults(reply[USER.USERID] as number, reply[USER.TOKEN] as string);
       DisplaySnackBar(snackBarTypes.success, uiTexts.login_requestTextCall_success);
       this.setState({ resendStep: resend_voice, isLoadingResend: false, error: '' });
       this.restartTimer();
@@ -254,13 +249,14 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
     const { userID, token } = this.props;
     const result = await api.callLoginCode(userID, token, code, LoginTypes.confirmCode);
     if (!this.mounted) return;
-    if (result.IsError || !isRecord(result.Value)) {
+    const record = result.IsError ? null : identityRecord(result.Value);
+    if (!record) {
       if (result.IsHttpUrl) this.fallBackToHttp(header);
-      this.failedResponse(result.Message);
+      this.failedResponse(result.IsError ? result.Message : uiTexts.global_Error);
       return;
     }
     try {
-      await completeCodeSignIn(storeOf(this.context), result.Value);
+      await completeCodeSignIn(storeOf(this.context), record);
     } catch (error) {
       debugLog('the sign-in could not be completed', error);
       this.failedResponse(uiTexts.global_Error);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
-import { setConfigIsHttpsUrl, type AppAction, type RootState, type ServerRecord } from '../../data';
+import { setConfigIsHttpsUrl, type AppAction, type RootState } from '../../data';
 import { debugLog } from '../../data/debugLog';
 import { Abstract } from '../../kit/Abstract';
 import { appTour } from '../../kit/appTour';
@@ -13,6 +13,7 @@ import { Input } from '../../kit/Input';
 import { IsDebugMode } from '../../kit/IsDebugMode';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { latinDigits } from '../../kit/latinDigits';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
 import { layoutSizes } from '../../resources/layoutSizes';
@@ -27,7 +28,7 @@ import { HELP_loginShareCode, HelpView } from '../help/HelpView';
 import { processFlags } from '../processFlags';
 import { screensKey } from '../screensKey';
 import { completeShareCodeSignIn } from './signInCompletion';
-import { setPublicIdentityDefaults } from './signInIdentity';
+import { identityRecord, setPublicIdentityDefaults } from './signInIdentity';
 import {
   ConnectionAlert,
   followNetwork,
@@ -56,10 +57,6 @@ interface State {
   isShowGuid: boolean;
   isDebugMode?: boolean;
   isAlertShown: boolean;
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -123,7 +120,7 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
   }
 
   /** Stores the code as typed; an error under the field stays until the next press. */
-  onChangeCode = (shareCode: string) => this.setState({ shareCode });
+  onChangeCode = (typed: string) => this.setState({ shareCode: latinDigits(typed) });
 
   /** The field's whole text is sent, without checks; offline, the alert's retry tries again. */
   onPressContinue = () => {
@@ -157,16 +154,18 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
       LoginTypes.shareCode,
     );
     if (!this.mounted) return;
-    if (result.IsError || !isRecord(result.Value)) {
+    const record = result.IsError ? null : identityRecord(result.Value);
+    if (!record) {
       if (result.IsHttpUrl) {
         this.props.dispatch(setConfigIsHttpsUrl(false));
         header.setHostUrl(false);
       }
-      this.setState({ isLoading: false, error: result.Message || uiTexts.global_Error });
+      const message = result.IsError ? result.Message : undefined;
+      this.setState({ isLoading: false, error: message || uiTexts.global_Error });
       return;
     }
     try {
-      void completeShareCodeSignIn(storeOf(this.context), result.Value);
+      void completeShareCodeSignIn(storeOf(this.context), record);
     } catch (error) {
       debugLog('the sign-in could not be completed', error);
       this.setState({ isLoading: false, error: uiTexts.global_Error });

@@ -27,6 +27,7 @@ import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { latinDigits } from '../../kit/latinDigits';
 import { http } from '../../platform/http';
 import { appColors } from '../../resources/appColors';
 import { appConstants, type TestServer } from '../../resources/appConstants';
@@ -41,9 +42,10 @@ import { HELP_loginForm, HELP_loginForm_withPassword, HelpView } from '../help/H
 import { processFlags } from '../processFlags';
 import { screensKey } from '../screensKey';
 import { HostUrlsForTestingModel } from './modals/HostUrlsForTestingModel';
-import type { SheetHandle } from './modals/BaseModal';
+import type { SheetHandle } from '../../kit/BaseModal';
 import { completePasswordSignIn } from './signInCompletion';
 import {
+  identityRecord,
   setIdentityDefaults,
   setPublicIdentityDefaults,
   setUserIDTokenOFHeader,
@@ -95,10 +97,6 @@ interface State {
 }
 
 type RequestKind = 'code' | 'password';
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The first line of a notice: its place among them and its title; none without a title. */
 export function noticeTitleLine(notice: VemroNotice, index: number, count: number): string | null {
@@ -182,9 +180,10 @@ export class LoginFormScreen extends Abstract<Props, State> {
     return getIsHttpsUrl() ?? this.props.isHttpsUrl;
   }
 
-  onChangeMobile = (mobileNumber: string) => this.setState({ mobileNumber, error: '' });
+  onChangeMobile = (typed: string) =>
+    this.setState({ mobileNumber: latinDigits(typed), error: '' });
 
-  onChangePassword = (password: string) => this.setState({ password, error: '' });
+  onChangePassword = (typed: string) => this.setState({ password: latinDigits(typed), error: '' });
 
   numberOnSubmitEditting = () => {
     if (isPasswordState(this.mode)) this.passwordField?.focus();
@@ -227,15 +226,16 @@ export class LoginFormScreen extends Abstract<Props, State> {
         ? await api.callLogin(userID, token, mobileNumber)
         : await api.callLoginByPassword(userID, token, mobileNumber, password);
     if (!this.mounted) return;
-    if (result.IsError || !isRecord(result.Value)) {
+    const record = result.IsError ? null : identityRecord(result.Value);
+    if (!record) {
       if (result.IsHttpUrl) {
         this.props.dispatch(setConfigIsHttpsUrl(false));
         header.setHostUrl(false);
       }
-      this.failedResponse(result.Message);
+      this.failedResponse(result.IsError ? result.Message : uiTexts.global_Error);
       return;
     }
-    await this.successResponse(result.Value, kind);
+    await this.successResponse(record, kind);
   }
 
   failedResponse(message?: string) {

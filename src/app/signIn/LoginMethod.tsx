@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Abstract } from '../../kit/Abstract';
 import { appTour } from '../../kit/appTour';
@@ -9,6 +9,7 @@ import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { ImageComponent } from '../../kit/ImageComponent';
 import { linking } from '../../platform/linking';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
@@ -98,7 +99,7 @@ export class LoginMethodScreen extends Abstract<Props> {
             {after}
           </TextComponent>
           <View style={styles.pictureArea}>
-            <Image source={images.loginPic} resizeMode="contain" style={styles.picture} />
+            <ImageComponent source={images.loginPic} resizeMode="contain" style={styles.picture} />
           </View>
           <Button
             type={buttonType.darkBlue}

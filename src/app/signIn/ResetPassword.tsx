@@ -11,6 +11,7 @@ import { IsDebugMode } from '../../kit/IsDebugMode';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { latinDigits } from '../../kit/latinDigits';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
@@ -109,7 +110,7 @@ export class ResetPasswordScreen extends Abstract<Props, State> {
   }
 
   private onChange(name: FieldName, text: string) {
-    this.setState({ [name]: text, error: '' } as Pick<State, FieldName | 'error'>);
+    this.setState({ [name]: latinDigits(text), error: '' } as Pick<State, FieldName | 'error'>);
   }
 
   private toggle(name: ShowName) {

@@ -2,7 +2,9 @@ import { http } from '../../platform/http';
 import { keyValue } from '../../platform/keyValue';
 import { appConstants } from '../../resources/appConstants';
 import { storageKeys } from '../../resources/storageKeys';
+import type { ServerRecord } from '../../data';
 import { HeaderModel } from '../../server/HeaderModel';
+import { USER } from '../../server/UserModel';
 
 type Id = number | string | null | undefined;
 
@@ -10,6 +12,20 @@ type Id = number | string | null | undefined;
 export function setIdentityDefaults(userID: Id, token: string | null | undefined): void {
   http.setDefaultHeader('userid', userID ?? '');
   http.setDefaultHeader('key', token ?? '');
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/**
+ * The reply's user record when it says who signed in (a user id and a token); null otherwise,
+ * so that no sign-in completes, and no request goes out, under an empty identity.
+ */
+export function identityRecord(value: unknown): ServerRecord | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as ServerRecord;
+  return isPresent(record[USER.USERID]) && isPresent(record[USER.TOKEN]) ? record : null;
 }
 
 /** The account the app speaks as while nobody is signed in. */

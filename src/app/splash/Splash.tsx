@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { AppVariable } from '../../data/appVariable/AppVariable';
 import { setAppVersion, setConfigIsHttpsUrl } from '../../data/store/actions';
@@ -13,6 +13,7 @@ import { Spinner } from '../../kit/Spinner';
 import { splashStyles } from '../../kit/splashStyles';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { ImageComponent } from '../../kit/ImageComponent';
 import { device } from '../../platform/device';
 import { http } from '../../platform/http';
 import { linking } from '../../platform/linking';
@@ -34,6 +35,7 @@ import { navigateTo, navigationRef, type ContainerReference } from '../navigatio
 import { screensKey } from '../screensKey';
 import { databaseReady } from '../startUp';
 import { splashMarkColors, splashMarks } from './splashMarks';
+import { markTime, timeMarks } from '../../platform/timing';
 
 /** The delays of the start-up checks, in milliseconds. */
 export const SPLASH_TIMES = Object.freeze({
@@ -157,6 +159,7 @@ export class SplashScreen extends Abstract<SplashProps, SplashState> {
   isOpenLoginMethod = false;
 
   componentDidMount() {
+    markTime(timeMarks.firstScreen);
     const values = this.current();
     Api_checkUserIdTokenIsHttpsUrlForGlobalValues(values.userID, values.token, values.isHttpsUrl);
     this.unsubscribeNetwork = network.subscribe((report) => {
@@ -392,7 +395,11 @@ export class SplashScreen extends Abstract<SplashProps, SplashState> {
         <View style={styles.top}>
           <IsDebugMode isVpn={isVpn} deviceUserID={this.props.deviceUserID} />
         </View>
-        <Image source={images.logo_kavlendo} style={splashStyles.image} resizeMode="contain" />
+        <ImageComponent
+          source={images.logo_kavlendo}
+          style={splashStyles.image}
+          resizeMode="contain"
+        />
         <TextComponent type={textType.title} style={splashStyles.title}>
           {uiTexts.infoKavlendo_title}
         </TextComponent>

@@ -1,4 +1,10 @@
-import { AppVariable, setUser, setUserUsesAppCount, type RootState } from '../../data';
+import {
+  AppVariable,
+  setCurrentChildrenIndex,
+  setUser,
+  setUserUsesAppCount,
+  type RootState,
+} from '../../data';
 import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';
 import {
@@ -322,6 +328,35 @@ describe('the topics of the user', () => {
 });
 
 describe('the dialogs of a visit', () => {
+  test.each([
+    ['one child', [ali]],
+    ['two children, the current one last', [sara, ali]],
+  ])('the first-password screen opens for a parent with %s', async (_name, children) => {
+    await new AppVariable().ReplaceList([
+      { AppVariableID: 1, Key: 'Environment.ParentDefaultVerifyLogin', Value: 'Password' },
+    ]);
+    const dashboard = startDashboard({ auto: { callGetAppUpdate: undefined } });
+    await flush();
+    const withoutPassword = { ...parent, IsConfirmPassword: false, Children: children };
+    if (children.length > 1) dashboard.store.dispatch(setCurrentChildrenIndex(1));
+    await dashboard.script.answer('callGetUserInfo', success(withoutPassword));
+    for (const child of children) {
+      await dashboard.script.answer(
+        'callGetStudentBasicInfoApi',
+        success(basicInfoOf(child)),
+        child.StudentID,
+      );
+    }
+    await dashboard.script.answer('callGetAppUpdate', {
+      IsError: false,
+      Value: { MinimumVersion: 0, VersionNumber: 0 },
+    });
+    await new Promise((done) => setTimeout(done, 1100));
+    expect(dashboard.navigation.navigate).toHaveBeenCalledWith('ResetPassword', {
+      dontHasPassword: true,
+    });
+  });
+
   test('once the first-password screen is due, the tenth-use survey does not open over it', async () => {
     await new AppVariable().ReplaceList([
       { AppVariableID: 1, Key: 'Environment.ParentDefaultVerifyLogin', Value: 'Password' },

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import 'fake-indexeddb/auto';
-import Dexie from 'dexie';
 import { indexedDbObjectStore, type ObjectStore } from '../../platform/objectStore';
 import {
   DeleteAllTable,
@@ -373,21 +372,14 @@ describe('a database that cannot be used', () => {
 
   test('stored rows that do not fit their table are left out, the rest is read', async () => {
     await closeDatabase();
-    const raw = new Dexie(name);
-    raw
-      .version(SCHEMA_VERSION)
-      .stores(
-        Object.fromEntries(databaseSchemas.map((schema) => [schema.name, schema.primaryKey])),
-      );
-    await raw
-      .table('NewSaver')
-      .bulkPut([
+    await putRawBuckets(name, {
+      NewSaver: [
         { NewSaver_Section: 1, NewSaver_LastId: 4 },
         { NewSaver_Section: 2 },
         { NewSaver_Section: 'x', NewSaver_LastId: 1 },
-      ]);
-    await raw.table('Category').put({ CategoryID: 5, Name: 7, Stale: 'field' });
-    raw.close();
+      ],
+      Category: [{ CategoryID: 5, Name: 7, Stale: 'field' }],
+    });
     await openDatabase({ store, name });
     expect(query('NewSaver')).toEqual([{ NewSaver_Section: 1, NewSaver_LastId: 4 }]);
     expect(query('Category')[0]).toMatchObject({ CategoryID: 5, Name: null, IsDelete: false });
@@ -395,6 +387,26 @@ describe('a database that cannot be used', () => {
     expect(logged()).toMatch(/2 stored rows did not fit/);
   });
 });
+
+/** Writes bucket records straight into a stored database, as an older or damaged copy might hold. */
+function putRawBuckets(dbName: string, tables: Record<string, unknown[]>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(dbName);
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const db = request.result;
+      const transaction = db.transaction('buckets', 'readwrite');
+      for (const [table, rows] of Object.entries(tables)) {
+        transaction.objectStore('buckets').put(rows, [table, 0]);
+      }
+      transaction.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
 
 async function dumpStored(table: string): Promise<unknown[]> {
   const connection = await indexedDbObjectStore.open(

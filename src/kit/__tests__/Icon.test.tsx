@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { appColors } from '../../resources/appColors';
 import { Icon } from '../Icon';
+import { iconGlyphs } from '../iconGlyphs';
 import { icons } from '../icons';
 import { iconsName } from '../iconsName';
 
@@ -22,6 +23,14 @@ describe('icon names and drawings', () => {
     expect(Object.keys(icons)).toHaveLength(171);
     for (const drawing of Object.values(icons)) {
       expect(MaterialCommunityIcons.glyphMap).toHaveProperty([drawing.glyph]);
+    }
+  });
+
+  test('the drawn subset of the glyph map holds exactly the glyphs the drawings use, as the font has them', () => {
+    const used = [...new Set(Object.values(icons).map((drawing) => drawing.glyph))].sort();
+    expect(Object.keys(iconGlyphs).sort()).toEqual(used);
+    for (const glyph of used) {
+      expect([glyph, iconGlyphs[glyph]]).toEqual([glyph, MaterialCommunityIcons.glyphMap[glyph]]);
     }
   });
 

@@ -201,3 +201,14 @@ describe('DropDown', () => {
     expect(screen.getByTestId('d-row-0').textContent).toBe('آیتم ۱');
   });
 });
+
+describe('focus on the web', () => {
+  test.each([
+    ['Input', () => <Input testID="f" />],
+    ['CustomizeInput', () => <CustomizeInput testID="f" />],
+  ])('%s draws no browser focus rectangle', (_name, draw) => {
+    render(draw());
+    field().focus();
+    expect(getComputedStyle(field()).outlineStyle).toBe('none');
+  });
+});

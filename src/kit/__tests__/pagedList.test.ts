@@ -14,11 +14,16 @@ function rowsFrom(first: number, count: number): Row[] {
   return Array.from({ length: count }, (_, index) => ({ id: first + index }));
 }
 
-function scriptedList(pageSize = 3, fullPageMeasure: 'list' | 'lastPage' = 'list') {
+function scriptedList(
+  pageSize = 3,
+  fullPageMeasure: 'list' | 'lastPage' = 'list',
+  emptyFirstPageClears = false,
+) {
   const pending: Pending[] = [];
   const list = new PagedList<Row>({
     pageSize,
     fullPageMeasure,
+    emptyFirstPageClears,
     fetchPage: (offset) =>
       new Promise<PageReply<Row>>((resolve) => {
         pending.push({
@@ -60,6 +65,19 @@ describe('PagedList', () => {
     expect(pending[3].offset).toBe(0);
     await pending[3].answer({ rows: rowsFrom(10, 2) });
     expect(ids()).toEqual([10, 11]);
+    expect(list.state.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['keeps the rows by default', false, [1, 2, 3]],
+    ['empties the list when asked to', true, []],
+  ])('a refresh that finds nothing %s', async (_name, clears, expected) => {
+    const { list, pending, ids } = scriptedList(3, 'list', clears);
+    void list.load();
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    void list.refresh();
+    await pending[1].answer({ rows: [] });
+    expect(ids()).toEqual(expected);
     expect(list.state.refreshing).toBe(false);
   });
 

@@ -1,15 +1,8 @@
 import { settings } from '../../resources/settings';
+import type { Analytics } from './types';
+import { swappable } from '../swappable';
 
-/** One screen view as the analytics service records it. */
-export interface ScreenView {
-  screen_name: string;
-  screen_class: string;
-}
-
-export interface Analytics {
-  /** Resolves once the collector has taken the view; rejects when it could not be sent. */
-  logScreenView(view: ScreenView): Promise<void>;
-}
+export type { ScreenView, Analytics } from './types';
 
 const SEND_TIMEOUT = 10000;
 
@@ -41,17 +34,9 @@ function createCollectorAnalytics(collectorUrl: string): Analytics {
   };
 }
 
-let current: Analytics = createCollectorAnalytics(settings.analyticsCollectorUrl);
+const seam = swappable<Analytics>(createCollectorAnalytics(settings.analyticsCollectorUrl));
 
-export const analytics: Analytics = {
-  logScreenView: (view) => current.logScreenView(view),
-};
+export const analytics: Analytics = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setAnalytics(next: Analytics): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setAnalytics: (next: Analytics) => () => void = seam.replace;

@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
-import {
-  createCrashReporter,
-  fetchTransport,
-  type CrashReporter,
-  type CrashReporterOptions,
-} from './reportCore';
+import { createCrashReporter, fetchTransport } from './reportCore';
+import type { CrashReporter } from './types';
+import { swappable } from '../swappable';
 
-export type { CrashReport, CrashReporter, CrashReporterOptions } from './reportCore';
+export type { CrashReport, CrashReporter, CrashReporterOptions } from './types';
 export { ingestionAddressOf } from './reportCore';
 
 interface GlobalErrorUtils {
@@ -25,18 +22,10 @@ function nativeHandlers(capture: (error: unknown) => void): void {
   });
 }
 
-let current: CrashReporter = createCrashReporter(fetchTransport, Platform.OS, nativeHandlers);
+const seam = swappable<CrashReporter>(
+  createCrashReporter(fetchTransport, Platform.OS, nativeHandlers),
+);
 
-export const crashReporter: CrashReporter = {
-  init: (options: CrashReporterOptions) => current.init(options),
-  captureException: (error, message) => current.captureException(error, message),
-  captureMessage: (message) => current.captureMessage(message),
-};
+export const crashReporter: CrashReporter = seam.facade;
 
-export function setCrashReporter(next: CrashReporter): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setCrashReporter: (next: CrashReporter) => () => void = seam.replace;

@@ -1,11 +1,8 @@
-import {
-  createCrashReporter,
-  fetchTransport,
-  type CrashReporter,
-  type CrashReporterOptions,
-} from './reportCore';
+import { createCrashReporter, fetchTransport } from './reportCore';
+import type { CrashReporter } from './types';
+import { swappable } from '../swappable';
 
-export type { CrashReport, CrashReporter, CrashReporterOptions } from './reportCore';
+export type { CrashReport, CrashReporter, CrashReporterOptions } from './types';
 export { ingestionAddressOf } from './reportCore';
 
 /** In a browser, failures that nobody caught reach the page's error events. */
@@ -15,19 +12,9 @@ function browserHandlers(capture: (error: unknown) => void): void {
   window.addEventListener('unhandledrejection', (event) => capture(event.reason));
 }
 
-let current: CrashReporter = createCrashReporter(fetchTransport, 'web', browserHandlers);
+const seam = swappable<CrashReporter>(createCrashReporter(fetchTransport, 'web', browserHandlers));
 
-export const crashReporter: CrashReporter = {
-  init: (options: CrashReporterOptions) => current.init(options),
-  captureException: (error, message) => current.captureException(error, message),
-  captureMessage: (message) => current.captureMessage(message),
-};
+export const crashReporter: CrashReporter = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setCrashReporter(next: CrashReporter): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setCrashReporter: (next: CrashReporter) => () => void = seam.replace;

@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 import appConfig from '../../../app.json';
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './types';
+import { swappable } from '../swappable';
 
-export type { DeviceInfo } from './index';
+export type { DeviceInfo } from './types';
 
 function wholeNumber(value: unknown): number | undefined {
   const number = Number(value);
@@ -19,24 +20,8 @@ const phoneDevice: DeviceInfo = {
   origin: undefined,
 };
 
-let current: DeviceInfo = phoneDevice;
+const seam = swappable<DeviceInfo>(phoneDevice);
 
-export const device: DeviceInfo = {
-  get versionName() {
-    return current.versionName;
-  },
-  get buildNumber() {
-    return current.buildNumber;
-  },
-  get origin() {
-    return current.origin;
-  },
-};
+export const device: DeviceInfo = seam.facade;
 
-export function setDeviceInfo(next: DeviceInfo): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setDeviceInfo: (next: DeviceInfo) => () => void = seam.replace;

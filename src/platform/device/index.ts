@@ -1,14 +1,8 @@
 import appConfig from '../../../app.json';
+import type { DeviceInfo } from './types';
+import { swappable } from '../swappable';
 
-/** What the app knows about its own installation. */
-export interface DeviceInfo {
-  /** The version name users see ("1.0.0"). */
-  versionName: string;
-  /** The build number the update check compares (Android's version code). */
-  buildNumber: number;
-  /** Where the app is served from, on the web; none on a phone. */
-  origin?: string;
-}
+export type { DeviceInfo } from './types';
 
 function browserOrigin(): string | undefined {
   return typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
@@ -26,25 +20,9 @@ const webDevice: DeviceInfo = {
   },
 };
 
-let current: DeviceInfo = webDevice;
+const seam = swappable<DeviceInfo>(webDevice);
 
-export const device: DeviceInfo = {
-  get versionName() {
-    return current.versionName;
-  },
-  get buildNumber() {
-    return current.buildNumber;
-  },
-  get origin() {
-    return current.origin;
-  },
-};
+export const device: DeviceInfo = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setDeviceInfo(next: DeviceInfo): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setDeviceInfo: (next: DeviceInfo) => () => void = seam.replace;

@@ -1,17 +1,8 @@
+import type { BusListener, EventBus } from './types';
+import { swappable } from '../swappable';
+
+export type { BusListener, EventSubscription, EventBus } from './types';
 /** Named events inside the running app (upload progress and the like); nothing leaves the process. */
-
-export type BusListener<T = unknown> = (payload: T) => void;
-
-export interface EventSubscription {
-  remove(): void;
-}
-
-export interface EventBus {
-  /** Calls every listener of `name` in the order they were added. */
-  emit(name: string, payload?: unknown): void;
-  addListener<T = unknown>(name: string, listener: BusListener<T>): EventSubscription;
-  listenerCount(name: string): number;
-}
 
 export function createEventBus(): EventBus {
   const listeners = new Map<string, BusListener[]>();
@@ -52,20 +43,10 @@ export function createEventBus(): EventBus {
   };
 }
 
-let current: EventBus = createEventBus();
+const seam = swappable<EventBus>(createEventBus());
 
 /** The app's one event bus; tests swap it through `setEventBus`. */
-export const eventBus: EventBus = {
-  emit: (name, payload) => current.emit(name, payload),
-  addListener: (name, listener) => current.addListener(name, listener),
-  listenerCount: (name) => current.listenerCount(name),
-};
+export const eventBus: EventBus = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setEventBus(next: EventBus): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setEventBus: (next: EventBus) => () => void = seam.replace;

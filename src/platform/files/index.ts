@@ -1,4 +1,8 @@
-import Dexie, { type Table } from 'dexie';
+import { keyedStores, type KeyedStores } from '../indexedDb';
+import type { FileFolders, FileSystem } from './types';
+import { swappable } from '../swappable';
+
+export type { FileFolders, FileInfo, LocalFileRecord, FileSystem } from './types';
 
 /**
  * The device's files: the standard folders, existence and size, reading and writing the files
@@ -6,50 +10,6 @@ import Dexie, { type Table } from 'dexie';
  * the files live in IndexedDB under their folder paths; a native implementation would use the
  * device's folders under the same paths.
  */
-
-export interface FileFolders {
-  pictures: string;
-  movies: string;
-  music: string;
-  downloads: string;
-  documents: string;
-  cache: string;
-}
-
-export interface FileInfo {
-  /** Bytes. */
-  size: number;
-  mimeType?: string;
-}
-
-/** A local file as the choosers and the recorder describe it. */
-export interface LocalFileRecord {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-export interface FileSystem {
-  /** Whether downloads go into the shared per-kind folders (Android) rather than the documents folder. */
-  readonly usesSharedFolders: boolean;
-  readonly folders: Readonly<FileFolders>;
-  exists(path: string): Promise<boolean>;
-  /** Rejects when there is no file at `path`. */
-  stat(path: string): Promise<FileInfo>;
-  read(path: string): Promise<Uint8Array>;
-  write(path: string, bytes: Uint8Array, mimeType?: string): Promise<void>;
-  /** Removing a file that is not there is not a failure. */
-  remove(path: string): Promise<void>;
-  /** The multipart body part for a local file (its content, name and type). */
-  formPart(file: LocalFileRecord): Promise<Blob>;
-  /** An address a picture or media view can load the stored file from. */
-  viewUri(path: string): Promise<string>;
-  /**
-   * Shows the file outside the app (another app, a browser tab). Rejects with a text holding
-   * "No app associated with this mime type" when nothing can show that type.
-   */
-  open(path: string, mimeType?: string): Promise<void>;
-}
 
 const MIME_TYPES: Readonly<Record<string, string>> = Object.freeze({
   jpg: 'image/jpeg',
@@ -121,17 +81,8 @@ interface StoredFile {
   size: number;
 }
 
-class FileDatabase extends Dexie {
-  files!: Table<StoredFile, string>;
-
-  constructor() {
-    // Taken at open time so a test (or a late polyfill) can supply the factory.
-    super('kavlendo-files', {
-      indexedDB: globalThis.indexedDB,
-      IDBKeyRange: globalThis.IDBKeyRange,
-    });
-    this.version(1).stores({ files: 'path' });
-  }
+function fileDatabase(): KeyedStores {
+  return keyedStores('kavlendo-files', 1, { files: 'path' });
 }
 
 const WEB_FOLDERS: FileFolders = Object.freeze({
@@ -147,9 +98,9 @@ const WEB_FOLDERS: FileFolders = Object.freeze({
 const OPENED_URL_LIFETIME = 60000;
 
 export function createBrowserFiles(): FileSystem {
-  let database: FileDatabase | undefined;
+  let database: KeyedStores | undefined;
   const viewUrls = new Map<string, string>();
-  const db = () => (database ??= new FileDatabase());
+  const db = () => (database ??= fileDatabase());
 
   function forget(path: string): void {
     const url = viewUrls.get(path);
@@ -159,7 +110,7 @@ export function createBrowserFiles(): FileSystem {
   }
 
   async function load(path: string): Promise<StoredFile> {
-    const row = await db().files.get(stripFileScheme(path));
+    const row = await db().get<StoredFile>('files', stripFileScheme(path));
     if (!row) throw new Error(`No file at ${path}`);
     return row;
   }
@@ -172,7 +123,7 @@ export function createBrowserFiles(): FileSystem {
     usesSharedFolders: false,
     folders: WEB_FOLDERS,
     async exists(path) {
-      return (await db().files.get(stripFileScheme(path))) !== undefined;
+      return (await db().get<StoredFile>('files', stripFileScheme(path))) !== undefined;
     },
     async stat(path) {
       const row = await load(path);
@@ -184,15 +135,15 @@ export function createBrowserFiles(): FileSystem {
     async write(path, bytes, mimeType) {
       const key = stripFileScheme(path);
       forget(key);
-      await db().files.put({ path: key, bytes, mimeType, size: bytes.length });
+      await db().put('files', { path: key, bytes, mimeType, size: bytes.length });
     },
     async remove(path) {
       const key = stripFileScheme(path);
       forget(key);
-      await db().files.delete(key);
+      await db().delete('files', key);
     },
     async formPart(file) {
-      const row = await db().files.get(stripFileScheme(file.uri));
+      const row = await db().get<StoredFile>('files', stripFileScheme(file.uri));
       if (row) return blobOf(row, file.type);
       // What the browser's file chooser and recorder hand over: object and data addresses.
       if (!/^(blob:|data:)/.test(file.uri)) throw new Error(`No file at ${file.uri}`);
@@ -229,31 +180,10 @@ export function createBrowserFiles(): FileSystem {
   };
 }
 
-let current: FileSystem = createBrowserFiles();
+const seam = swappable<FileSystem>(createBrowserFiles());
 
 /** The app's files; tests swap the implementation through `setFileSystem`. */
-export const files: FileSystem = {
-  get usesSharedFolders() {
-    return current.usesSharedFolders;
-  },
-  get folders() {
-    return current.folders;
-  },
-  exists: (path) => current.exists(path),
-  stat: (path) => current.stat(path),
-  read: (path) => current.read(path),
-  write: (path, bytes, mimeType) => current.write(path, bytes, mimeType),
-  remove: (path) => current.remove(path),
-  formPart: (file) => current.formPart(file),
-  viewUri: (path) => current.viewUri(path),
-  open: (path, mimeType) => current.open(path, mimeType),
-};
+export const files: FileSystem = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setFileSystem(next: FileSystem): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setFileSystem: (next: FileSystem) => () => void = seam.replace;

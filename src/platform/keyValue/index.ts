@@ -1,24 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from './types';
+import { swappable } from '../swappable';
 
-/** The device's asynchronous key-value store (localStorage in the browser). */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStore } from './types';
 
-let current: KeyValueStore = AsyncStorage;
+const seam = swappable<KeyValueStore>(AsyncStorage);
 
-export const keyValue: KeyValueStore = {
-  getItem: (key) => current.getItem(key),
-  setItem: (key, value) => current.setItem(key, value),
-  removeItem: (key) => current.removeItem(key),
-};
+export const keyValue: KeyValueStore = seam.facade;
 
-export function setKeyValueStore(next: KeyValueStore): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setKeyValueStore: (next: KeyValueStore) => () => void = seam.replace;

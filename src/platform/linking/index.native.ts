@@ -1,34 +1,43 @@
 import { Linking } from 'react-native';
-import { openableAddress, type OpenOptions } from './linkRules';
-// Types only: erased before the bundler resolves this file's own name.
-import type { LinkOpener } from './index';
+import { openThrough, type OpenOptions } from './linkRules';
+import type { IncomingLinks, LinkOpener } from './types';
+import { swappable } from '../swappable';
 
-export type { LinkOpener } from './index';
+export type { IncomingLinkListener, IncomingLinks, LinkOpener } from './types';
 export { APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
 
 export const deviceLinkOpener: LinkOpener = {
   open: (address) => Linking.openURL(address),
 };
 
-let current: LinkOpener = deviceLinkOpener;
+const seam = swappable<LinkOpener>(deviceLinkOpener);
 
 export const linking = {
-  async openURL(address: unknown, options: OpenOptions = {}): Promise<boolean> {
-    const checked = openableAddress(address, options);
-    if (checked === undefined) return false;
-    try {
-      await current.open(checked);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  /**
+   * Opens `address` when its scheme is allowed; anything else is ignored. Answers whether the
+   * address was handed over; never rejects.
+   */
+  openURL: (address: unknown, options: OpenOptions = {}): Promise<boolean> =>
+    openThrough(seam.current(), address, options),
 };
 
-export function setLinkOpener(next: LinkOpener): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setLinkOpener: (next: LinkOpener) => () => void = seam.replace;
+
+// The system hands every link of the app's scheme to the running app as an event.
+const deviceIncomingLinks: IncomingLinks = {
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', (event: { url: string }) =>
+      listener(event.url),
+    );
+    return () => subscription.remove();
+  },
+  handOn: async () => false,
+  closeWindow: () => undefined,
+  launchAddress: () => undefined,
+};
+
+const incoming = swappable<IncomingLinks>(deviceIncomingLinks);
+
+export const incomingLinks: IncomingLinks = incoming.facade;
+
+export const setIncomingLinks: (next: IncomingLinks) => () => void = incoming.replace;

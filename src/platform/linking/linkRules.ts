@@ -1,4 +1,5 @@
 import { appConstants } from '../../resources/appConstants';
+import type { LinkOpener } from './types';
 
 /** The app's own link scheme (the payment return and other in-app links). */
 export const APP_SCHEME = appConstants.constants.PackageName;
@@ -9,6 +10,8 @@ const OPENABLE_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'tel', 'mailto', AP
 export interface OpenOptions {
   /** Only http and https addresses (downloads, store pages). */
   onlyWeb?: boolean;
+  /** With `onlyWeb`, further schemes allowed as well (a messenger's own app links). */
+  alsoSchemes?: readonly string[];
 }
 
 /**
@@ -35,7 +38,9 @@ export function openableAddress(address: unknown, options: OpenOptions = {}): st
   const cleaned = cleanAddress(address);
   const scheme = schemeOf(cleaned);
   if (scheme === undefined) return undefined;
-  const allowed = options.onlyWeb ? WEB_SCHEMES : OPENABLE_SCHEMES;
+  const allowed = options.onlyWeb
+    ? [...WEB_SCHEMES, ...(options.alsoSchemes ?? []).map((name) => name.toLowerCase())]
+    : OPENABLE_SCHEMES;
   if (!allowed.includes(scheme)) return undefined;
   if (WEB_SCHEMES.includes(scheme) && !/^https?:\/\/[^\s/?#\\]+/i.test(cleaned)) return undefined;
   return cleaned;
@@ -44,4 +49,23 @@ export function openableAddress(address: unknown, options: OpenOptions = {}): st
 export function isWebAddress(address: string): boolean {
   const scheme = schemeOf(address);
   return scheme !== undefined && WEB_SCHEMES.includes(scheme);
+}
+
+/**
+ * Opens `address` through `opener` when its scheme is allowed; anything else is ignored.
+ * Answers whether the address was handed over; never rejects.
+ */
+export async function openThrough(
+  opener: LinkOpener,
+  address: unknown,
+  options: OpenOptions = {},
+): Promise<boolean> {
+  const checked = openableAddress(address, options);
+  if (checked === undefined) return false;
+  try {
+    await opener.open(checked);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -5,7 +5,7 @@ import type {
   ObjectStoreConnection,
   ObjectStoreTable,
   StoredRow,
-} from './index';
+} from './types';
 
 export type {
   ObjectStore,
@@ -13,7 +13,8 @@ export type {
   ObjectStoreConnection,
   ObjectStoreTable,
   StoredRow,
-} from './index';
+} from './types';
+import { swappable } from '../swappable';
 
 interface Snapshot {
   version: number;
@@ -85,16 +86,8 @@ const fileStore: ObjectStore = {
   },
 };
 
-let current: ObjectStore = fileStore;
+const seam = swappable<ObjectStore>(fileStore);
 
-export const objectStore: ObjectStore = {
-  open: (name, version, tables) => current.open(name, version, tables),
-};
+export const objectStore: ObjectStore = seam.facade;
 
-export function setObjectStore(next: ObjectStore): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setObjectStore: (next: ObjectStore) => () => void = seam.replace;

@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-// Types only: erased before the bundler resolves this file's own name.
-import type { PermissionKind, Permissions } from './index';
+import type { PermissionKind, Permissions } from './types';
+import { swappable } from '../swappable';
 
-export type { PermissionAnswer, PermissionKind, Permissions } from './index';
+export type { PermissionAnswer, PermissionKind, Permissions } from './types';
 
 const ANDROID: Record<PermissionKind, Permission> = {
   storageRead: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
@@ -25,16 +25,8 @@ export const devicePermissions: Permissions = {
   },
 };
 
-let current: Permissions = devicePermissions;
+const seam = swappable<Permissions>(devicePermissions);
 
-export const permissions: Permissions = {
-  request: (kind) => current.request(kind),
-};
+export const permissions: Permissions = seam.facade;
 
-export function setPermissions(next: Permissions): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setPermissions: (next: Permissions) => () => void = seam.replace;

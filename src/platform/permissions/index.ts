@@ -1,18 +1,13 @@
+import type { PermissionAnswer, Permissions } from './types';
+import { swappable } from '../swappable';
+
+export type { PermissionKind, PermissionAnswer, Permissions } from './types';
 /**
  * Run-time permissions. Each request answers with the platform's result name: "granted",
  * "denied" (refused, may be asked again), "blocked" (the platform no longer asks the user) or
  * "unavailable" (the device or browser has no such permission). In a browser the microphone,
  * the camera and notifications are the browser's own permissions; storage needs none.
  */
-
-export type PermissionKind =
-  'storageRead' | 'storageWrite' | 'microphone' | 'camera' | 'notifications';
-
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
-
-export interface Permissions {
-  request(kind: PermissionKind): Promise<PermissionAnswer>;
-}
 
 type BrowserPermissionState = 'granted' | 'denied' | 'prompt';
 
@@ -75,18 +70,10 @@ export const browserPermissions: Permissions = {
   },
 };
 
-let current: Permissions = browserPermissions;
+const seam = swappable<Permissions>(browserPermissions);
 
 /** The app's permission requests; tests swap the implementation through `setPermissions`. */
-export const permissions: Permissions = {
-  request: (kind) => current.request(kind),
-};
+export const permissions: Permissions = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setPermissions(next: Permissions): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setPermissions: (next: Permissions) => () => void = seam.replace;

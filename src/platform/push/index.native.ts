@@ -1,6 +1,7 @@
-import type { PushListener, PushMessage, PushService, TokenListener } from './index';
+import type { PushListener, PushMessage, PushService, TokenListener } from './types';
+import { swappable } from '../swappable';
 
-export type { PushListener, PushMessage, PushService, TokenListener } from './index';
+export type { PushListener, PushMessage, PushService, TokenListener } from './types';
 
 /**
  * Phones receive push through the platform's messaging service, whose native module this
@@ -20,25 +21,8 @@ const unavailablePush: PushService = {
   getInitialNotification: async (): Promise<PushMessage | null> => null,
 };
 
-let current: PushService = unavailablePush;
+const seam = swappable<PushService>(unavailablePush);
 
-export const push: PushService = {
-  requestPermission: () => current.requestPermission(),
-  hasPermission: () => current.hasPermission(),
-  registerDeviceForRemoteMessages: () => current.registerDeviceForRemoteMessages(),
-  getToken: () => current.getToken(),
-  onTokenRefresh: (listener) => current.onTokenRefresh(listener),
-  subscribeToTopic: (topic) => current.subscribeToTopic(topic),
-  unsubscribeFromTopic: (topic) => current.unsubscribeFromTopic(topic),
-  onMessage: (listener) => current.onMessage(listener),
-  onNotificationOpenedApp: (listener) => current.onNotificationOpenedApp(listener),
-  getInitialNotification: () => current.getInitialNotification(),
-};
+export const push: PushService = seam.facade;
 
-export function setPushService(next: PushService): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setPushService: (next: PushService) => () => void = seam.replace;

@@ -1,33 +1,8 @@
 import { settings } from '../../resources/settings';
+import type { PushMessage, PushListener, TokenListener, PushService } from './types';
+import { swappable } from '../swappable';
 
-/** A push message as the push service delivers it. */
-export interface PushMessage {
-  notification?: { title?: string; body?: string };
-  /** Texts only, as the service carries them (`MessageType`, `JsonData`, `StringData`, …). */
-  data?: Record<string, string>;
-}
-
-export type PushListener = (message: PushMessage) => void;
-export type TokenListener = (token: string) => void;
-
-export interface PushService {
-  /** Asks the user for permission to show notifications; answers whether it is granted. */
-  requestPermission(): Promise<boolean>;
-  hasPermission(): Promise<boolean>;
-  registerDeviceForRemoteMessages(): Promise<void>;
-  /** The device's push token, or null when the service gave none. Rejects on failure. */
-  getToken(): Promise<string | null>;
-  onTokenRefresh(listener: TokenListener): () => void;
-  /** Joining and leaving a topic; both are kept until the service has taken them. */
-  subscribeToTopic(topic: string): Promise<void>;
-  unsubscribeFromTopic(topic: string): Promise<void>;
-  /** Messages that arrive while the app is in the foreground. */
-  onMessage(listener: PushListener): () => void;
-  /** A notification the user tapped while the app was in the background. */
-  onNotificationOpenedApp(listener: PushListener): () => void;
-  /** The notification whose tap started the app, asked for once at start. */
-  getInitialNotification(): Promise<PushMessage | null>;
-}
+export type { PushMessage, PushListener, TokenListener, PushService } from './types';
 
 const TOKEN_ITEM = 'kavlendo.push.token';
 const PENDING_ITEM = 'kavlendo.push.pendingTopics';
@@ -265,26 +240,9 @@ export function createStreamPush(serviceUrl: string): PushService {
 }
 
 // On the web the school service itself carries the push stream.
-let current: PushService = createStreamPush(settings.pushServiceUrl);
+const seam = swappable<PushService>(createStreamPush(settings.pushServiceUrl));
 
-export const push: PushService = {
-  requestPermission: () => current.requestPermission(),
-  hasPermission: () => current.hasPermission(),
-  registerDeviceForRemoteMessages: () => current.registerDeviceForRemoteMessages(),
-  getToken: () => current.getToken(),
-  onTokenRefresh: (listener) => current.onTokenRefresh(listener),
-  subscribeToTopic: (topic) => current.subscribeToTopic(topic),
-  unsubscribeFromTopic: (topic) => current.unsubscribeFromTopic(topic),
-  onMessage: (listener) => current.onMessage(listener),
-  onNotificationOpenedApp: (listener) => current.onNotificationOpenedApp(listener),
-  getInitialNotification: () => current.getInitialNotification(),
-};
+export const push: PushService = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setPushService(next: PushService): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setPushService: (next: PushService) => () => void = seam.replace;

@@ -1,7 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
+import { swappable } from '../swappable';
 
-export type { SecureStore } from './index';
+export type { SecureStore } from './types';
 
 const options: ExpoSecureStore.SecureStoreOptions = {
   keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
@@ -80,18 +81,8 @@ export const keychainStore: SecureStore = {
   },
 };
 
-let current: SecureStore = keychainStore;
+const seam = swappable<SecureStore>(keychainStore);
 
-export const secureStore: SecureStore = {
-  getItem: (key) => current.getItem(key),
-  setItem: (key, value) => current.setItem(key, value),
-  removeItem: (key) => current.removeItem(key),
-};
+export const secureStore: SecureStore = seam.facade;
 
-export function setSecureStore(next: SecureStore): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setSecureStore: (next: SecureStore) => () => void = seam.replace;

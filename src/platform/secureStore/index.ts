@@ -1,14 +1,8 @@
-import Dexie, { type Table } from 'dexie';
+import { keyedStores, type KeyedStores } from '../indexedDb';
+import type { SecureStore } from './types';
+import { swappable } from '../swappable';
 
-/**
- * Protected storage for secrets (tokens): private to the app and encrypted at rest. Values are
- * texts; a missing item reads as null.
- */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStore } from './types';
 
 const DATABASE_NAME = 'kavlendo-protected';
 const KEY_ID = 'main';
@@ -18,14 +12,8 @@ interface SealedItem {
   data: ArrayBuffer;
 }
 
-class ProtectedDatabase extends Dexie {
-  keys!: Table<CryptoKey, string>;
-  items!: Table<SealedItem, string>;
-
-  constructor() {
-    super(DATABASE_NAME, { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange });
-    this.version(1).stores({ keys: '', items: '' });
-  }
+function protectedDatabase(): KeyedStores {
+  return keyedStores(DATABASE_NAME, 1, { keys: null, items: null });
 }
 
 /**
@@ -34,11 +22,11 @@ class ProtectedDatabase extends Dexie {
  * The item's name is bound into the seal, so sealed values cannot be swapped between names.
  */
 function createWebCryptoStore(): SecureStore {
-  let database: ProtectedDatabase | null = null;
+  let database: KeyedStores | null = null;
   let keyPromise: Promise<CryptoKey> | null = null;
 
-  function db(): ProtectedDatabase {
-    if (!database) database = new ProtectedDatabase();
+  function db(): KeyedStores {
+    if (!database) database = protectedDatabase();
     return database;
   }
 
@@ -49,19 +37,14 @@ function createWebCryptoStore(): SecureStore {
   }
 
   async function loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await db().keys.get(KEY_ID);
+    const stored = await db().get<CryptoKey>('keys', KEY_ID);
     if (stored) return stored;
     const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     // Another tab may have made its key meanwhile; the first one stored wins for everybody.
-    return db().transaction('rw', db().keys, async () => {
-      const existing = await db().keys.get(KEY_ID);
-      if (existing) return existing;
-      await db().keys.add(created, KEY_ID);
-      return created;
-    });
+    return db().putIfAbsent('keys', KEY_ID, created);
   }
 
   function key(): Promise<CryptoKey> {
@@ -76,7 +59,7 @@ function createWebCryptoStore(): SecureStore {
 
   return {
     async getItem(name) {
-      const sealed = await db().items.get(name);
+      const sealed = await db().get<SealedItem>('items', name);
       if (!sealed) return null;
       const plain = await subtle().decrypt(
         {
@@ -96,31 +79,21 @@ function createWebCryptoStore(): SecureStore {
         await key(),
         new TextEncoder().encode(value),
       );
-      await db().items.put({ iv, data }, name);
+      await db().put('items', { iv, data }, name);
     },
     async removeItem(name) {
-      await db().items.delete(name);
+      await db().delete('items', name);
     },
   };
 }
 
-let current: SecureStore = createWebCryptoStore();
+const seam = swappable<SecureStore>(createWebCryptoStore());
 
-export const secureStore: SecureStore = {
-  getItem: (key) => current.getItem(key),
-  setItem: (key, value) => current.setItem(key, value),
-  removeItem: (key) => current.removeItem(key),
-};
+export const secureStore: SecureStore = seam.facade;
 
 /** A fresh browser implementation, for tests that run it over a stand-in IndexedDB. */
 export function createWebSecureStore(): SecureStore {
   return createWebCryptoStore();
 }
 
-export function setSecureStore(next: SecureStore): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setSecureStore: (next: SecureStore) => () => void = seam.replace;

@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
-// Types only: erased before the bundler resolves this file's own name.
-import type { ShareContent, Sharer } from './index';
+import type { ShareContent, Sharer } from './types';
+import { swappable } from '../swappable';
 
-export type { ShareContent, ShareOutcome, Sharer } from './index';
+export type { ShareContent, ShareOutcome, Sharer } from './types';
 
 export function copiedTextOf({ message, url }: ShareContent): string {
   return url && !message.includes(url) ? `${message}\n${url}` : message;
@@ -22,17 +22,8 @@ export const deviceSharer: Sharer = {
   },
 };
 
-let current: Sharer = deviceSharer;
+const seam = swappable<Sharer>(deviceSharer);
 
-export const share: Sharer = {
-  share: (content) => current.share(content),
-  copyText: (text) => current.copyText(text),
-};
+export const share: Sharer = seam.facade;
 
-export function setSharer(next: Sharer): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setSharer: (next: Sharer) => () => void = seam.replace;

@@ -1,23 +1,11 @@
+import type { ShareContent, Sharer } from './types';
+import { swappable } from '../swappable';
+
+export type { ShareContent, ShareOutcome, Sharer } from './types';
 /**
  * Handing a text to other apps: the system share sheet, or, where a browser has none, the
  * clipboard; and copying a text to the clipboard.
  */
-
-export interface ShareContent {
-  title?: string;
-  message: string;
-  /** The address being shared; the message usually ends with it too. */
-  url?: string;
-}
-
-/** What became of a share: sent on, closed by the user, or copied because nothing can share. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
-
-export interface Sharer {
-  /** Rejects only when neither sharing nor copying is possible. */
-  share(content: ShareContent): Promise<ShareOutcome>;
-  copyText(text: string): Promise<void>;
-}
 
 /** The text that lands on the clipboard in place of a share: the message, with the address. */
 export function copiedTextOf({ message, url }: ShareContent): string {
@@ -76,18 +64,9 @@ export const browserSharer: Sharer = {
   },
 };
 
-let current: Sharer = browserSharer;
+const seam = swappable<Sharer>(browserSharer);
 
-export const share: Sharer = {
-  share: (content) => current.share(content),
-  copyText: (text) => current.copyText(text),
-};
+export const share: Sharer = seam.facade;
 
 /** Replaces the implementation; returns a function that puts the previous one back. */
-export function setSharer(next: Sharer): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const setSharer: (next: Sharer) => () => void = seam.replace;

@@ -16,7 +16,7 @@ import {
   setCurrentStudentID,
   setUserData,
 } from '../../data';
-import { currentSnackBar } from '../../kit/DisplaySnackBar';
+import { currentSnackBar, snackbarDismiss } from '../../kit/DisplaySnackBar';
 import { cssColor } from '../../kit/__tests__/cssColor';
 import { appColors } from '../../resources/appColors';
 import { fakeBackButton } from '../../kit/__tests__/lightBoxHarness';
@@ -202,6 +202,25 @@ describe('profile screen', () => {
     expect(cssColor(getComputedStyle(screen.getByTestId('parent-save')).backgroundColor)).toBe(
       cssColor(appColors.colorPrimary),
     );
+  });
+
+  test.each([
+    ['an HTML page', '<html><body>درگاه اینترنت</body></html>'],
+    ['an empty body', ''],
+    ['plain text', 'OK'],
+  ])('a save answered 200 with %s is no success: nothing is stored', async (_name, body) => {
+    await grant({ picture: false });
+    const store = signedIn();
+    show(store);
+    openParentTab();
+    snackbarDismiss();
+    http.answerNext(reply(body));
+    fireEvent.change(screen.getByTestId('parent-address'), { target: { value: 'نشانی تازه' } });
+    fireEvent.click(screen.getByTestId('parent-save'));
+    await settle();
+    expect(screen.getByTestId('parent-save-error').textContent).toBe(uiTexts.global_Error);
+    expect(store.getState().userData.user).toEqual(parent);
+    expect(snackText()).not.toBe(uiTexts.strings.global.insertSuccessfully);
   });
 
   test('a picture for a child who is not current changes that row only', async () => {

@@ -125,9 +125,9 @@ describe('each exchange ends in exactly one record', () => {
       },
     ],
     [
-      'a reply without IsError',
+      'a reply without either flag is no envelope, so a failure that keeps its payload',
       '__test/envelope/no-error-flag',
-      { Value: [1, 2, 3], status: 200, IsRetry: false },
+      { IsSuccess: false, IsError: true, Value: [1, 2, 3], status: 200, IsRetry: false },
     ],
     [
       'the status that the client reports wins over statusCode',
@@ -147,9 +147,15 @@ describe('each exchange ends in exactly one record', () => {
       },
     ],
     [
-      'a body that is not JSON is the payload',
+      'a body that is not JSON is the payload of a failure',
       '__test/not-json',
-      { Value: '<html><body>خطای سرور</body></html>', status: 200, IsRetry: false },
+      {
+        IsSuccess: false,
+        IsError: true,
+        Value: '<html><body>خطای سرور</body></html>',
+        status: 200,
+        IsRetry: false,
+      },
     ],
   ])('%s', async (_name, path, expected) => {
     const result = await callApi(path);

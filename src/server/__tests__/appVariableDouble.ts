@@ -26,6 +26,14 @@ export class AppVariable {
     return read('Environment.HostFileUrl');
   }
 
+  GetHostCoreUrl(): string | null {
+    return read('Environment.HostCoreUrl');
+  }
+
+  GetHostSsoUrl(): string | null {
+    return read('Environment.HostSsoUrl');
+  }
+
   GetHostCervanyUrl(): string | null {
     return read('Environment.HostCervanyUrl');
   }

@@ -41,6 +41,7 @@ afterEach(async () => {
 });
 
 async function loadAppVariables(): Promise<void> {
+  // The stand-in is not yet a host of the service here, so the identity goes as the call's own.
   const reply = await callApi(
     'Api/Common/v1/AppVariable/GetAll?appType=Parent',
     null,
@@ -48,6 +49,7 @@ async function loadAppVariables(): Promise<void> {
     null,
     false,
     standin.url,
+    { userid: settings.USERID_PUBLIC, key: settings.TOKEN_PUBLIC },
   );
   expect(reply.IsError).toBe(false);
   await new AppVariable().InsertList(reply.Value as Record<string, unknown>[]);

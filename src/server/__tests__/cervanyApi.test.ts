@@ -209,6 +209,8 @@ describe('requests', () => {
       ['the time-out', failure('timeout'), failureText, true],
       ['status 201', reply({ data: [record] }, 201), '', true],
       ['status 204', reply({}, 204), '', true],
+      ['a page in place of JSON', reply('<html><body>درگاه</body></html>'), '', false],
+      ['an empty body', reply(''), '', false],
     ])('%s is an error', async (_name, answer, message, retry) => {
       for (const [name, call] of calls) {
         fake.answerNext(answer);

@@ -274,12 +274,14 @@ describe('against the stand-in', () => {
       CategoryItems: Array<Record<string, unknown>>;
       RewardImages: string[];
     };
-    expect(value.CategoryItems.map((row) => row.ChallengeID)).toEqual([9102, 9104, 9101, 9105]);
+    expect(value.CategoryItems.map((row) => row.ChallengeID)).toEqual([
+      9102, 9104, 9101, 9105, 9108, 9107,
+    ]);
     expect(value.CategoryItems.every((row) => row.IsActive === true)).toBe(true);
     expect(value.RewardImages).toHaveLength(3);
     const all = await callGetChallenge(u, t, 1201, 0, false);
     const items = (all.Value as { CategoryItems: Array<Record<string, unknown>> }).CategoryItems;
-    expect(items).toHaveLength(6);
+    expect(items).toHaveLength(8);
     expect(items.find((row) => row.ChallengeID === 9103)).toMatchObject({ IsActive: false });
   });
 

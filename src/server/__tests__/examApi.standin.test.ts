@@ -202,3 +202,59 @@ test("a student account cannot read its sister's grades or exams", async () => {
     IsError: false,
   });
 });
+
+describe('the report-card page', () => {
+  async function report(
+    headers: Record<string, string>,
+    query: Partial<Record<string, number>> = {},
+  ) {
+    const cards = rows(await callGetWorkBook(U, T, 0, ALI));
+    const params = new URLSearchParams({
+      studentID: String(ALI),
+      workbookid: String(cards[0].WorkBookID),
+      SchoolClassID: '3101',
+      pt: '0',
+      ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+    });
+    const reply = await fetch(`${standin.url}WebView/WorkBookReport/PrintWorkBook?${params}`, {
+      headers,
+    });
+    return { status: reply.status, html: await reply.text() };
+  }
+
+  test("names the child and the child's grades only for the identity headers", async () => {
+    const shown = await report({ userID: String(U), key: T });
+    expect(shown.status).toBe(200);
+    expect(shown.html).toContain('علی احمدی');
+    expect(shown.html).toContain('<table>');
+    const refusedHeaders: Array<Record<string, string>> = [{}, { userID: String(U), key: 'wrong' }];
+    for (const headers of refusedHeaders) {
+      const refused = await report(headers);
+      expect(refused.status).toBe(401);
+      expect(refused.html).not.toContain('علی احمدی');
+    }
+  });
+
+  test.each([
+    ['another class', { SchoolClassID: 3999 }],
+    ["a child of another parent's", { studentID: 70099 }],
+  ])('refuses %s', async (_name, query) => {
+    expect((await report({ userID: String(U), key: T }, query)).status).toBe(404);
+  });
+});
+
+test('a finish made to fail is refused once, and the resend is taken', async () => {
+  const exams = rows(await callGetOnlineExam(U, T, ALI, 0));
+  const open = exams.find((e) => e.Status === 1 && e.Duration === 1)!;
+  const examId = Number(open.OnlineExamID);
+  const sheet = (await callGetOnlineExamAnswer(U, T, examId, ALI)).Value as Row;
+  const failing = await fetch(`${standin.url}__test/exams/fail-finish?count=1`, { method: 'POST' });
+  expect(failing.ok).toBe(true);
+  const body = {
+    ExamDuration: 1,
+    IsShowAnswer: sheet.IsShowAnswer,
+    QuestionList: sheet.QuestionList,
+  };
+  expect(await callPostOnlineExamFinish(U, T, ALI, examId, body)).toMatchObject({ IsError: true });
+  expect(await callPostOnlineExamFinish(U, T, ALI, examId, body)).toMatchObject({ IsError: false });
+});

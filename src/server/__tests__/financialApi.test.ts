@@ -377,10 +377,14 @@ describe('against the stand-in', () => {
   describe('the payment gateway', () => {
     const gatewayReturn = (address: string) => new URL(address).searchParams.get('return');
 
+    // The browser that opened the gateway: only it may pay or cancel there.
+    let browserCookie = '';
+
     async function openGateway(address: string): Promise<string> {
       const page = await fetch(address);
       expect(page.status).toBe(200);
       expect(page.headers.get('content-type')).toContain('text/html');
+      browserCookie = (page.headers.get('set-cookie') ?? '').split(';')[0];
       return page.text();
     }
 
@@ -390,7 +394,7 @@ describe('against the stand-in', () => {
       const target = new URL(action!.replace(/&amp;/g, '&'), standin.url);
       return fetch(target, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: browserCookie },
         body: '',
         redirect: 'manual',
       });
@@ -512,7 +516,7 @@ describe('against the stand-in', () => {
           body: payBody(1),
         });
         const address = asked.Value!.PaymentURL!;
-        expect(address.endsWith('?return=http%3A%2F%2Flocalhost%3A19006%2FPaymentLightBox')).toBe(
+        expect(address.includes('&return=http%3A%2F%2Flocalhost%3A19006%2FPaymentLightBox')).toBe(
           true,
         );
         const paid = await press(await openGateway(address), 'pay');

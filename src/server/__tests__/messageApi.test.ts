@@ -360,8 +360,12 @@ describe('replies typed by the message calls', () => {
     await UserChannelsQueries.Insert([{ ChannelId: 1, UpdateDate: '2026-10-01 10:00:00 +0330' }]);
     fake.answerNext(reply({ IsError: false, JsonValue: [{ ChannelId: 1, IsDelete: true }] }));
     await callGetUserChannels(1, 't');
+    // Encoded, the "+" arrives as a plus and not as the blank a raw one is read as.
     expect(fake.requests[0].url).toBe(
-      'Api/Common/v1/Messages/UserChannels?updateDate=2026-10-01T10:00:00 +0330',
+      'Api/Common/v1/Messages/UserChannels?updateDate=2026-10-01T10:00:00%20%2B0330',
+    );
+    expect(new URL(fake.requests[0].url, 'https://x.ir/').searchParams.get('updateDate')).toBe(
+      '2026-10-01T10:00:00 +0330',
     );
     // A listed channel replaces the stored row.
     expect(query('UserChannel').map((row) => row.IsDelete)).toEqual([true]);

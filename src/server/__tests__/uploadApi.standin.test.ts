@@ -120,7 +120,12 @@ describe('a real upload over HTTP', () => {
       Message: '',
     });
 
-    const address = `${standin.url}files/${id}/lesson-notes.bin`;
+    // The attachment id alone is no address; its uploader can look the address up.
+    const looked = await fetch(`${standin.url}__test/files/${id}`, {
+      headers: { key: parent.token },
+    });
+    const address = await looked.text();
+    expect(address).toMatch(new RegExp(`^${standin.url}files/[0-9a-f]{32}/lesson-notes\\.bin$`));
     const result = await downloadFile(null, address, ATTACHMENT_EXTENSIONTYPE.Other);
     expect(result.IsError).toBe(false);
     expect(result.result?.path).toBe(filesPath(address, ATTACHMENT_EXTENSIONTYPE.Other));
@@ -144,7 +149,7 @@ describe('a real upload over HTTP', () => {
     );
 
     // The shared `userid` of the parent gave way to the child's `userID`: the host took it.
-    expect(address).toMatch(new RegExp(`^${standin.url}files/\\d+/sara\\.jpg$`));
+    expect(address).toMatch(new RegExp(`^${standin.url}files/[0-9a-f]{32}/sara\\.jpg$`));
     const result = await downloadFile(null, address, ATTACHMENT_EXTENSIONTYPE.Image);
     expect(Buffer.from(fakeFiles.stored.get(result.result!.path)!.bytes)).toEqual(
       Buffer.from(picture),

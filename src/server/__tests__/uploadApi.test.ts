@@ -140,6 +140,7 @@ describe('uploadFile outcome by code and reply', () => {
         ['the time-out', failure('timeout'), 'error'],
         ['a cancellation', failure('canceled'), 'error'],
         ['a success without a body', reply(''), 'error'],
+        ['a page in place of the id', reply('<!DOCTYPE html><html></html>'), 'error'],
       ] as Array<[string, HttpReply | HttpFailure, string]>
     ).map(([kind, answer, expected]) => ({ label, code, extra, kind, answer, expected })),
   );

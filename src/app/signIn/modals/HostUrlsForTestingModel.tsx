@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../../kit/Button';
 import { buttonType } from '../../../kit/buttonType';
 import { appConstants, type TestServer } from '../../../resources/appConstants';
-import { BaseModal, type SheetHandle } from './BaseModal';
+import { BaseModal, type SheetHandle } from '../../../kit/BaseModal';
 
 export interface HostUrlsForTestingModelProps {
   style?: StyleProp<ViewStyle>;

@@ -1,3 +1,3 @@
-export { BaseModal, type SheetHandle } from './BaseModal';
-export { CourseListModal, type CourseEntry } from './CourseListModal';
+export { BaseModal, type SheetHandle } from '../../../kit/BaseModal';
+export { CourseListModal, type CourseEntry } from '../../../kit/CourseListModal';
 export { HostUrlsForTestingModel } from './HostUrlsForTestingModel';

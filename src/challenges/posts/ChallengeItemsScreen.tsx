@@ -1,0 +1,35 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Abstract } from '../../kit/Abstract';
+import { Type_PostApi_IsAllSchoolChallenge, type ChallengePost } from '../postModel';
+import type { ChallengeNavigation } from '../routeNames';
+import { ChallengeItems } from './PostCards';
+import { screenFrame } from '../screenFrame';
+
+export interface ChallengeItemsScreenProps {
+  navigation: ChallengeNavigation;
+  route?: { params?: { postModel?: ChallengePost; TypePostApi?: number } };
+  postModel?: ChallengePost;
+}
+
+/** One post's card as a route; nothing opens it, and without a post it draws nothing. */
+export class ChallengeItemsScreen extends Abstract<ChallengeItemsScreenProps> {
+  render() {
+    const post = this.props.postModel ?? this.props.route?.params?.postModel;
+    return (
+      <ScrollView style={styles.page}>
+        <ChallengeItems
+          postModel={post}
+          TypePostApi={this.props.route?.params?.TypePostApi ?? Type_PostApi_IsAllSchoolChallenge}
+          navigation={this.props.navigation}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: screenFrame,
+});
+
+export default ChallengeItemsScreen;

@@ -1,0 +1,179 @@
+import React from 'react';
+import { FlatList, Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageComponent as Image } from '../../kit/ImageComponent';
+import { connect } from 'react-redux';
+import type { Id } from '../../data';
+import { Button } from '../../kit/Button';
+import { appColors } from '../../resources/appColors';
+import { appConstants } from '../../resources/appConstants';
+import { layoutSizes } from '../../resources/layoutSizes';
+import { uiTexts } from '../../resources/uiTexts';
+import { api } from '../../server/api';
+import { GetNormalisedPictureSource } from '../../server/fileUtils';
+import {
+  emptyState,
+  failedState,
+  initialLoadState,
+  loadedState,
+  renderLoadState,
+  type LoadState,
+} from '../loadState';
+import { ChallengePage, mapUserIds, type UserIds } from '../challengePage';
+import { rewardPage_type, type RewardItem } from '../postModel';
+import type { ChallengeNavigation } from '../routeNames';
+
+type StateProps = UserIds;
+
+export interface RewardPageProps extends StateProps {
+  navigation: ChallengeNavigation;
+  /** A value of `rewardPage_type`. */
+  type?: number;
+}
+
+interface RewardPageState extends LoadState {
+  rewards: RewardItem[];
+  refreshing: boolean;
+  viewer: boolean;
+  start: number;
+}
+
+const { Width, Height } = layoutSizes.dimensions.Screen;
+
+/** The school id a reward page of a kind asks for: the current school, or 0 for the service's. */
+export function rewardSchoolID(type: number | undefined, currentSchoolID: Id | undefined): Id {
+  return type === rewardPage_type.mySchool ? (currentSchoolID ?? 0) : 0;
+}
+
+/** The reward pictures of a school, or of the service, with a full-screen viewer. */
+export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> {
+  state: RewardPageState = {
+    ...initialLoadState,
+    rewards: [],
+    refreshing: false,
+    viewer: false,
+    start: 0,
+  };
+
+  protected handleBack(): boolean {
+    if (this.state.viewer) this.setState({ viewer: false });
+    else this.props.navigation.goBack();
+    return true;
+  }
+
+  load = async () => {
+    const request = this.begin();
+    const { userID, token, currentSchoolID, type } = this.props;
+    const result = await api
+      .callGetRewards(userID, token, appConstants.Offset, rewardSchoolID(type, currentSchoolID))
+      .catch(() => undefined);
+    if (!this.isCurrent(request)) return;
+    if (!result || result.IsError) {
+      this.setState({ ...failedState(result), refreshing: false } as RewardPageState);
+      return;
+    }
+    const rows = Array.isArray(result.Value) ? (result.Value as unknown as RewardItem[]) : [];
+    if (rows.length === 0) {
+      this.setState({ ...emptyState(uiTexts.noData), refreshing: false } as RewardPageState);
+      return;
+    }
+    this.setState({ ...loadedState, rewards: rows, refreshing: false } as RewardPageState);
+  };
+
+  private renderViewer() {
+    return (
+      <Modal
+        transparent
+        animationType="fade"
+        visible={this.state.viewer}
+        onRequestClose={() => this.setState({ viewer: false })}
+      >
+        <View style={styles.viewer} testID="reward-viewer">
+          <ScrollView
+            horizontal
+            pagingEnabled
+            contentOffset={{ x: this.state.start * Width, y: 0 }}
+          >
+            {this.state.rewards.map((reward) => {
+              const source = GetNormalisedPictureSource(reward.ImageUrl);
+              return (
+                <Button
+                  isCustomTouchable
+                  key={reward.RewardID}
+                  style={styles.viewerPage}
+                  onPress={() => this.setState({ viewer: false })}
+                >
+                  {source ? (
+                    <Image source={source} style={styles.viewerPicture} resizeMode="contain" />
+                  ) : null}
+                </Button>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page}>
+        {renderLoadState(
+          this.state,
+          { onBack: () => this.props.navigation.goBack(), onRetry: this.retry },
+          () => (
+            <FlatList
+              testID="reward-list"
+              style={styles.list}
+              data={this.state.rewards}
+              keyExtractor={(item) => String(item.RewardID)}
+              refreshControl={
+                <RefreshControl
+                  refreshing={this.state.refreshing}
+                  onRefresh={() => {
+                    this.setState({ refreshing: true });
+                    void this.load();
+                  }}
+                />
+              }
+              renderItem={({ item, index }) => {
+                const source = GetNormalisedPictureSource(item.ImageUrl);
+                return (
+                  <Button
+                    isCustomTouchable
+                    testID={`reward-${item.RewardID}`}
+                    style={rewardPageStyles.card}
+                    onPress={() => this.setState({ viewer: true, start: index })}
+                  >
+                    {source ? <Image source={source} style={rewardPageStyles.picture} /> : null}
+                  </Button>
+                );
+              }}
+            />
+          ),
+          'reward',
+        )}
+        {this.renderViewer()}
+      </View>
+    );
+  }
+}
+
+export const rewardPageStyles = StyleSheet.create({
+  card: {
+    width: (Width * 96) / 100,
+    height: layoutSizes.card.height.rewardCard,
+    alignSelf: 'center',
+    marginVertical: 6,
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 7 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
+  list: { width: '97%', alignSelf: 'center' },
+  viewer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  viewerPage: { width: Width, height: Height, alignItems: 'center', justifyContent: 'center' },
+  viewerPicture: { width: Width - 20, height: Height - 100 },
+});
+
+export default connect(mapUserIds)(RewardPage);

@@ -1,0 +1,201 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { AppState } from '../data';
+import { Abstract } from '../kit/Abstract';
+import { Button } from '../kit/Button';
+import { CustomizeHeader } from '../kit/CustomizeHeader';
+import { BackWhileFocused } from '../kit/lightBoxTypes';
+import { TextComponent } from '../kit/TextComponent';
+import { textType } from '../kit/textType';
+import { appColors } from '../resources/appColors';
+import { layoutSizes } from '../resources/layoutSizes';
+import { uiTexts } from '../resources/uiTexts';
+import {
+  QUESTION_DETAIL_MODEL as Q,
+  QuestionDetail,
+  type ExamRecord,
+} from '../server/OnlineExamModel';
+import type { ExamsNavigation, ExamsRoute } from './routeNames';
+
+export interface QuestionListParams {
+  goBackUpdate?: (position: number) => void;
+}
+
+interface StateProps {
+  currentQuestions: unknown;
+}
+
+export interface QuestionListProps extends StateProps {
+  navigation: ExamsNavigation;
+  route?: ExamsRoute<QuestionListParams>;
+}
+
+const { Width } = layoutSizes.dimensions.Screen;
+
+/** Every question of the exam in progress with the option chosen so far; a jump back in. */
+export class QuestionList extends Abstract<QuestionListProps> {
+  private back = new BackWhileFocused(this.props.navigation, () => {
+    this.goBack();
+    return true;
+  });
+
+  componentDidMount() {
+    this.back.start();
+  }
+
+  componentWillUnmount() {
+    this.back.stop();
+  }
+
+  goBack = () => {
+    this.props.navigation.goBack();
+  };
+
+  onPressShowQuestion = (index: number) => {
+    this.props.route?.params?.goBackUpdate?.(index);
+    this.props.navigation.goBack();
+  };
+
+  private renderRow(question: ExamRecord, index: number) {
+    const answered = question[Q.IS_ANSWERED] === true;
+    const chosen = answered ? QuestionDetail.GetIndexIsChooseNumber(question) : undefined;
+    return (
+      <View
+        key={String(question[Q.QUESTION_ID] ?? index)}
+        style={styles.row}
+        testID={`question-row-${index}`}
+      >
+        <Button
+          isCustomTouchable
+          testID={`question-row-show-${index}`}
+          style={[
+            styles.show,
+            { backgroundColor: answered ? appColors.colorBlack : appColors.colorDarkBlue },
+          ]}
+          onPress={() => this.onPressShowQuestion(index)}
+        >
+          <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
+            {uiTexts.questionList_show}
+          </TextComponent>
+        </Button>
+        <View style={styles.badges}>
+          {answered ? (
+            <View style={[styles.badge, styles.choice]} testID={`question-row-choice-${index}`}>
+              <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
+                {chosen === undefined ? '' : String(chosen)}
+              </TextComponent>
+            </View>
+          ) : null}
+          <View style={styles.badge}>
+            <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
+              {String(index + 1)}
+            </TextComponent>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const { currentQuestions } = this.props;
+    const questions = Array.isArray(currentQuestions) ? (currentQuestions as ExamRecord[]) : [];
+    const header = (
+      <CustomizeHeader onPress={this.goBack} color="transparent">
+        {uiTexts.questionList}
+      </CustomizeHeader>
+    );
+    if (questions.length === 0) {
+      return (
+        <View style={styles.screen} testID="question-list">
+          {header}
+        </View>
+      );
+    }
+    const unanswered = questions.length - QuestionDetail.GetIsAnswerNumber(questions);
+    return (
+      <View style={styles.screen} testID="question-list">
+        <ScrollView contentContainerStyle={styles.content}>
+          {header}
+          <View style={styles.captions}>
+            <TextComponent type={textType.questionHeader_title}>
+              {uiTexts.questionList_yourChoice}
+            </TextComponent>
+            <TextComponent type={textType.questionHeader_title}>
+              {uiTexts.questionList_number}
+            </TextComponent>
+          </View>
+          {questions.map((question, index) => this.renderRow(question, index))}
+          <View style={styles.summary}>
+            <View style={styles.pair}>
+              <TextComponent type={textType.questionAnswer} testID="question-list-unanswered">
+                {String(unanswered)}
+              </TextComponent>
+              <TextComponent
+                type={textType.questionHeader_title}
+              >{` ${uiTexts.onlineExam_noAnswer}`}</TextComponent>
+            </View>
+            <View style={styles.pair}>
+              <TextComponent type={textType.questionAnswer}>
+                {String(questions.length)}
+              </TextComponent>
+              <TextComponent type={textType.questionHeader_title}>
+                {` ${uiTexts.questionList_numberQuestion}`}
+              </TextComponent>
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const BADGE = 30;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
+  content: { paddingBottom: 24 },
+  captions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: appColors.colorGray_v3,
+  },
+  show: { width: Width / 5, paddingVertical: 6, borderRadius: 8, alignItems: 'center' },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 40 },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: appColors.colorQuestion_Button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choice: { backgroundColor: appColors.colorTab },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    margin: 16,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: appColors.colorQuestion_Button,
+    borderRadius: 10,
+  },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+});
+
+function mapStateToProps(state: AppState): StateProps {
+  return { currentQuestions: state.onlineExamQuestions.currentQuestions };
+}
+
+export default connect(mapStateToProps)(QuestionList);

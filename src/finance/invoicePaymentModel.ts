@@ -1,0 +1,35 @@
+/** The wire keys of a payment item of an invoice (an instalment or a cheque). */
+export const INVOICE_PAYMENT_MODEL = Object.freeze({
+  InvoicePaymentItemID: 'InvoicePaymentItemID',
+  FK_InvoiceID: 'FK_InvoiceID',
+  FK_BankID: 'FK_BankID',
+  Price: 'Price',
+  InvoiceTitle: 'InvoiceTitle',
+  InvoiceNumberSys: 'InvoiceNumberSys',
+  BankName: 'BankName',
+  CardNumber: 'CardNumber',
+  CheckNumber: 'CheckNumber',
+  PaymentCode: 'PaymentCode',
+  AccountOwnerName: 'AccountOwnerName',
+  Description: 'Description',
+  PaymentType: 'PaymentType',
+  PaymentTypeName: 'PaymentTypeName',
+  PaymentDate: 'PaymentDate',
+  DueDate: 'DueDate',
+  RegistrationDate: 'RegistrationDate',
+  ItemSpecialStatus: 'BankCheckStatus',
+  ItemSpecialStatusName: 'BankCheckStatusName',
+  Status: 'Status',
+  StatusName: 'StatusName',
+  IsPayable: 'IsOnlinePayment',
+  Type: 'Type',
+  IsDebtDue: 'IsDebtDue',
+  // The server spells this one with a small i after "Is".
+  IsInvoiceRemainingDebt: 'IsinvoiceRemainingDebt',
+  IsCanceled: 'IsCanceled',
+  IsDeleted: 'IsDeleted',
+  UpdateDate: 'UpdateDate',
+  CreateDate: 'CreateDate',
+} as const);
+
+export default INVOICE_PAYMENT_MODEL;

@@ -1,0 +1,5 @@
+import { ConnectedInvoiceProducts } from './InvoiceDetails';
+
+export { InvoiceProducts } from './InvoiceDetails';
+
+export default ConnectedInvoiceProducts;

@@ -1,0 +1,5 @@
+import { ConnectedChequesPage } from './financeTabs';
+
+export { bankCheck_status_type, ChequesPage, chequesConfig } from './financeTabs';
+
+export default ConnectedChequesPage;

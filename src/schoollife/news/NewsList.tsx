@@ -1,0 +1,66 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Button } from '../../kit/Button';
+import { Card } from '../../kit/Card';
+import { GetShamsiDate4 } from '../../kit/dateUtils';
+import { NewEvent } from '../../kit/NewEvent';
+import { PictureView } from '../../kit/PictureView';
+import { TextComponent } from '../../kit/TextComponent';
+import { textType } from '../../kit/textType';
+import { appColors } from '../../resources/appColors';
+import { images } from '../../resources/images';
+import { HtmlView } from '../html/HtmlView';
+import { SUBJECT_MODEL, subjectText, type SubjectRecord } from './SUBJECT_MODEL';
+import { newsListStyles as styles } from './newsStyleSheets';
+
+export interface NewsListProps {
+  news: SubjectRecord;
+  isNewEvent: boolean;
+  onPress: (news: SubjectRecord) => void;
+}
+
+/** One news card; the whole card opens the article. */
+export function NewsList({ news, isNewEvent, onPress }: NewsListProps) {
+  const category = subjectText(news, SUBJECT_MODEL.CATEGORYNAME);
+  return (
+    <Button isCustomTouchable onPress={() => onPress(news)} testID="news-card">
+      <Card style={styles.card}>
+        <PictureView
+          uri={news[SUBJECT_MODEL.IMAGEURL] ?? ''}
+          source={images.noImage}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <View style={styles.row}>
+          <NewEvent isShow={isNewEvent} />
+          {category ? (
+            <View style={styles.chip}>
+              <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
+                {category}
+              </TextComponent>
+            </View>
+          ) : null}
+        </View>
+        <TextComponent type={textType.title} style={styles.title}>
+          {subjectText(news, SUBJECT_MODEL.TITLE)}
+        </TextComponent>
+        <TextComponent
+          type={textType.descriptionSmall}
+          color={appColors.colorGrayDateText}
+          style={styles.date}
+        >
+          {GetShamsiDate4(subjectText(news, SUBJECT_MODEL.CREATEDATE) || null)}
+        </TextComponent>
+        <View style={styles.line} />
+        <HtmlView
+          html={subjectText(news, SUBJECT_MODEL.SHORTTEXT)}
+          contentWidth={400}
+          style={styles.summary}
+          textStyle={styles.summaryText}
+        />
+      </Card>
+    </Button>
+  );
+}
+
+export default NewsList;

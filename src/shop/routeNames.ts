@@ -1,0 +1,20 @@
+import { screensKey } from '../app/screensKey';
+
+/** The route names the shop serves and opens, from the app's route table. */
+export const routeNames = Object.freeze({
+  main: screensKey.ShopPages.Main,
+  productDetails: screensKey.ShopPages.ProductDetails,
+  productListPage: screensKey.ShopPages.ProductListPage,
+  paymentLightBox: screensKey.paymentLightBox,
+  psychologicalTestPage: screensKey.psychologicalTestPage,
+  dashbord: screensKey.dashbord,
+});
+
+/** What the shop needs of its navigator (a stack screen's navigation has it all). */
+export interface ShopNavigation {
+  navigate(name: string, params?: Record<string, unknown>): void;
+  goBack(): void;
+  canGoBack?(): boolean;
+  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
+}

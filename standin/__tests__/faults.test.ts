@@ -1,0 +1,235 @@
+/** @jest-environment node */
+import { redactUrl } from '../redact';
+import { GUESS_LIMITS } from '../routes/signIn';
+import { startStandin } from '../server';
+
+let standin: Awaited<ReturnType<typeof startStandin>>;
+
+interface Answer {
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+  json: () => Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies of every shape
+}
+
+interface Ask {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  payload?: Buffer | Record<string, unknown>;
+}
+
+/** One request to the running stand-in; redirects are not followed. */
+async function ask(request: Ask): Promise<Answer> {
+  const isRecord = request.payload !== undefined && !Buffer.isBuffer(request.payload);
+  const reply = await fetch(new URL(request.url, standin.url), {
+    method: request.method ?? 'GET',
+    redirect: 'manual',
+    headers: { ...(isRecord ? { 'content-type': 'application/json' } : {}), ...request.headers },
+    body: isRecord
+      ? JSON.stringify(request.payload)
+      : (request.payload as Uint8Array | undefined as BodyInit | undefined),
+  });
+  const body = await reply.text();
+  return {
+    statusCode: reply.status,
+    headers: Object.fromEntries(reply.headers.entries()),
+    body,
+    json: () => JSON.parse(body),
+  };
+}
+
+const app = { inject: ask };
+
+const PARENT = { userid: '500001', key: 'demo-parent-token-7f3a9c2e1b' };
+const STUDENT = { userid: '500101', key: 'demo-student-token-4d8e6a0b5c' };
+const PUBLIC_ID = { userid: '100000001', key: 'KRTPLMNQZXWBGHJYKRTNwqx86975068' };
+
+beforeEach(async () => {
+  standin = await startStandin(0);
+});
+
+afterEach(async () => {
+  // The client keeps its connections alive; they would hold the close up.
+  standin.app.server.closeAllConnections();
+  await standin.app.close();
+});
+
+function form(name: string, type: string, bytes: Buffer) {
+  const boundary = 'standinBoundary42';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+        `Content-Type: ${type}\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function upload(name: string, type: string, bytes: Buffer): Promise<string> {
+  const body = form(name, type, bytes);
+  const sent = await app.inject({
+    method: 'POST',
+    url: '/GetFile.aspx',
+    payload: body.payload,
+    headers: {
+      'content-type': body.type,
+      key: PARENT.key,
+      userID: PARENT.userid,
+      code: '1',
+      fileSize: String(bytes.length),
+      sendType: '1',
+      platformType: '0',
+    },
+  });
+  expect(sent.statusCode).toBe(200);
+  const looked = await app.inject({ url: `/__test/files/${sent.body}`, headers: PARENT });
+  expect(looked.statusCode).toBe(200);
+  return new URL(looked.body).pathname;
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const PAGE = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+
+describe('uploaded files served back', () => {
+  test.each([
+    ['a page sent as a page', 'page.html', 'text/html', PAGE, 'application/octet-stream', false],
+    ['a page labelled a picture', 'a.png', 'image/png', PAGE, 'application/octet-stream', false],
+    ['a real picture', 'b.png', 'application/octet-stream', PNG, 'image/png', true],
+    ['a PDF', 'c.pdf', 'text/html', Buffer.from('%PDF-1.7\n'), 'application/pdf', true],
+  ])('%s: served as %s', async (_name, fileName, claimed, bytes, served, inline) => {
+    const path = await upload(fileName, claimed, bytes);
+    const got = await app.inject({ url: path });
+    expect(got.statusCode).toBe(200);
+    expect(got.headers['content-type']).toContain(served);
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
+    expect(String(got.headers['content-disposition'])).toMatch(inline ? /^inline/ : /^attachment/);
+  });
+
+  test('the attachment id alone reaches no file, and only the uploader may look it up', async () => {
+    const path = await upload('notes.bin', 'application/octet-stream', PNG);
+    const [, , key] = path.split('/');
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    const id = (await app.inject({ url: '/__test/files/880001', headers: PARENT })).body;
+    expect((await app.inject({ url: `/files/880001/notes.bin` })).statusCode).toBe(404);
+    expect(id).toContain(key);
+    const other = { key: 'demo-parent-token-nobody' };
+    expect((await app.inject({ url: '/__test/files/880001', headers: other })).statusCode).toBe(
+      404,
+    );
+  });
+});
+
+async function askForPayment(): Promise<URL> {
+  const asked = await app.inject({
+    method: 'POST',
+    url: '/Api/Common/v1/Payments/PaymentRequest?studentID=70001&payID=41002',
+    headers: PARENT,
+    payload: { OsType: 3, AppType: 1, SourcePage: 2 },
+  });
+  const address = asked.json().JsonValue.PaymentURL as string;
+  return new URL(address);
+}
+
+describe('the payment gateway', () => {
+  test('its token never reaches the log', () => {
+    expect(redactUrl('/payment/gateway/5b0c-77aa/pay?return=x&claim=abc')).toBe(
+      '/payment/gateway/***/pay?return=x&claim=***',
+    );
+  });
+
+  test('the token alone neither pays nor cancels: only the browser that took the claim may', async () => {
+    const address = await askForPayment();
+    const token = address.pathname.split('/')[3];
+    for (const action of ['pay', 'cancel']) {
+      const bare = await app.inject({ method: 'POST', url: `/payment/gateway/${token}/${action}` });
+      expect(bare.statusCode).toBe(403);
+    }
+    expect((await app.inject({ url: `/payment/gateway/${token}` })).statusCode).toBe(403);
+
+    const opened = await app.inject({ url: `${address.pathname}${address.search}` });
+    expect(opened.statusCode).toBe(200);
+    const cookie = String(opened.headers['set-cookie']).split(';')[0];
+    // The claim is spent: a second browser with the whole address gets nowhere.
+    const again = await app.inject({ url: `${address.pathname}${address.search}` });
+    expect(again.statusCode).toBe(403);
+
+    const paid = await app.inject({
+      method: 'POST',
+      url: `/payment/gateway/${token}/pay`,
+      headers: { cookie },
+    });
+    expect(paid.statusCode).toBe(303);
+    expect(paid.headers.location).toMatch(/\/OK$/);
+  });
+
+  test.each(['\n', '\r\nSet-Cookie: x=1', '\t'])(
+    'a return address holding %j is a 400 with a message, not a 500',
+    async (bad) => {
+      const address = await askForPayment();
+      const back = encodeURIComponent(`http://127.0.0.1:8826/Payment${bad}LightBox`);
+      const opened = await app.inject({
+        url: `${address.pathname}?claim=${address.searchParams.get('claim')}&return=${back}`,
+      });
+      expect(opened.statusCode).toBe(400);
+      expect(opened.body).toContain('نشانی بازگشت درست نیست.');
+    },
+  );
+});
+
+describe('guessing passwords and share codes', () => {
+  const password = (cellphone: string, guess: string) =>
+    app.inject({
+      url: `/api/User/LoginByCellphone?cellphone=${cellphone}&password=${guess}`,
+      headers: PUBLIC_ID,
+    });
+
+  test('a number is locked after its wrong passwords, even for the right one', async () => {
+    for (let i = 0; i < GUESS_LIMITS.perNumber; i += 1) {
+      expect((await password('09120000001', '0000')).json().Message).toBe('رمز عبور اشتباه است.');
+    }
+    const right = await password('09120000001', '1234');
+    expect(right.json()).toMatchObject({ IsError: true });
+    expect(right.json().Message).toContain('چند دقیقه دیگر');
+  });
+
+  test('an address is locked after its wrong share codes, for passwords too', async () => {
+    for (let i = 0; i < GUESS_LIMITS.perAddress; i += 1) {
+      await app.inject({
+        url: `/api/User/CheckToken?token=ZZZ${i}&type=2`,
+        headers: PUBLIC_ID,
+      });
+    }
+    const share = await app.inject({
+      url: '/api/User/CheckToken?token=K7M2Q9&type=2',
+      headers: PUBLIC_ID,
+    });
+    expect(share.json().Message).toContain('چند دقیقه دیگر');
+    expect((await password('09120000001', '1234')).json().Message).toContain('چند دقیقه دیگر');
+  });
+
+  test('a share code typed with Persian digits is the same code', async () => {
+    const share = await app.inject({
+      url: `/api/User/CheckToken?token=${encodeURIComponent('K۷M۲Q۹')}&type=2`,
+      headers: PUBLIC_ID,
+    });
+    expect(share.json()).toMatchObject({ IsError: false });
+  });
+});
+
+describe('operations of a parent', () => {
+  test.each([
+    ['a student', STUDENT, true],
+    ['the parent', PARENT, false],
+  ])('the family contact details changed by %s: refused %p', async (_name, who, refusedIt) => {
+    const saved = await app.inject({
+      method: 'POST',
+      url: '/api/User/UpdateUser',
+      headers: who,
+      payload: { UserID: Number(who.userid), Token: who.key, Phone1: '02133445566', Address: 'x' },
+    });
+    expect(saved.json().IsError).toBe(refusedIt);
+  });
+});

@@ -1,0 +1,3 @@
+import { recordsRouteMap } from '../records/routeMap';
+
+export const screens = { ...recordsRouteMap };

@@ -1,0 +1,3 @@
+import { first } from './loopA';
+
+export const second = () => first;

@@ -1,0 +1,3 @@
+import { recordsTitle } from './recordsList';
+
+export const recordsRouteMap = { Records: recordsTitle };

@@ -1,0 +1,3 @@
+import { screensKey } from '../app/screensKey';
+
+export const recordsRoute = screensKey.records;

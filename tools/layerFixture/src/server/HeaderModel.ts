@@ -1,0 +1,3 @@
+import { storedHost } from '../data/appVariable/AppVariable';
+
+export const hostOf = () => storedHost;
