@@ -1,4 +1,5 @@
 import { settings } from '../resources/settings';
+import { ownServiceHosts } from './apiCore';
 
 /**
  * Which addresses belong to the service itself. Only these may receive the user's identity
@@ -18,18 +19,18 @@ function parse(address: unknown): URL | null {
   }
 }
 
-function hostsOf(addresses: ReadonlyArray<string | null | undefined>): Set<string> {
-  const hosts = new Set<string>();
-  for (const address of addresses) {
-    const url = parse(address);
-    if (url) hosts.add(url.host.toLowerCase());
-  }
-  return hosts;
+/** A host as the request core names its own: lower-case name, ":" and a non-default port. */
+function hostKey(url: URL): string {
+  const port = url.port === '' || url.port === '80' || url.port === '443' ? '' : url.port;
+  return `${url.hostname.toLowerCase()}:${port}`;
 }
 
-/** The hosts the build itself names for the service (never from outside input). */
-function builtInHosts(): Set<string> {
-  return hostsOf([settings.hostUrlHttps, settings.hostUrl, ...settings.testServerUrls]);
+/** A loopback host the build itself reaches over plain HTTP (the development stand-in). */
+function isBuildLoopback(url: URL): boolean {
+  if (!LOOPBACK_HOST.test(url.hostname)) return false;
+  return [settings.hostUrlHttps, settings.hostUrl].some(
+    (address) => parse(address)?.host === url.host,
+  );
 }
 
 function underServiceDomain(hostname: string): boolean {
@@ -41,13 +42,10 @@ function underServiceDomain(hostname: string): boolean {
 export function isOwnServiceAddress(address: unknown): boolean {
   const url = parse(address);
   if (!url || url.username || url.password) return false;
-  const host = url.host.toLowerCase();
   if (url.protocol === 'https:') {
-    return underServiceDomain(url.hostname.toLowerCase()) || builtInHosts().has(host);
+    return underServiceDomain(url.hostname.toLowerCase()) || ownServiceHosts().has(hostKey(url));
   }
-  if (url.protocol === 'http:') {
-    return LOOPBACK_HOST.test(url.hostname) && builtInHosts().has(host);
-  }
+  if (url.protocol === 'http:') return isBuildLoopback(url);
   return false;
 }
 
@@ -59,13 +57,7 @@ export function secureAddress(address: string | null | undefined): string | null
   if (address === null || address === undefined || address === '') return null;
   const url = parse(address);
   if (!url) return null;
-  if (
-    url.protocol === 'http:' &&
-    LOOPBACK_HOST.test(url.hostname) &&
-    builtInHosts().has(url.host)
-  ) {
-    return address;
-  }
+  if (url.protocol === 'http:' && isBuildLoopback(url)) return address;
   if (url.protocol === 'http:') return address.replace(/^http:/i, 'https:');
   return url.protocol === 'https:' ? address : null;
 }

@@ -103,6 +103,8 @@ it('sends the test service its own headers, never the user identity', async () =
     expect.arrayContaining(['userid']),
   );
   expect(Object.keys(own).map((name) => name.toLowerCase())).not.toContain('key');
+  // Nor do the shared identity defaults ride along to the test host.
+  expect(toTests[0].sharedHeaders).toEqual({});
 });
 
 it('goes on without a test token when the token step fails, and says so', async () => {
