@@ -33,6 +33,7 @@ export async function exportWeb(outDir: string, standinUrl: string): Promise<voi
       EXPO_PUBLIC_HOST_URL_HTTPS: standinUrl,
       EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: `${standinUrl}collector/`,
       EXPO_PUBLIC_PUSH_SERVICE_URL: standinUrl,
+      EXPO_PUBLIC_ZINTARO_URL: `${standinUrl}webapps/zintaro/`,
       EXPO_PUBLIC_IP_CHECKING_URL: `${standinUrl}ip/json/`,
       EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${standinUrl}docviewer/`,
       EXPO_PUBLIC_CRASH_REPORT_DSN: `${standinUrl.replace('://', `://${STANDIN_CRASH_KEY}@`)}collector/1`,

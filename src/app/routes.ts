@@ -112,6 +112,8 @@ export const MAIN_ROUTES: readonly string[] = Object.freeze([
   screensKey.Survey,
   screensKey.poll,
   screensKey.Zintaro,
+  // The dashboard's Mirvel tile opens this route; registered so the tile leads somewhere.
+  screensKey.Mirvel,
   screensKey.ResetPassword,
   screensKey.FinancialPlusWeb,
 ]);

@@ -6,10 +6,12 @@ import { kitRouteMap } from '../kit/routeMap';
 import { mediaRouteMap } from '../media/routeMap';
 import { messagesRouteMap } from '../messages/routeMap';
 import { profileRouteMap } from '../profile/routeMap';
+import { psychologyRouteMap } from '../psychology/routeMap';
 import { recordsRouteMap } from '../records/routeMap';
 import { schoolLifeRouteMap } from '../schoollife/routeMap';
 import { settingsRouteMap } from '../settings/routeMap';
 import { shopRouteMap } from '../shop/routeMap';
+import { webAppsRouteMap } from '../webapps/routeMap';
 import { shellRouteMap } from './shellRouteMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
@@ -18,26 +20,7 @@ import { screensKey } from './screensKey';
 export type { ScreenComponent };
 
 /** Registry entries whose screens are still to be built; each shows the placeholder. */
-const NOT_BUILT_YET: readonly string[] = [
-  'SendCommentLightBox',
-  'StudentInfo',
-  'PsychologicalTests',
-  'PsychologicalTestPage',
-  'SeeMorePage',
-  'PsyResultPage',
-  'QuestionsViewPager',
-  'ParentInfo',
-  'Poll',
-  'Bravik',
-  'OnlineExamProfesional',
-  'AssignmentProfesional',
-  'SupportProfesional',
-  'FelkinGame',
-  'SchoolGames',
-  'Survey',
-  'Zintaro',
-  'FinancialPlusWeb',
-];
+const NOT_BUILT_YET: readonly string[] = ['SendCommentLightBox', 'StudentInfo', 'ParentInfo'];
 
 /**
  * The screen components by registry name: the placeholders, overlaid by each folder's route map.
@@ -58,6 +41,8 @@ export const screens: RouteMap = Object.freeze({
   ...recordsRouteMap,
   ...messagesRouteMap,
   ...mediaRouteMap,
+  ...webAppsRouteMap,
+  ...psychologyRouteMap,
 });
 
 /** The registry entry that each route shows. */
@@ -164,6 +149,7 @@ export const routeScreens: Readonly<Record<string, string>> = Object.freeze({
   [screensKey.ShopPages.ProductDetails]: 'ShopPages.ProductDetails',
   [screensKey.AttendanceCommentLightBox]: 'AttendanceCommentLightBox',
   [screensKey.FinancialPlusWeb]: 'FinancialPlusWeb',
+  [screensKey.Mirvel]: 'Mirvel',
 });
 
 /** The component that a route shows. */

@@ -60,3 +60,7 @@ export { CapabilityQuery } from './queries/CapabilityQuery';
 export { SchoolAppearanceQueries } from './queries/SchoolAppearanceQueries';
 export { StudentBasicInfoQueries } from './queries/StudentBasicInfoQueries';
 export { UserChannelsQueries } from './queries/UserChannelsQueries';
+export {
+  PsychologicalAssessmentQueries,
+  PsychologicalQuestionQueries,
+} from './queries/PsychologicalQueries';

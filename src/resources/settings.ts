@@ -36,6 +36,18 @@ export const settings = {
   hostUrlBravik: withSlash(
     pick(process.env.EXPO_PUBLIC_HOST_URL_BRAVIK, 'https://bravik.kavlendo.ir/'),
   ),
+  /**
+   * The service's own domain: web-application pages under it (over HTTPS) may receive the
+   * user's identity headers, beside the main host and the test servers.
+   */
+  serviceDomain: pick(process.env.EXPO_PUBLIC_SERVICE_DOMAIN, 'kavlendo.ir'),
+  /** Root of the Zintaro web application; it carries no identity. */
+  zintaroUrl: withSlash(pick(process.env.EXPO_PUBLIC_ZINTARO_URL, 'https://zintaro.kavlendo.ir/')),
+  /** The fixed public page of the personality-type explanation. */
+  personalityTypeInfoUrl: pick(
+    process.env.EXPO_PUBLIC_PERSONALITY_TYPE_INFO_URL,
+    'https://kavlendo.ir/help/personality-types',
+  ),
   /** Psychological-test service when the app variables name none, in both schemes. */
   cervanyHostUrlHttps: withSlash(
     pick(process.env.EXPO_PUBLIC_CERVANY_HOST_URL_HTTPS, 'https://api.cervany.ir/'),

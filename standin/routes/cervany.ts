@@ -15,6 +15,7 @@ import type { StandinState } from '../data/demo';
 import {
   TEST_PRODUCT_CATEGORY_TYPE,
   isPurchased,
+  markPurchased,
   productView,
   serviceIdOf,
   shopState,
@@ -78,6 +79,20 @@ export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
   );
 
   testServiceRoutes(app, state, cervany);
+  testControls(app, state);
+}
+
+/** Browser tests' control: settle a purchase as the shop's payment step does. */
+function testControls(app: FastifyInstance, state: StandinState) {
+  const shop = shopState(state);
+  app.post<{ Querystring: { studentId?: string; productId?: string } }>(
+    '/__test/cervany/buy',
+    open,
+    async (request) => {
+      markPurchased(shop, Number(request.query.studentId), Number(request.query.productId));
+      return { done: true };
+    },
+  );
 }
 
 function testServiceRoutes(app: FastifyInstance, state: StandinState, cervany: CervanyState) {

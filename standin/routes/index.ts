@@ -12,6 +12,7 @@ import { messageRoutes } from './messages';
 import { filesRoutes } from './files';
 import { schoolRecordRoutes } from './schoolRecords';
 import { profileRoutes } from './profile';
+import { webAppRoutes } from './webApps';
 
 /** Every feature's endpoints; each feature adds its own line. */
 export function registerRoutes(app: FastifyInstance, state: StandinState): void {
@@ -27,4 +28,5 @@ export function registerRoutes(app: FastifyInstance, state: StandinState): void 
   filesRoutes(app, state);
   schoolRecordRoutes(app, state);
   profileRoutes(app, state);
+  webAppRoutes(app, state);
 }

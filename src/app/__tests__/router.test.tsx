@@ -173,7 +173,6 @@ describe('choosing the side', () => {
 
   test.each([
     ['update', screensKey.update],
-    ['Mirvel', screensKey.Mirvel],
     ['the key instead of the route name', 'alertLightBox'],
     ['a sign-in route while signed in', screensKey.loginForm],
   ])('a navigation to %s changes nothing', async (_name, route) => {

@@ -307,6 +307,8 @@ export class PsychologicalQuestion extends RowObject {
       QuestionTitle: field.text(),
       Choices: field.links(Table_Choice),
       CurrentAnswerID: field.int(),
+      // This question's own choice titles, in its order: choice rows are shared by id.
+      ChoiceTitles: field.texts(),
       Backups: field.texts(),
       Answers: field.texts(),
     },

@@ -58,6 +58,8 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     const pageOrigin = useRef<string | null>(originOf(source.uri));
     const aborter = useRef<AbortController | null>(null);
     const pendingLoad = useRef(false);
+    const liveDocument = useRef(false);
+    const finishLoadRef = useRef<(known?: boolean) => void>(() => undefined);
     const [document, setDocument] = useState<string | null>(null);
     const [directUrl, setDirectUrl] = useState<string | null>(fetched ? null : source.uri);
     const headersKey = JSON.stringify(source.headers ?? {});
@@ -94,6 +96,8 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
         const html = await reply.text();
         if (controller.signal.aborted) return;
+        const previousNonce = nonce.current;
+        const live = liveDocument.current && frame.current?.contentWindow;
         nonce.current = newNonce();
         pageOrigin.current = originOf(url);
         const entry: Entry = { url, kind: 'load' };
@@ -102,8 +106,17 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         const scripts = [bridgeScript(nonce.current, window.location.origin, url)];
         const before = latest.current.injectedJavaScriptBeforeContentLoaded;
         if (before) scripts.push(before);
+        const composed = composeDocument(html, url, scripts);
         pendingLoad.current = true;
-        setDocument(composeDocument(html, url, scripts));
+        if (live) {
+          // The page now shown is the app's own bridge: it writes the next document in place.
+          live.postMessage(
+            { type: 'document', html: composed, channel: BRIDGE_CHANNEL, nonce: previousNonce },
+            '*',
+          );
+        } else {
+          setDocument(composed);
+        }
       } catch (failure) {
         if (controller.signal.aborted) return;
         latest.current.onError?.({
@@ -157,6 +170,12 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
             }
             handlers.onNavigationStateChange?.({ url });
             break;
+          case 'loaded':
+            if (fetched) {
+              liveDocument.current = true;
+              finishLoadRef.current();
+            }
+            break;
           case 'navigate':
             if (fetched) void load(url, 'push');
             break;
@@ -202,16 +221,28 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
       [fetched, load, post, source.uri],
     );
 
+    const finishLoad = useCallback(
+      (known = true) => {
+        if (!pendingLoad.current) return;
+        pendingLoad.current = false;
+        const handlers = latest.current;
+        const top = history.current[history.current.length - 1];
+        handlers.onLoad?.();
+        // A framed page's address is only known from what the page itself reports.
+        if (top && known) handlers.onNavigationStateChange?.({ url: top.url });
+        if (handlers.injectedJavaScript)
+          post({ type: 'inject', script: handlers.injectedJavaScript });
+      },
+      [post],
+    );
+    finishLoadRef.current = finishLoad;
+
+    // A fetched page reports its own load (with its nonce); a framed one only through the frame.
     const onFrameLoad = useCallback(() => {
-      if (fetched && !pendingLoad.current) return;
-      pendingLoad.current = false;
-      const handlers = latest.current;
-      const top = history.current[history.current.length - 1];
-      handlers.onLoad?.();
-      if (top) handlers.onNavigationStateChange?.({ url: top.url });
-      if (handlers.injectedJavaScript)
-        post({ type: 'inject', script: handlers.injectedJavaScript });
-    }, [fetched, post]);
+      if (fetched) return;
+      pendingLoad.current = true;
+      finishLoad(false);
+    }, [fetched, finishLoad]);
 
     const frameProps: Record<string, unknown> = {
       ref: frame,

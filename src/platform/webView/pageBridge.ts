@@ -2,7 +2,8 @@
  * The scripts that make a page fetched by the app behave inside a sandboxed frame as it would
  * in a device web view: `window.ReactNativeWebView.postMessage`, a history that records its
  * address, same-site links loaded through the app (so the page's headers go with them), and
- * scripts the app asks to run. Every message carries the load's nonce, so the app can tell
+ * scripts the app asks to run. Later documents are written into the same frame, since a frame
+ * given a new document would add an entry to the browser's own history. Every message carries the load's nonce, so the app can tell
  * the page it wrote from anything that later navigates the frame elsewhere.
  */
 
@@ -30,7 +31,9 @@ window.__kavlendoLocation=function(){return loc;};
 document.addEventListener('click',function(ev){var a=ev.target&&ev.target.closest?ev.target.closest('a[href]'):null;if(!a||ev.defaultPrevented)return;var t=a.getAttribute('target');if(t&&t!=='_self')return;var n=resolve(a.getAttribute('href'));if(n===null)return;ev.preventDefault();if(n.split('#')[0]===loc.split('#')[0]&&n.indexOf('#')>=0){location.hash=n.split('#')[1];return;}send({type:'navigate',url:n});},true);
 window.addEventListener('message',function(ev){if(ev.source!==window.parent||ev.origin!==PARENT)return;var m=ev.data;if(!m||m.channel!==CH||m.nonce!==NONCE)return;
 if(m.type==='inject'){try{(0,eval)(String(m.script));}catch(e){}}
+else if(m.type==='document'){document.open();document.write(String(m.html));document.close();}
 else if(m.type==='popstate'){var n=resolve(m.url);if(n!==null){loc=n;try{window.dispatchEvent(new PopStateEvent('popstate',{state:null}));}catch(e){}}}});
+window.addEventListener('load',function(){send({type:'loaded',url:loc});});
 })();`;
 }
 

@@ -119,6 +119,39 @@ describe('a page shown with request headers', () => {
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(3));
     expect(fetchMock.mock.calls[2][0]).toBe(PAGE);
   });
+
+  it('writes a later document into the frame it already shows, adding no browser history', async () => {
+    const onLoad = jest.fn();
+    const { container } = render(
+      <BrowserWebView source={{ uri: PAGE, headers: { key: 'k' } }} onLoad={onLoad} />,
+    );
+    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
+    const frame = frameOf(container);
+    const nonce = nonceOf(frame);
+    const posted = jest.spyOn(frame.contentWindow!, 'postMessage');
+    post(frame.contentWindow, 'null', {
+      channel: BRIDGE_CHANNEL,
+      type: 'loaded',
+      url: PAGE,
+      nonce,
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    const srcdoc = frame.getAttribute('srcdoc');
+    post(frame.contentWindow, 'null', {
+      channel: BRIDGE_CHANNEL,
+      type: 'navigate',
+      url: 'https://exam.kavlendo.ir/next',
+      nonce,
+    });
+    await waitFor(() =>
+      expect(posted).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'document', nonce, channel: BRIDGE_CHANNEL }),
+        '*',
+      ),
+    );
+    expect(frameOf(container)).toBe(frame);
+    expect(frame.getAttribute('srcdoc')).toBe(srcdoc);
+  });
 });
 
 describe('a page shown without headers', () => {

@@ -1,0 +1,240 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { seedState } from '../standin/data/demo';
+import { startStandin, type Standin } from '../standin/server';
+import { seedSignedIn, signedInParentData } from './browserState';
+import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { tapPush } from './pushes';
+
+let standin: Standin | undefined;
+
+test.use({
+  permissions: ['microphone', 'camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+test.afterEach(async () => {
+  await standin?.app.close();
+  standin = undefined;
+});
+
+const demo = seedState();
+const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
+
+async function signedIn(page: Page) {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('header-name')).toBeVisible();
+}
+
+/** The browser's own back button. */
+async function browserBack(page: Page) {
+  await page.evaluate(() => window.history.back());
+}
+
+function pageFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[data-testid="web-app-page"]');
+}
+
+test('online exam + opens from the dashboard with the identity, asks for a recording and walks back', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const tile = page.getByTestId('dashboard-tile-OnlineExamProfesional');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('آزمون آنلاین +');
+  // The stand-in serves this page only to the parent's own identity headers.
+  await expect(frame.locator('#note')).toHaveText(`شناسه: ${parent.UserID}`);
+  await expect(frame.locator('#native')).toHaveText('درون برنامه');
+  await expect(page.getByTestId('web-app-spinner')).toBeHidden();
+  await page.screenshot({ path: 'test-results/webapps-online-exam.png' });
+
+  await frame.locator('#home').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: lesson');
+  await page.mouse.wheel(0, 300);
+  await page.screenshot({ path: 'test-results/webapps-online-exam-lesson.png' });
+
+  // The browser's back button walks back inside the page first, then leaves the screen.
+  await browserBack(page);
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await expect(page.getByTestId('web-app-OnlineExamProfesional')).toBeVisible();
+
+  // The page asks for a recording: the recorder opens over the page.
+  await frame.locator('#record').click();
+  const recorder = page.getByTestId(/record-?voice/i).first();
+  await expect(recorder).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-record.png' });
+  await browserBack(page);
+  await expect(recorder).toBeHidden();
+
+  // On its first page, back leaves the screen for the dashboard.
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+});
+
+test('the support page opens from the footer with the identity in its address only', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByTestId('footer-support').click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('پشتیبانی');
+  await page.screenshot({ path: 'test-results/webapps-support.png' });
+});
+
+test('the game from the header keeps the back key while its dialog is open', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('header-game').click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('بازی فلکین');
+  await frame.locator('#open-modal').click();
+  await page.screenshot({ path: 'test-results/webapps-felkin-modal.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('web-app-FelkinGame')).toBeVisible();
+  // The screen kept the back press: the browser's address returns to the game.
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/FelkinGame');
+  await frame.locator('#close-modal').click();
+  // The page's "modal-close" reaches the app a moment after the click; until then back is kept.
+  await expect(async () => {
+    if ((await page.evaluate(() => window.location.pathname)) === '/FelkinGame') {
+      await browserBack(page);
+    }
+    await expect(page.getByTestId('header-name')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
+test('school games offline shows the no-internet view, and its retry reloads once back', async ({
+  page,
+  context,
+}) => {
+  await signedIn(page);
+  const tile = page.getByTestId('dashboard-tile-SchoolGames');
+  await tile.click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+  await context.setOffline(true);
+  await expect(page.getByTestId('web-app-offline')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-offline.png' });
+  await context.setOffline(false);
+  await expect(page.getByTestId('web-app-offline')).toBeHidden();
+  await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+});
+
+test('financial + and assignment + open from their notifications, and the about screen opens the test page', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const frame = pageFrame(page);
+  await tapPush(page, 14);
+  await expect(frame.locator('#title')).toHaveText('مالی +');
+  await page.screenshot({ path: 'test-results/webapps-financial.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  await tapPush(page, 19);
+  await expect(frame.locator('#title')).toHaveText('تکلیف +');
+  await expect(frame.locator('#note')).toHaveText(`شناسه: ${parent.UserID}`);
+  await page.screenshot({ path: 'test-results/webapps-assignment.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  await page.getByTestId('footer-kavlendo').click();
+  await page.getByTestId('about-test').scrollIntoViewIfNeeded();
+  await page.getByTestId('about-test').click();
+  await expect(frame.locator('#title')).toHaveText('صفحهٔ آزمایش');
+  await expect(page.getByTestId('web-app-test-address')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-test-mode.png' });
+});
+
+test("the poll hides and shows its header on the page's word", async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('header-change-child').click();
+  const sara = demo.students.find((student) => student.StudentID === parent.studentIds[1])!;
+  await page.getByTestId(`chooser-row-${sara.StudentID}`).click();
+  const tile = page.getByTestId('dashboard-tile-Poll');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('نظرسنجی');
+  await expect(page.getByTestId('poll-header')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-poll.png' });
+  await frame.locator('#toggle').click();
+  await expect(page.getByTestId('poll-header')).toBeHidden();
+  await frame.locator('#toggle').click();
+  await expect(page.getByTestId('poll-header')).toBeVisible();
+});
+
+test('support opens from the sign-in form before anyone has signed in', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await page.goto('/');
+  await page.getByTestId('login-method-parent').click();
+  await page.getByTestId('header-left').click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('پشتیبانی');
+  await page.screenshot({ path: 'test-results/webapps-support-signed-out.png' });
+});
+
+test('the report panel, Bravik and Mirvel open where the school offers them', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const ali = parent.studentIds[0];
+  for (const code of [101, 107, 110]) {
+    const reply = await fetch(
+      `${E2E_STANDIN_URL}__test/webapps/grant?studentId=${ali}&code=${code}`,
+      {
+        method: 'POST',
+      },
+    );
+    expect(reply.ok).toBe(true);
+  }
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('header-name')).toBeVisible();
+  const frame = pageFrame(page);
+
+  await page.getByTestId('dashboard-survey').click();
+  await expect(frame.locator('#title')).toHaveText('پنل گزارش');
+  await page.screenshot({ path: 'test-results/webapps-report-panel.png' });
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  const bravik = page.getByTestId('dashboard-tile-Bravik');
+  await bravik.scrollIntoViewIfNeeded();
+  await bravik.click();
+  await expect(frame.locator('#title')).toHaveText('براویک');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: 1');
+  await page.screenshot({ path: 'test-results/webapps-bravik.png' });
+  // Its first two pages are its start: back leaves.
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  const mirvel = page.getByTestId('dashboard-tile-Mirvel');
+  await mirvel.scrollIntoViewIfNeeded();
+  await mirvel.click();
+  await expect(frame.locator('#title')).toHaveText('میرول');
+  await expect(page.getByTestId('web-app-open-browser')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-mirvel.png' });
+  // An online class opens outside the app.
+  const outside = context.waitForEvent('page');
+  await frame.locator('#online-class').click();
+  expect((await outside).url()).toContain('onlineclass');
+});

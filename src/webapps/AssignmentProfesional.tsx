@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { assignmentConfig } from './webAppConfigs';
+
+export default webAppScreen(assignmentConfig);

@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { bravikConfig } from './webAppConfigs';
+
+export default webAppScreen(bravikConfig);

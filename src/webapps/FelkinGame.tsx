@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { felkinGameConfig } from './webAppConfigs';
+
+export default webAppScreen(felkinGameConfig);

@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { financialPlusConfig } from './webAppConfigs';
+
+export default webAppScreen(financialPlusConfig);

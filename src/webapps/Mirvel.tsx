@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { mirvelConfig } from './webAppConfigs';
+
+export default webAppScreen(mirvelConfig);

@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { onlineExamConfig } from './webAppConfigs';
+
+export default webAppScreen(onlineExamConfig);

@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { schoolGamesConfig } from './webAppConfigs';
+
+export default webAppScreen(schoolGamesConfig);

@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { supportConfig } from './webAppConfigs';
+
+export default webAppScreen(supportConfig);

@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { surveyConfig } from './webAppConfigs';
+
+export default webAppScreen(surveyConfig);

@@ -1,0 +1,4 @@
+import { webAppScreen } from './WebAppFrame';
+import { zintaroConfig } from './webAppConfigs';
+
+export default webAppScreen(zintaroConfig);

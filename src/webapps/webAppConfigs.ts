@@ -1,0 +1,159 @@
+import { uiTexts } from '../resources/uiTexts';
+import { TICKET_TYPE } from '../server/ticketApi';
+import type { OpeningAddress, WebAppConfig } from './WebAppFrame';
+import { routeNames } from './routeNames';
+import {
+  assignment_WebAppUrl,
+  bravik_WebAppUrl,
+  credentialKeys,
+  felkinGame_WebAppUrl,
+  financialPlus_WebAppUrl,
+  mirvel_WebAppUrl,
+  onlineExam_WebAppUrl,
+  schoolGames_WebAppUrl,
+  support_WebAppUrl,
+  survey_WebAppUrl,
+  webAppUrl_response,
+  zintaro_WebAppUrl,
+  type GameUrlResult,
+} from './webAppUrls';
+
+/** How each web application's screen differs from the shared frame. */
+
+const url = (address: string | null): OpeningAddress => ({ url: address });
+
+function game(result: GameUrlResult): OpeningAddress {
+  return result.type === webAppUrl_response.webAppUrlSuccess
+    ? { url: result.url }
+    : { url: null, error: result.message };
+}
+
+function safeGame(build: () => GameUrlResult): OpeningAddress {
+  try {
+    return game(build());
+  } catch {
+    return { url: null, error: uiTexts.strings.felkin.catchError };
+  }
+}
+
+const frame = {
+  useKeyword: true,
+  identityHeaders: true,
+  drawGate: true,
+  nativeFlag: true,
+  historyScript: true,
+  recordBridge: false,
+  callsOnGoBack: true,
+  copyWithUserId: true,
+  fileAccess: true,
+} as const;
+
+export const onlineExamConfig: WebAppConfig = {
+  ...frame,
+  routeName: routeNames.OnlineExamProfesional,
+  address: (context) => url(onlineExam_WebAppUrl(context)),
+  credentialKeys: credentialKeys.singleSignOn,
+  permissionText: uiTexts.global_permission_onlineExam,
+  recordBridge: true,
+  testMode: true,
+};
+
+export const assignmentConfig: WebAppConfig = {
+  ...frame,
+  routeName: routeNames.AssignmentProfesional,
+  address: (context) => url(assignment_WebAppUrl(context)),
+  credentialKeys: credentialKeys.singleSignOn,
+  permissionText: uiTexts.global_permission_assignment,
+  recordBridge: true,
+  startInLoadingState: true,
+};
+
+export const zintaroConfig: WebAppConfig = {
+  ...assignmentConfig,
+  routeName: routeNames.Zintaro,
+  address: () => url(zintaro_WebAppUrl()),
+  credentialKeys: credentialKeys.none,
+  useKeyword: false,
+  identityHeaders: false,
+};
+
+export const surveyConfig: WebAppConfig = {
+  ...frame,
+  routeName: routeNames.Survey,
+  address: (context) => url(survey_WebAppUrl(context)),
+  credentialKeys: credentialKeys.token,
+  drawGate: false,
+  callsOnGoBack: false,
+};
+
+export const supportConfig: WebAppConfig = {
+  ...frame,
+  routeName: routeNames.SupportProfesional,
+  address: (context) => url(support_WebAppUrl(context)),
+  credentialKeys: credentialKeys.token,
+  identityHeaders: false,
+  drawGate: false,
+  historyScript: false,
+  callsOnGoBack: false,
+  missingToSupport: true,
+  copyWithUserId: false,
+  fileAccess: false,
+};
+
+export const financialPlusConfig: WebAppConfig = {
+  ...supportConfig,
+  routeName: routeNames.FinancialPlusWeb,
+  address: (context) => url(financialPlus_WebAppUrl(context)),
+};
+
+const gameFrame = {
+  ...frame,
+  credentialKeys: credentialKeys.game,
+  useKeyword: false,
+  identityHeaders: false,
+  drawGate: false,
+  callsOnGoBack: false,
+  copyWithUserId: false,
+  permissionText: uiTexts.global_permission_onlineExam,
+};
+
+export const felkinGameConfig: WebAppConfig = {
+  ...gameFrame,
+  routeName: routeNames.FelkinGame,
+  address: (context, params) => safeGame(() => felkinGame_WebAppUrl(context, params.gameUrlHost)),
+  game: { ticketType: TICKET_TYPE.noHasGameForMyBaseID, pageName: 'Parent.felkinGame' },
+};
+
+export const schoolGamesConfig: WebAppConfig = {
+  ...gameFrame,
+  routeName: routeNames.SchoolGames,
+  address: (context, params) => safeGame(() => schoolGames_WebAppUrl(context, params.gameUrlHost)),
+  game: { ticketType: TICKET_TYPE.support, pageName: 'Parent.SchoolGame' },
+};
+
+export const mirvelConfig: WebAppConfig = {
+  ...frame,
+  routeName: routeNames.Mirvel,
+  address: (context) => url(mirvel_WebAppUrl(context)),
+  credentialKeys: credentialKeys.singleSignOn,
+  permissionText: uiTexts.global_permission_onlineExam,
+  nativeFlag: false,
+  testMode: true,
+  testSchemeRule: true,
+  onlineClassLinks: true,
+  openInBrowserButton: true,
+};
+
+export const bravikConfig: WebAppConfig = {
+  ...frame,
+  routeName: routeNames.bravik,
+  address: (context) => url(context.currentChildren ? bravik_WebAppUrl(context) : null),
+  // Its token rides in the path, which the credential-free form leaves out.
+  credentialKeys: credentialKeys.none,
+  useKeyword: false,
+  drawGate: false,
+  nativeFlag: false,
+  testMode: true,
+  testSchemeRule: true,
+  startAddresses: 2,
+};
