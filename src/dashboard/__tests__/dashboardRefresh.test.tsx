@@ -3,8 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react';
 import { Dashboard } from '../Dashboard';
-import { DashboardHeaderView } from '../DashboardHeader';
-import { dashboardProcess } from '../dashboardProcess';
+import { DashboardHeaderView } from '../header/DashboardHeader';
+import { dashboardProcess } from '../controller/dashboardProcess';
 import {
   ali,
   basicInfoOf,

@@ -8,9 +8,9 @@ import { appBuildNumber, appVersionName } from '../../server/appVersion';
 import { IsEmptyAccessToken, type AuthenticationResult } from '../../server/ssoApi';
 import { TICKET_TYPE, type TicketType } from '../../server/ticketApi';
 import { childHasClass, isKnownId } from '../childRecords';
-import { dashboardProcess } from '../dashboardProcess';
+import { dashboardProcess } from './dashboardProcess';
 import { dashboardTexts } from '../dashboardTexts';
-import { emptyMenuMessage, type EmptyMenuMessage } from '../emptyMenuMessage';
+import { emptyMenuMessage, type EmptyMenuMessage } from '../menu/emptyMenuMessage';
 import { dashboardRoutes } from '../routeNames';
 import {
   asksPasswordCheck,
@@ -20,7 +20,7 @@ import {
   isShowInstagramDialog,
   isShowSurveyDialog,
   type InviteRecord,
-} from '../visitDialogs';
+} from './visitDialogs';
 import type { DashboardContext } from './dashboardContext';
 
 type Row = Record<string, unknown>;

@@ -26,7 +26,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { HeaderModel, isCheckIsEmptyAppVariableTable } from '../../server/HeaderModel';
 import { IsEmptyAccessToken, type AuthenticationResult } from '../../server/ssoApi';
 import { CHILDREN_MODEL } from '../../server/UserModel';
-import { CapabilityEnum, UnreadEvents } from '../capabilityRecords';
+import { CapabilityEnum, UnreadEvents } from '../menu/capabilityRecords';
 import {
   GetChildrenModelFromStudentBasicInfo,
   childHasClass,
@@ -34,7 +34,7 @@ import {
   isKnownId,
   sameId,
 } from '../childRecords';
-import { dashboardProcess } from '../dashboardProcess';
+import { dashboardProcess } from './dashboardProcess';
 import { dashboardTexts } from '../dashboardTexts';
 import {
   DashboardLoadStatus,
@@ -42,9 +42,9 @@ import {
   loadOutcome,
   type LoadName,
   type LoadRecords,
-} from '../loadStatus';
-import { getMenuList, type MenuInputs, type MenuItem } from '../menuList';
-import { subscribeChildrenTopics } from '../pushTopics';
+} from './loadStatus';
+import { getMenuList, type MenuInputs, type MenuItem } from '../menu/menuList';
+import { subscribeChildrenTopics } from './pushTopics';
 import { dashboardRoutes } from '../routeNames';
 import type { ConnectionChecks } from './ConnectionChecks';
 import type { DashboardContext, DashboardView } from './dashboardContext';

@@ -7,9 +7,9 @@ import { HeaderModel } from '../../server/HeaderModel';
 import { sso_response } from '../../server/resultSets';
 import { Authentication, GetEndpointID, type AuthenticationResult } from '../../server/ssoApi';
 import { CHILDREN_MODEL } from '../../server/UserModel';
-import { getSchoolAppearance } from '../capabilityRecords';
-import type { MenuItem } from '../menuList';
-import { applyChannelChanges } from '../pushTopics';
+import { getSchoolAppearance } from '../menu/capabilityRecords';
+import type { MenuItem } from '../menu/menuList';
+import { applyChannelChanges } from './pushTopics';
 import type { DashboardContext } from './dashboardContext';
 
 type Row = Record<string, unknown>;

@@ -2,9 +2,9 @@ import type { AppAction, RootState } from '../../data';
 import type { LightBoxNavigation } from '../../kit/lightBoxTypes';
 import { appConstants } from '../../resources/appConstants';
 import type { Api } from '../../server/api';
-import { dashboardProcess } from '../dashboardProcess';
-import { hasRecordKeys } from '../capabilityRecords';
-import type { MenuItem } from '../menuList';
+import { dashboardProcess } from './dashboardProcess';
+import { hasRecordKeys } from '../menu/capabilityRecords';
+import type { MenuItem } from '../menu/menuList';
 
 /** The screen fields the dashboard is drawn from. */
 export interface DashboardView {

@@ -1,5 +1,5 @@
 import type { RootState } from '../../../data';
-import { dashboardProcess } from '../../dashboardProcess';
+import { dashboardProcess } from '../dashboardProcess';
 import {
   ali,
   fakeNavigation,

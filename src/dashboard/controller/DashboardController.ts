@@ -1,20 +1,20 @@
 import { AppState, Platform } from 'react-native';
-import { setUserUsesAppCount } from '../data';
-import { processFlags } from '../app/processFlags';
-import { BackWhileFocused } from '../kit/lightBoxTypes';
-import { http } from '../platform/http';
-import { network, type NetworkState } from '../platform/network';
-import { appConstants } from '../resources/appConstants';
-import type { TicketType } from '../server/ticketApi';
-import { chooseChild } from './controller/childChoice';
-import { ConnectionChecks } from './controller/ConnectionChecks';
-import { DashboardContext, type DashboardDeps } from './controller/dashboardContext';
-import { DashboardDialogs } from './controller/DashboardDialogs';
-import { DashboardLoad } from './controller/DashboardLoad';
-import { DashboardTokens } from './controller/DashboardTokens';
-import type { EmptyMenuMessage } from './emptyMenuMessage';
+import { setUserUsesAppCount } from '../../data';
+import { processFlags } from '../../app/processFlags';
+import { BackWhileFocused } from '../../kit/lightBoxTypes';
+import { http } from '../../platform/http';
+import { network, type NetworkState } from '../../platform/network';
+import { appConstants } from '../../resources/appConstants';
+import type { TicketType } from '../../server/ticketApi';
+import { chooseChild } from './childChoice';
+import { ConnectionChecks } from './ConnectionChecks';
+import { DashboardContext, type DashboardDeps } from './dashboardContext';
+import { DashboardDialogs } from './DashboardDialogs';
+import { DashboardLoad } from './DashboardLoad';
+import { DashboardTokens } from './DashboardTokens';
+import type { EmptyMenuMessage } from '../menu/emptyMenuMessage';
 import type { LoadName } from './loadStatus';
-import type { MenuItem } from './menuList';
+import type { MenuItem } from '../menu/menuList';
 
 export {
   initialDashboardView,
@@ -23,7 +23,7 @@ export {
   type DashboardNavigation,
   type DashboardView,
   type DeviceReports,
-} from './controller/dashboardContext';
+} from './dashboardContext';
 
 type Row = Record<string, unknown>;
 
