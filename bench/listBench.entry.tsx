@@ -1,7 +1,11 @@
 // Runs in the browser: the child chooser's real list with 1,000 rows, opened for scrolling.
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { UserListModal, UserModalType, type ChooserHandle } from '../src/dashboard/UserListModal';
+import {
+  UserListModal,
+  UserModalType,
+  type ChooserHandle,
+} from '../src/dashboard/chooser/UserListModal';
 
 const ROWS = 1000;
 

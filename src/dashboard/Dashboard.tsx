@@ -23,15 +23,15 @@ import {
   type DashboardNavigation,
   type DashboardView,
   type DeviceReports,
-} from './DashboardController';
-import { DashboardFooter } from './DashboardFooter';
-import { DashboardHeader } from './DashboardHeader';
-import { DashboardMenuItem } from './DashboardMenuItem';
-import { dashboardProcess } from './dashboardProcess';
+} from './controller/DashboardController';
+import { DashboardFooter } from './footer/DashboardFooter';
+import { DashboardHeader } from './header/DashboardHeader';
+import { DashboardMenuItem } from './menu/DashboardMenuItem';
+import { dashboardProcess } from './controller/dashboardProcess';
 import { dashboard as styles } from './dashboardStyles';
-import { deviceReports } from './deviceReports';
-import { unreadCountOf, type MenuItem } from './menuList';
-import { UserListModal, UserModalType, type ChooserHandle } from './UserListModal';
+import { deviceReports } from './controller/deviceReports';
+import { unreadCountOf, type MenuItem } from './menu/menuList';
+import { UserListModal, UserModalType, type ChooserHandle } from './chooser/UserListModal';
 import { markTime, timeMarks } from '../platform/timing';
 
 type Row = Record<string, unknown>;

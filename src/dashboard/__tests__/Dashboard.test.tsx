@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dashboard } from '../Dashboard';
-import { dashboardProcess } from '../dashboardProcess';
+import { dashboardProcess } from '../controller/dashboardProcess';
 import {
   ali,
   basicInfoOf,

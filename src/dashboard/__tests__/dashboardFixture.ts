@@ -20,7 +20,7 @@ import { installFakeKeyValue } from '../../platform/keyValue/testing';
 import { installFakeNetwork } from '../../platform/network/testing';
 import { installFakeObjectStore } from '../../platform/objectStore/testing';
 import { installFakePush } from '../../platform/push/testing';
-import type { DashboardApi } from '../DashboardController';
+import type { DashboardApi } from '../controller/DashboardController';
 
 type Row = Record<string, unknown>;
 

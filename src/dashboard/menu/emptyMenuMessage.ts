@@ -1,6 +1,6 @@
-import { uiTexts } from '../resources/uiTexts';
-import { TICKET_TYPE, type TicketType } from '../server/ticketApi';
-import { iconsName } from '../kit/iconsName';
+import { uiTexts } from '../../resources/uiTexts';
+import { TICKET_TYPE, type TicketType } from '../../server/ticketApi';
+import { iconsName } from '../../kit/iconsName';
 
 /** What the error view of an empty menu shows, and the ticket its button sends. */
 export interface EmptyMenuMessage {

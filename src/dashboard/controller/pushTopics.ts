@@ -1,5 +1,5 @@
-import { appConstants } from '../resources/appConstants';
-import { childrenOf, childTopics, joinTopics, leaveTopics } from '../data/userTopics';
+import { appConstants } from '../../resources/appConstants';
+import { childrenOf, childTopics, joinTopics, leaveTopics } from '../../data/userTopics';
 
 type Row = Record<string, unknown>;
 

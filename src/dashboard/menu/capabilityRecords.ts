@@ -1,7 +1,7 @@
-import { SchoolAppearanceQueries } from '../data/queries/SchoolAppearanceQueries';
-import { APPEARANCE_ID, SECTION_PARENT_CAPABILITY } from '../data/database/tableValues';
-import { CAPABILITY } from '../data/database/schemas';
-import { CHILDREN_MODEL } from '../server/UserModel';
+import { SchoolAppearanceQueries } from '../../data/queries/SchoolAppearanceQueries';
+import { APPEARANCE_ID, SECTION_PARENT_CAPABILITY } from '../../data/database/tableValues';
+import { CAPABILITY } from '../../data/database/schemas';
+import { CHILDREN_MODEL } from '../../server/UserModel';
 
 /** One entry of both records: the flag or count, and the menu key it belongs to. */
 export interface MenuKeyEntry {

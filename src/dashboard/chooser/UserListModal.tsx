@@ -1,20 +1,20 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Abstract } from '../kit/Abstract';
-import { Button } from '../kit/Button';
-import { buttonType } from '../kit/buttonType';
-import { Icon } from '../kit/Icon';
-import { iconsName } from '../kit/iconsName';
-import { TextComponent } from '../kit/TextComponent';
-import { textType } from '../kit/textType';
-import { ImageComponent } from '../kit/ImageComponent';
-import { appColors } from '../resources/appColors';
-import { images } from '../resources/images';
-import { uiTexts } from '../resources/uiTexts';
-import { GetNormalisedPictureSource } from '../server/fileUtils';
-import { CHILDREN_MODEL } from '../server/UserModel';
-import { sameId } from './childRecords';
-import { userListModal as styles } from './dashboardStyles';
+import { Abstract } from '../../kit/Abstract';
+import { Button } from '../../kit/Button';
+import { buttonType } from '../../kit/buttonType';
+import { Icon } from '../../kit/Icon';
+import { iconsName } from '../../kit/iconsName';
+import { TextComponent } from '../../kit/TextComponent';
+import { textType } from '../../kit/textType';
+import { ImageComponent } from '../../kit/ImageComponent';
+import { appColors } from '../../resources/appColors';
+import { images } from '../../resources/images';
+import { uiTexts } from '../../resources/uiTexts';
+import { GetNormalisedPictureSource } from '../../server/fileUtils';
+import { CHILDREN_MODEL } from '../../server/UserModel';
+import { sameId } from '../childRecords';
+import { userListModal as styles } from './chooserStyles';
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { CapabilityQuery, defaultDashboardMenu } from '../../data';
+import { CapabilityQuery, defaultDashboardMenu } from '../../../data';
 import { CapabilityEnum, UnreadEvents } from '../capabilityRecords';
-import { GetChildrenModelFromStudentBasicInfo } from '../childRecords';
+import { GetChildrenModelFromStudentBasicInfo } from '../../childRecords';
 import { badgeText, getMenuList, unreadCountOf } from '../menuList';
 import {
   SCHOOL,
@@ -10,7 +10,7 @@ import {
   installDoubles,
   seedAppearances,
   seedCapabilities,
-} from './dashboardFixture';
+} from '../../__tests__/dashboardFixture';
 
 let doubles: ReturnType<typeof installDoubles>;
 

@@ -4,16 +4,16 @@ import {
   setUser,
   setUserUsesAppCount,
   type RootState,
-} from '../../data';
-import { appConstants } from '../../resources/appConstants';
-import { uiTexts } from '../../resources/uiTexts';
+} from '../../../data';
+import { appConstants } from '../../../resources/appConstants';
+import { uiTexts } from '../../../resources/uiTexts';
 import {
   DashboardController,
   initialDashboardView,
   type DashboardView,
 } from '../DashboardController';
 import { dashboardProcess } from '../dashboardProcess';
-import { recordedTopics } from '../../data/topicRecord';
+import { recordedTopics } from '../../../data/topicRecord';
 import {
   SCHOOL,
   SEMESTER,
@@ -31,7 +31,7 @@ import {
   seedCapabilities,
   signedInStore,
   success,
-} from './dashboardFixture';
+} from '../../__tests__/dashboardFixture';
 
 let doubles: ReturnType<typeof installDoubles>;
 

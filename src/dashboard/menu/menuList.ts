@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import { APPEARANCE_ID } from '../data/database/tableValues';
-import { SchoolAppearanceQueries } from '../data/queries/SchoolAppearanceQueries';
-import type { MenuEntry } from '../data/store/storeTypes';
-import { appConstants } from '../resources/appConstants';
+import { APPEARANCE_ID } from '../../data/database/tableValues';
+import { SchoolAppearanceQueries } from '../../data/queries/SchoolAppearanceQueries';
+import type { MenuEntry } from '../../data/store/storeTypes';
+import { appConstants } from '../../resources/appConstants';
 import { hasRecordKeys, type MenuKeyRecord } from './capabilityRecords';
-import { childHasClass, isKnownId } from './childRecords';
-import { dashboardRoutes } from './routeNames';
+import { childHasClass, isKnownId } from '../childRecords';
+import { dashboardRoutes } from '../routeNames';
 
 type Row = Record<string, unknown>;
 
@@ -28,90 +28,90 @@ const icon = (source: ImageSourcePropType) => source;
 export const TILES: Readonly<Record<string, TileDefinition>> = Object.freeze({
   SchoolGames: {
     route: dashboardRoutes.SchoolGames,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-games.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-games.png')),
   },
   Message: {
     route: dashboardRoutes.message,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-message.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-message.png')),
   },
   Zintaro: {
     route: dashboardRoutes.Zintaro,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-zintaro.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-zintaro.png')),
   },
   Attendance: {
     route: dashboardRoutes.attendancePage,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-school-bell.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-school-bell.png')),
   },
   Grade: {
     route: dashboardRoutes.gradeList,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-score-class.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-score-class.png')),
   },
   Mirvel: {
     route: dashboardRoutes.Mirvel,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-mirvel.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-mirvel.png')),
     needsAccessToken: true,
   },
   OnlineExamProfesional: {
     route: dashboardRoutes.OnlineExamProfesional,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-online-exam-profesional.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-online-exam-profesional.png')),
     needsAccessToken: true,
   },
   AssignmentProfesional: {
     route: dashboardRoutes.AssignmentProfesional,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-home-workPlus.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-home-workPlus.png')),
     needsAccessToken: true,
   },
   Assignment: {
     route: dashboardRoutes.assigment,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-home-work.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-home-work.png')),
   },
   Exam: {
     route: dashboardRoutes.exam,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-exam-program.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-exam-program.png')),
   },
   Award: {
     route: dashboardRoutes.topStudents,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-cup.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-cup.png')),
   },
   Desciplinary: {
     route: dashboardRoutes.disciplinaryPage,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-discipline.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-discipline.png')),
   },
   Learning: {
     route: dashboardRoutes.educationalContent,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-library.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-library.png')),
   },
   Subject: {
     route: dashboardRoutes.news,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-news.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-news.png')),
   },
   Gallery: {
     route: dashboardRoutes.gallery,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-gallery.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-gallery.png')),
   },
   OldFinancial: {
     route: dashboardRoutes.oldFinancial,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-invoice.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-invoice.png')),
   },
   Financial: {
     route: dashboardRoutes.FinancialPlusWeb,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-invoicePlus.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-invoicePlus.png')),
   },
   ClassCourseSchoolBell: {
     route: dashboardRoutes.classProgram,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-class-program.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-class-program.png')),
   },
   HomeWork: {
     route: dashboardRoutes.HomeWork,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic-daily-book.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic-daily-book.png')),
   },
   Poll: {
     route: dashboardRoutes.poll,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic_poll.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic_poll.png')),
   },
   Bravik: {
     route: dashboardRoutes.bravik,
-    icon: icon(require('../image/dashboard/dashboardMenu/ic_bravik.png')),
+    icon: icon(require('../../image/dashboard/dashboardMenu/ic_bravik.png')),
   },
 });
 
