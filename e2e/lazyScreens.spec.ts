@@ -46,3 +46,18 @@ test('a screen is fetched only when opened, and a failed fetch offers a retry th
   await expect(page.getByTestId('profile')).toBeVisible();
   expect(failures).toBe(1);
 });
+
+test('the page loads only the start at first: screens share no chunk that the page must load', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-method')).toBeVisible();
+  // One entry chunk (and the runtime); a common chunk of the feature screens would mean every
+  // feature grows the first download.
+  expect(scripts.filter((script) => /__common-/.test(script))).toEqual([]);
+  expect(scripts.filter((script) => /\/index-[0-9a-f]+\.js$/.test(script))).toHaveLength(1);
+});
