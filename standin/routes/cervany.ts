@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/resources/settings';
 import { ok, refused } from '../envelope';
 import {
-  cervanyState,
   questionSet,
   resultBody,
   serviceNow,
@@ -18,7 +17,6 @@ import {
   markPurchased,
   productView,
   serviceIdOf,
-  shopState,
 } from '../data/shop';
 import { NOT_YOUR_STUDENT, ownStudent, withSelf } from './shop';
 
@@ -37,8 +35,8 @@ function header(request: FastifyRequest, name: string): string | undefined {
 }
 
 export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
-  const cervany = cervanyState(state);
-  const shop = shopState(state);
+  const cervany = state.cervany;
+  const shop = state.shop;
 
   app.get<{ Querystring: { studentID?: string; semesterID?: string } }>(
     '/Api/Parent/v1/Products/CervanyProducts',
@@ -84,7 +82,7 @@ export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
 
 /** Browser tests' control: settle a purchase as the shop's payment step does. */
 function testControls(app: FastifyInstance, state: StandinState) {
-  const shop = shopState(state);
+  const shop = state.shop;
   app.post<{ Querystring: { studentId?: string; productId?: string } }>(
     '/__test/cervany/buy',
     open,
@@ -96,7 +94,7 @@ function testControls(app: FastifyInstance, state: StandinState) {
 }
 
 function testServiceRoutes(app: FastifyInstance, state: StandinState, cervany: CervanyState) {
-  const shop = shopState(state);
+  const shop = state.shop;
   const prefix = '/cervany/services';
 
   /** The token's user; a refusal has been sent when undefined comes back. */

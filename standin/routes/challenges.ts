@@ -5,7 +5,6 @@ import {
   CATEGORY,
   REVIEW,
   categoryNames,
-  challengeState,
   challengeVoices,
   totalScore,
   type ChallengeState,
@@ -105,7 +104,7 @@ function entryProblem(category: number, body: EntryBody): string | null {
 }
 
 export function challengeRoutes(app: FastifyInstance, state: StandinState): void {
-  const feature = challengeState(state);
+  const feature = state.challenges;
   const base = '/api/Challenge';
 
   // The demo children's pictures are the ones the rest of the service shows for them.

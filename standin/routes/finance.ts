@@ -6,7 +6,6 @@ import {
   CHEQUE,
   PAID,
   RETURNED,
-  financeState,
   invoiceView,
   isDue,
   isOwed,
@@ -17,7 +16,7 @@ import {
   type PaymentItem,
   type Section,
 } from '../data/finance';
-import { isPurchased, markPurchased, shopState } from '../data/shop';
+import { isPurchased, markPurchased, type ShopState } from '../data/shop';
 import { selfAddress } from '../self';
 import { cervanyRoutes } from './cervany';
 import { SIGN_OUT_CODE, TEXTS } from './guards';
@@ -193,8 +192,8 @@ interface PaymentBody {
 }
 
 function paymentRoutes(app: FastifyInstance, state: StandinState): void {
-  const finance = financeState(state);
-  const shop = shopState(state);
+  const finance = state.finance;
+  const shop = state.shop;
   const claims = new Map<string, GatewayClaim>();
 
   /** Whether this browser holds the payment; the first one to bring the claim takes it. */
@@ -324,7 +323,7 @@ const ALREADY_PAID = 'این مورد قبلاً پرداخت شده است.';
  */
 function paymentTarget(
   finance: FinanceState,
-  shop: ReturnType<typeof shopState>,
+  shop: ShopState,
   studentId: number,
   sourcePage: 1 | 2 | 3,
   payId: number,
@@ -449,7 +448,7 @@ function missingPage(): string {
 }
 
 function invoiceRoutes(app: FastifyInstance, state: StandinState): void {
-  const finance = financeState(state);
+  const finance = state.finance;
   const parent = '/Api/Parent/v1/Invoices';
 
   app.get<{ Querystring: ListQuery }>(`${parent}/DetailsAnalytics`, user, async (request) => {

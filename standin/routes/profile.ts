@@ -1,12 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refused } from '../envelope';
 import type { StandinState } from '../data/demo';
-import {
-  CONTACT_LIMITS,
-  EDIT_PROFILE_CAPABILITY,
-  PROFILE_TEXTS,
-  seedProfileGrants,
-} from '../data/profile';
+import { CONTACT_LIMITS, EDIT_PROFILE_CAPABILITY, PROFILE_TEXTS } from '../data/profile';
 import { activeAccount, userAccess } from './guards';
 
 /**
@@ -26,8 +21,6 @@ function isText(value: unknown, longest: number): value is string {
 }
 
 export function profileRoutes(app: FastifyInstance, state: StandinState): void {
-  seedProfileGrants(state);
-
   app.post<{ Body: UpdateUserBody | null }>(
     '/api/User/UpdateUser',
     userAccess,

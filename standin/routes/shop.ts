@@ -3,7 +3,7 @@ import { ok, refused } from '../envelope';
 import { challengePictures } from '../data/challenges';
 import { cervanyPictures } from '../data/cervany';
 import { SELF, type Account, type StandinState } from '../data/demo';
-import { productView, shopPictures, shopState, type DemoPicture } from '../data/shop';
+import { productView, shopPictures, type DemoPicture } from '../data/shop';
 import { selfAddress } from '../self';
 import { TEXTS } from './guards';
 
@@ -72,7 +72,7 @@ interface ProductQuery {
 const SHOP_PAGE = 30;
 
 export function shopRoutes(app: FastifyInstance, state: StandinState): void {
-  const shop = shopState(state);
+  const shop = state.shop;
   const products = '/Api/Parent/v1/Products';
 
   const list =
