@@ -19,19 +19,13 @@ import {
   serviceIdOf,
 } from '../data/shop';
 import { NOT_YOUR_STUDENT, ownStudent, withSelf } from './shop';
+import { header, open, userAccess } from './access';
 
-const user = { config: { access: 'user' as const } };
-// The test service checks its own headers, not the school service's identity.
-const open = { config: { access: 'open' as const } };
+// The test service's own routes are open: it checks its own headers, not the school service's identity.
 
 /** The test service's refusals: its own shape, not the school service's envelope. */
 function refusal(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ success: false, status, message });
-}
-
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
 }
 
 export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
@@ -40,7 +34,7 @@ export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
 
   app.get<{ Querystring: { studentID?: string; semesterID?: string } }>(
     '/Api/Parent/v1/Products/CervanyProducts',
-    user,
+    userAccess,
     async (request) => {
       const studentId = ownStudent(request, request.query.studentID);
       if (studentId === null) return refused(NOT_YOUR_STUDENT);
@@ -60,7 +54,7 @@ export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
   // The core host's dispatcher hands out a child's test token; each new one revokes the last.
   app.get<{ Params: { userId: string } }>(
     '/Api/Common/v1/Dispatcher/Cervena/Login/:userId',
-    user,
+    userAccess,
     async (request) => {
       const childUserId = Number(request.params.userId);
       const child = state.students.find((entry) => entry.UserID === childUserId);

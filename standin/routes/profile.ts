@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refused } from '../envelope';
 import type { StandinState } from '../data/demo';
 import { CONTACT_LIMITS, EDIT_PROFILE_CAPABILITY, PROFILE_TEXTS } from '../data/profile';
-import { activeAccount, userAccess } from './guards';
+import { activeAccount, userAccess } from './access';
 
 /**
  * The profile's contact details: the home number and address a parent saves are kept for the

@@ -4,6 +4,7 @@ import { DEMO_FILES_PATH, demoFiles } from '../data/recordFiles';
 import { examRoutes } from './exams';
 import { recordRoutes } from './records';
 import { schoolLifeRoutes } from './schoolLife';
+import { open } from './access';
 
 /**
  * The school records, exams and school life of the demo children (seeded in the instance's
@@ -27,7 +28,7 @@ export function schoolRecordRoutes(app: FastifyInstance, state: StandinState): v
     // Files on the file host are fetched without the identity, as downloads are.
     scope.get<{ Params: { name: string } }>(
       `/${DEMO_FILES_PATH}:name`,
-      { config: { access: 'open' } },
+      open,
       async (request, reply) => {
         const file = Object.prototype.hasOwnProperty.call(demoFiles, request.params.name)
           ? demoFiles[request.params.name]
