@@ -4,9 +4,9 @@ import { refused } from './envelope';
 import { redactUrl } from './redact';
 import { publicIdentity, seedState, type Account, type StandinState } from './data/demo';
 import { registerRoutes } from './routes';
+import { TEXTS, identityOf, refuseBlocked, type Access } from './routes/access';
 
-/** Who may call a route: anyone, the public identity too, or only a signed-in account. */
-export type Access = 'open' | 'public' | 'user';
+export type { Access };
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -31,13 +31,6 @@ export interface Standin {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-export const WRONG_IDENTITY = 'کاربر شناسایی نشد؛ لطفاً دوباره وارد شوید.';
-
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = options.state ?? seedState();
   const app = Fastify({ logger: false });
@@ -51,13 +44,17 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     if (request.method === 'OPTIONS') return;
     const access = request.routeOptions.config?.access ?? 'user';
     if (access === 'open') return;
-    const userId = Number(header(request, 'userid'));
-    const key = header(request, 'key');
+    const { userId, key } = identityOf(request);
     const pub = publicIdentity();
     if (access === 'public' && userId === pub.userId && key === pub.token) return;
     const account = state.accounts.find((a) => a.UserID === userId && a.Token === key);
     if (!account) {
-      await reply.code(401).send(refused(WRONG_IDENTITY));
+      await reply.code(401).send(refused(TEXTS.wrongIdentity));
+      return reply;
+    }
+    // Every signed-in route sends a blocked account back to sign-in, whichever feature it is.
+    if (access === 'user' && account.blocked) {
+      await reply.send(refuseBlocked());
       return reply;
     }
     request.account = account;

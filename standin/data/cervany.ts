@@ -4,7 +4,7 @@
  * answers and results. A new token for a user revokes the one before, as when another device
  * signs in to the tests with the same account.
  */
-import { SELF, type StandinState } from './demo';
+import { SELF } from './school';
 
 export interface Choice {
   id: number;
@@ -425,17 +425,6 @@ export function seedCervany() {
 }
 
 export type CervanyState = ReturnType<typeof seedCervany>;
-
-const services = new WeakMap<StandinState, CervanyState>();
-
-export function cervanyState(state: StandinState): CervanyState {
-  let cervany = services.get(state);
-  if (!cervany) {
-    cervany = seedCervany();
-    services.set(state, cervany);
-  }
-  return cervany;
-}
 
 /** The service's own date form. */
 export function serviceNow(): string {

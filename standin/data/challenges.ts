@@ -3,7 +3,7 @@
  * entries in text, picture and voice with their review states and likes, score lines, rewards
  * and invitation codes. Posts and likes change per server instance.
  */
-import { SELF, demoSchool, type StandinState } from './demo';
+import { SELF, demoSchool } from './school';
 
 export const CATEGORY = Object.freeze({
   DAILY_PICTURE: 3858,
@@ -502,17 +502,6 @@ export function seedChallengeFeature() {
 }
 
 export type ChallengeState = ReturnType<typeof seedChallengeFeature>;
-
-const features = new WeakMap<StandinState, ChallengeState>();
-
-export function challengeState(state: StandinState): ChallengeState {
-  let feature = features.get(state);
-  if (!feature) {
-    feature = seedChallengeFeature();
-    features.set(state, feature);
-  }
-  return feature;
-}
 
 export function totalScore(student: ChallengeStudent): number {
   return student.scores.reduce((sum, line) => sum + line.Score, 0);

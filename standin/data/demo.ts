@@ -6,6 +6,17 @@
 import { settings } from '../../src/resources/settings';
 import { seedDashboard } from './dashboard';
 import { seedMessaging } from './messages';
+import { seedRecords } from './records';
+import { seedExams } from './exams';
+import { seedSchoolLife } from './schoolLife';
+import { seedFinance } from './finance';
+import { seedShop } from './shop';
+import { seedChallengeFeature } from './challenges';
+import { seedCervany } from './cervany';
+import { seedProfileGrants } from './profile';
+import { SELF, demoSchool } from './school';
+
+export { SELF, demoSchool };
 
 export interface Account {
   UserID: number;
@@ -76,8 +87,6 @@ export interface AppVariableRow {
   CreateDate: string;
 }
 
-export const demoSchool = { SchoolID: 1201, SchoolName: 'دبستان نمونهٔ مهر', SemesterID: 1405 };
-
 export function publicIdentity(): { userId: number; token: string } {
   return { userId: settings.USERID_PUBLIC, token: settings.TOKEN_PUBLIC };
 }
@@ -85,9 +94,6 @@ export function publicIdentity(): { userId: number; token: string } {
 export const demoParentMobile = '09120000001';
 export const demoStudentMobile = '09120000002';
 export const demoBlockedMobile = '09120000003';
-
-/** Where a setting names the stand-in itself; replaced by the address the request came to. */
-export const SELF = '{self}';
 
 /**
  * Stand-in settings, read from the environment when a server instance is seeded: the fixed SMS
@@ -289,11 +295,19 @@ export interface SsoSession {
   endpointId: string;
 }
 
-export function seedState() {
+/**
+ * One instance's demo data. Dated rows (records, exams, school life) are laid out around `now`,
+ * the moment the instance starts.
+ */
+export function seedState(now: Date = new Date()) {
   const signIn = standinSettings();
   const students = seedStudents();
+  const accounts = seedAccounts(signIn.demoPassword);
+  const dashboard = seedDashboard(students);
+  seedProfileGrants({ students, dashboard });
+  const records = seedRecords(students, now);
   return {
-    accounts: seedAccounts(signIn.demoPassword),
+    accounts,
     students,
     appVariables: seedAppVariables(),
     signIn,
@@ -306,8 +320,15 @@ export function seedState() {
     /** What the address lookup of the VPN check answers, and the headers each lookup carried. */
     ipLookup: { country: 'Iran', countryCode: 'IR', query: '127.0.0.1' } as Record<string, unknown>,
     ipLookupHeaders: [] as Array<Record<string, unknown>>,
-    dashboard: seedDashboard(students),
+    dashboard,
     messaging: seedMessaging(),
+    records,
+    exams: seedExams(students, records.roster, now),
+    schoolLife: seedSchoolLife(accounts, students, now),
+    finance: seedFinance(),
+    shop: seedShop(),
+    challenges: seedChallengeFeature(),
+    cervany: seedCervany(),
   };
 }
 

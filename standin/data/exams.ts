@@ -3,7 +3,8 @@
  * marks (for the best students and the rankings), the children's grades, online exams with
  * their questions and the answers already sent, and the report cards.
  */
-import { demoSchool, type Student } from './demo';
+import type { Student } from './demo';
+import { demoSchool } from './school';
 import { fileUrl } from './recordFiles';
 import {
   addDays,

@@ -3,7 +3,7 @@
  * item) and lines, for the school's own invoices and for the service's. Amounts and statuses of
  * an invoice are worked out from its items when it is sent, so a payment shows everywhere at once.
  */
-import { demoSchool, type StandinState } from './demo';
+import { demoSchool } from './school';
 
 /** The day the stand-in treats as today when it tells which unpaid items have fallen due. */
 export const DEMO_TODAY = '2027-01-01T00:00:00';
@@ -452,17 +452,6 @@ export function seedFinance() {
 }
 
 export type FinanceState = ReturnType<typeof seedFinance>;
-
-const finances = new WeakMap<StandinState, FinanceState>();
-
-export function financeState(state: StandinState): FinanceState {
-  let finance = finances.get(state);
-  if (!finance) {
-    finance = seedFinance();
-    finances.set(state, finance);
-  }
-  return finance;
-}
 
 export function isDue(entry: PaymentItem): boolean {
   return entry.DueDate <= DEMO_TODAY;

@@ -20,7 +20,7 @@ export const PROFILE_TEXTS = Object.freeze({
 export const CONTACT_LIMITS = Object.freeze({ phone: 11, address: 250 });
 
 /** Adds the grants to this instance's fresh demo data; another instance is not touched. */
-export function seedProfileGrants(state: StandinState): void {
+export function seedProfileGrants(state: Pick<StandinState, 'students' | 'dashboard'>): void {
   const { capabilities, appearances } = state.dashboard;
   for (const student of state.students) {
     const granted = capabilities.some(

@@ -4,7 +4,7 @@
  * sizes match the `Length` that the records announce.
  */
 import { deflateSync } from 'node:zlib';
-import { SELF } from './demo';
+import { SELF } from './school';
 
 export interface DemoFile {
   type: string;

@@ -3,7 +3,7 @@
  * psychological tests that the shop sells), the slider's image packs and who bought what. Picture
  * addresses name the stand-in itself through `SELF` and are served as generated pictures.
  */
-import { SELF, demoSchool, type StandinState } from './demo';
+import { SELF, demoSchool } from './school';
 
 export const TEST_PRODUCT_CATEGORY_TYPE = 2;
 export const CERVANY_SERVICE_FEATURE = 'Cervany.ServiceID';
@@ -312,18 +312,6 @@ export function seedShop() {
 }
 
 export type ShopState = ReturnType<typeof seedShop>;
-
-const shops = new WeakMap<StandinState, ShopState>();
-
-/** The shop of one stand-in instance; finance (payments) and the test service share it. */
-export function shopState(state: StandinState): ShopState {
-  let shop = shops.get(state);
-  if (!shop) {
-    shop = seedShop();
-    shops.set(state, shop);
-  }
-  return shop;
-}
 
 export function isPurchased(shop: ShopState, studentId: number, productId: number): boolean {
   return shop.purchases.get(studentId)?.has(productId) ?? false;

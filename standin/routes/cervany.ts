@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/resources/settings';
 import { ok, refused } from '../envelope';
 import {
-  cervanyState,
   questionSet,
   resultBody,
   serviceNow,
@@ -18,31 +17,24 @@ import {
   markPurchased,
   productView,
   serviceIdOf,
-  shopState,
 } from '../data/shop';
 import { NOT_YOUR_STUDENT, ownStudent, withSelf } from './shop';
+import { header, open, userAccess } from './access';
 
-const user = { config: { access: 'user' as const } };
-// The test service checks its own headers, not the school service's identity.
-const open = { config: { access: 'open' as const } };
+// The test service's own routes are open: it checks its own headers, not the school service's identity.
 
 /** The test service's refusals: its own shape, not the school service's envelope. */
 function refusal(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ success: false, status, message });
 }
 
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
 export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
-  const cervany = cervanyState(state);
-  const shop = shopState(state);
+  const cervany = state.cervany;
+  const shop = state.shop;
 
   app.get<{ Querystring: { studentID?: string; semesterID?: string } }>(
     '/Api/Parent/v1/Products/CervanyProducts',
-    user,
+    userAccess,
     async (request) => {
       const studentId = ownStudent(request, request.query.studentID);
       if (studentId === null) return refused(NOT_YOUR_STUDENT);
@@ -62,7 +54,7 @@ export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
   // The core host's dispatcher hands out a child's test token; each new one revokes the last.
   app.get<{ Params: { userId: string } }>(
     '/Api/Common/v1/Dispatcher/Cervena/Login/:userId',
-    user,
+    userAccess,
     async (request) => {
       const childUserId = Number(request.params.userId);
       const child = state.students.find((entry) => entry.UserID === childUserId);
@@ -84,7 +76,7 @@ export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
 
 /** Browser tests' control: settle a purchase as the shop's payment step does. */
 function testControls(app: FastifyInstance, state: StandinState) {
-  const shop = shopState(state);
+  const shop = state.shop;
   app.post<{ Querystring: { studentId?: string; productId?: string } }>(
     '/__test/cervany/buy',
     open,
@@ -96,7 +88,7 @@ function testControls(app: FastifyInstance, state: StandinState) {
 }
 
 function testServiceRoutes(app: FastifyInstance, state: StandinState, cervany: CervanyState) {
-  const shop = shopState(state);
+  const shop = state.shop;
   const prefix = '/cervany/services';
 
   /** The token's user; a refusal has been sent when undefined comes back. */

@@ -5,7 +5,6 @@ import {
   CATEGORY,
   REVIEW,
   categoryNames,
-  challengeState,
   challengeVoices,
   totalScore,
   type ChallengeState,
@@ -14,9 +13,7 @@ import {
 } from '../data/challenges';
 import { SELF, type StandinState } from '../data/demo';
 import { NOT_YOUR_STUDENT, ownStudent, serverNow, whole, withSelf } from './shop';
-
-const user = { config: { access: 'user' as const } };
-const open = { config: { access: 'open' as const } };
+import { open, userAccess } from './access';
 
 const BIG_PAGE = 100;
 const NOT_FOUND = 'چالش مورد نظر یافت نشد.';
@@ -105,7 +102,7 @@ function entryProblem(category: number, body: EntryBody): string | null {
 }
 
 export function challengeRoutes(app: FastifyInstance, state: StandinState): void {
-  const feature = challengeState(state);
+  const feature = state.challenges;
   const base = '/api/Challenge';
 
   // The demo children's pictures are the ones the rest of the service shows for them.
@@ -118,7 +115,7 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
 
   app.get<{ Querystring: { schoolID?: string; studentID?: string; isActive?: string } }>(
     `${base}/Get`,
-    user,
+    userAccess,
     async (request) => {
       const { schoolID, studentID, isActive } = request.query;
       if (Number(studentID) !== 0 && ownStudent(request, studentID) === null) {
@@ -154,7 +151,7 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
 
   app.get<{ Querystring: { challengeID?: string; studentID?: string } }>(
     `${base}/GetDetail`,
-    user,
+    userAccess,
     async (request) => {
       const studentId = ownStudent(request, request.query.studentID);
       if (studentId === null) return refused(NOT_YOUR_STUDENT);
@@ -197,7 +194,7 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
       schoolID?: string;
       studentID?: string;
     };
-  }>(`${base}/Posts`, user, async (request) => {
+  }>(`${base}/Posts`, userAccess, async (request) => {
     const { categoryID, pageSize, offset, updateDate, schoolID, studentID } = request.query;
     const category = Number(categoryID);
     const school = Number(schoolID);
@@ -242,7 +239,7 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
     );
   });
 
-  app.get<{ Querystring: { responseID?: string } }>(`${base}/Like`, user, async (request) => {
+  app.get<{ Querystring: { responseID?: string } }>(`${base}/Like`, userAccess, async (request) => {
     const post = feature.posts.find(
       (entry) => entry.ResponseID === Number(request.query.responseID),
     );
@@ -262,7 +259,7 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
 
   app.get<{ Querystring: { studentID?: string; pageSize?: string; offset?: string } }>(
     `${base}/Scores`,
-    user,
+    userAccess,
     async (request) => {
       const studentId = ownStudent(request, request.query.studentID);
       if (studentId === null) return refused(NOT_YOUR_STUDENT);
@@ -291,7 +288,7 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
 
   app.get<{ Querystring: { studentID?: string; schoolID?: string } }>(
     `${base}/Ranking`,
-    user,
+    userAccess,
     async (request) => {
       if (ownStudent(request, request.query.studentID) === null) return refused(NOT_YOUR_STUDENT);
       const school = Number(request.query.schoolID);
@@ -312,7 +309,7 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
 
   app.get<{ Querystring: { schoolID?: string; pageSize?: string; offset?: string } }>(
     `${base}/Rewards`,
-    user,
+    userAccess,
     async (request) => {
       const school = Number(request.query.schoolID);
       const from = whole(request.query.offset, 0);
@@ -325,15 +322,19 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
     },
   );
 
-  app.get<{ Querystring: { studentID?: string } }>(`${base}/GetLink`, user, async (request) => {
-    const studentId = ownStudent(request, request.query.studentID);
-    if (studentId === null) return refused(NOT_YOUR_STUDENT);
-    const student = studentOf(feature, studentId);
-    if (!student) return refused('لینک دعوت ساخته نشد.');
-    return ok(`${settings.kavlendoUri}invite/${student.inviteCode}`);
-  });
+  app.get<{ Querystring: { studentID?: string } }>(
+    `${base}/GetLink`,
+    userAccess,
+    async (request) => {
+      const studentId = ownStudent(request, request.query.studentID);
+      if (studentId === null) return refused(NOT_YOUR_STUDENT);
+      const student = studentOf(feature, studentId);
+      if (!student) return refused('لینک دعوت ساخته نشد.');
+      return ok(`${settings.kavlendoUri}invite/${student.inviteCode}`);
+    },
+  );
 
-  app.post<{ Body: EntryBody | null }>(`${base}/Add`, user, async (request) => {
+  app.post<{ Body: EntryBody | null }>(`${base}/Add`, userAccess, async (request) => {
     const body = request.body ?? {};
     const studentId = ownStudent(request, body.FK_StudentID);
     if (studentId === null) return refused(NOT_YOUR_STUDENT);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../data/demo';
-import { open } from './guards';
+import { open } from './access';
 
 /**
  * The collector of the app's screen views and crash reports. Tests read back what arrived

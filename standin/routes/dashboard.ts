@@ -3,7 +3,6 @@ import { ok, refused } from '../envelope';
 import { basicInfoOf, fillSelf, studentById, type StandinState } from '../data/demo';
 import { selfAddress } from '../self';
 import {
-  TEXTS,
   activeAccount,
   changedSince,
   open,
@@ -12,8 +11,9 @@ import {
   page,
   paging,
   schoolsOf,
+  TEXTS,
   userAccess,
-} from './guards';
+} from './access';
 
 /**
  * The dashboard's load and its neighbours: capabilities, appearance switches, categories,

@@ -19,20 +19,20 @@ import {
 } from '../data/exams';
 import { courseOf, type RecordsData } from '../data/records';
 import { ok } from '../envelope';
-import { open } from './guards';
 import {
   answer,
   int,
+  open,
   ownChild,
   ownChildren,
   page,
-  paging,
+  queryPaging,
   refuse,
-  texts,
-  user,
+  TEXTS,
+  userAccess,
   type BodyRoute,
   type QueryRoute,
-} from './childAccess';
+} from './access';
 
 const ORDER = { Newest: 1, Nearest: 2 } as const;
 const BEST_SHOWN = 3;
@@ -68,18 +68,18 @@ export function examRoutes(
   /** The child and one online exam of the child's grade base. */
   function childExam(request: FastifyRequest<QueryRoute>, studentKey: string, examKey: string) {
     const child = ownChild(request, state, request.query[studentKey]);
-    if (!child) return { error: refuse(texts.notYourChild) } as const;
+    if (!child) return { error: refuse(TEXTS.notYourStudent) } as const;
     const id = int(request.query[examKey]);
     const exam = data.exams.find((e) => e.OnlineExamID === id && e.BaseID === child.BaseID);
-    if (!exam) return { error: refuse(texts.notFound) } as const;
+    if (!exam) return { error: refuse(TEXTS.notFound) } as const;
     return { child, exam } as const;
   }
 
-  app.get<QueryRoute>('/api/Exam/GetOnlineExam', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/GetOnlineExam', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     const now = new Date();
     const rows = data.exams
       .filter((exam) => exam.BaseID === child.BaseID)
@@ -88,11 +88,11 @@ export function examRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Exam/OnlineExamResult', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/OnlineExamResult', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     const now = new Date();
     const rows = data.exams
       .filter((exam) => exam.BaseID === child.BaseID)
@@ -102,7 +102,7 @@ export function examRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Exam/OnlineExamResultDetail', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/OnlineExamResultDetail', userAccess, async (request) => {
     const found = childExam(request, 'studentID', 'onlineExamID');
     if ('error' in found) return found.error;
     const now = new Date();
@@ -113,7 +113,7 @@ export function examRoutes(
   });
 
   // Taking an exam: the questions go out without their correct options.
-  app.get<QueryRoute>('/api/Exam/OnlineExamAnswer', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/OnlineExamAnswer', userAccess, async (request) => {
     const found = childExam(request, 'studentID', 'examID');
     if ('error' in found) return found.error;
     const { child, exam } = found;
@@ -142,7 +142,7 @@ export function examRoutes(
   );
 
   // A resent finish replaces the answers, so a reply lost on the way can be sent again.
-  app.post<BodyRoute>('/api/Exam/OnlineExamFinish', user, async (request) => {
+  app.post<BodyRoute>('/api/Exam/OnlineExamFinish', userAccess, async (request) => {
     if (failingFinishes > 0) {
       failingFinishes -= 1;
       return refuse('ثبت پاسخنامه با خطا روبه‌رو شد، دوباره تلاش کنید.');
@@ -153,7 +153,7 @@ export function examRoutes(
     const key = submissionKey(child.StudentID, exam.OnlineExamID);
     if (!data.started.has(key)) return refuse('برای پایان آزمون ابتدا باید وارد آزمون شوید.');
     const body = request.body;
-    if (!isRecord(body) || !Array.isArray(body.QuestionList)) return refuse(texts.badRequest);
+    if (!isRecord(body) || !Array.isArray(body.QuestionList)) return refuse(TEXTS.badRequest);
     const sent = body.QuestionList.filter(isRecord);
     const choices: Record<number, number> = {};
     for (const question of exam.questions) {
@@ -170,7 +170,7 @@ export function examRoutes(
     );
   });
 
-  app.get<QueryRoute>('/api/Exam/OnlineExamWorkBook', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/OnlineExamWorkBook', userAccess, async (request) => {
     const found = childExam(request, 'studentID', 'onlineExamID');
     if ('error' in found) return found.error;
     const { child, exam } = found;
@@ -180,13 +180,13 @@ export function examRoutes(
     return answer(request, questionsFor(exam, submission, true));
   });
 
-  app.get<QueryRoute>('/api/Exam/GetGrade', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/GetGrade', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
     const courseId = int(request.query.courseID);
-    if (!paged || courseId === undefined) return refuse(texts.badRequest);
-    if (courseId !== -1 && !courseOf(child.BaseID, courseId)) return refuse(texts.notFound);
+    if (!paged || courseId === undefined) return refuse(TEXTS.badRequest);
+    if (courseId !== -1 && !courseOf(child.BaseID, courseId)) return refuse(TEXTS.notFound);
     const rows = data.grades
       .filter((grade) => grade.FK_StudentID === child.StudentID)
       .filter((grade) => courseId === -1 || grade.FK_CourseID === courseId)
@@ -194,11 +194,11 @@ export function examRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Exam/CourseGradeStatus', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/CourseGradeStatus', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
+    if (!child) return refuse(TEXTS.notYourStudent);
     const courseId = int(request.query.courseID);
-    if (courseId === undefined || !courseOf(child.BaseID, courseId)) return refuse(texts.notFound);
+    if (courseId === undefined || !courseOf(child.BaseID, courseId)) return refuse(TEXTS.notFound);
     const grades = data.grades.filter(
       (g) => g.FK_StudentID === child.StudentID && g.FK_CourseID === courseId,
     );
@@ -228,14 +228,14 @@ export function examRoutes(
     });
   });
 
-  app.get<QueryRoute>('/api/Exam/GetExam', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/GetExam', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    if (int(request.query.schoolID) !== child.SchoolID) return refuse(texts.notYourSchool);
-    const paged = paging(request.query);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    if (int(request.query.schoolID) !== child.SchoolID) return refuse(TEXTS.notYourSchool);
+    const paged = queryPaging(request.query);
     const order = int(request.query.type);
     if (!paged || (order !== ORDER.Newest && order !== ORDER.Nearest)) {
-      return refuse(texts.badRequest);
+      return refuse(TEXTS.badRequest);
     }
     const now = new Date();
     const distance = (text: string) =>
@@ -251,11 +251,11 @@ export function examRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Exam/TopRated', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/TopRated', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     const rows = data.programme
       .filter((exam) => exam.BaseID === child.BaseID && exam.marks.length > 0)
       .sort((a, b) => b.StartDate.localeCompare(a.StartDate))
@@ -275,13 +275,13 @@ export function examRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Exam/ExamRanking', user, async (request) => {
+  app.get<QueryRoute>('/api/Exam/ExamRanking', userAccess, async (request) => {
     const id = int(request.query.examID);
     const bases = ownChildren(request, state).map((child) => child.BaseID);
     const exam = data.programme.find((e) => e.ExamID === id && bases.includes(e.BaseID));
-    if (!exam) return refuse(texts.notFound);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!exam) return refuse(TEXTS.notFound);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     return answer(request, page(ranking(exam, records.roster), paged));
   });
 
@@ -329,11 +329,11 @@ export function examRoutes(
     );
   });
 
-  app.get<QueryRoute>('/api/WorkBook/Get', user, async (request) => {
+  app.get<QueryRoute>('/api/WorkBook/Get', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     const rows = data.workBooks
       .filter((row) => row.FK_StudentID === child.StudentID)
       .map(({ FK_StudentID: _student, ...row }) => row);

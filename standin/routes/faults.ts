@@ -1,14 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 import type { StandinState } from '../data/demo';
+import { open, userAccess } from './access';
 
 /**
  * Reply shapes that the app's request core must survive, on request, for tests: slow replies,
  * unusual statuses, bodies that are not JSON or are null, and an echo of what arrived. The
  * identity is not the point here, so these routes are open, except `whoami`.
  */
-
-const open = { config: { access: 'open' as const } };
 
 /** REST envelopes in the forms the core reads: where the payload and the message may sit. */
 const envelopes: Record<string, unknown> = {
@@ -141,7 +140,5 @@ export function faultRoutes(app: FastifyInstance, _state: StandinState): void {
   );
 
   // Checked identity: the signed-in account behind `userid` and `key`.
-  app.get('/__test/whoami', { config: { access: 'user' } }, async (request) =>
-    ok({ UserID: request.account?.UserID }),
-  );
+  app.get('/__test/whoami', userAccess, async (request) => ok({ UserID: request.account?.UserID }));
 }

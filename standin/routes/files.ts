@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { SELF, type Account, type StandinState } from '../data/demo';
 import { selfAddress } from '../self';
-import { open, TEXTS } from './guards';
+import { header, open, TEXTS } from './access';
 
 /**
  * The file host and the branded upload service. Uploads arrive as multipart forms with their
@@ -119,11 +119,6 @@ async function readHead(diskPath: string): Promise<Buffer> {
   } finally {
     await handle.close();
   }
-}
-
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name.toLowerCase()];
-  return Array.isArray(value) ? value[0] : value;
 }
 
 /** Answers at once and lets the rest of the body run off, so the client reads the answer. */
@@ -250,6 +245,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
       const userId = Number(header(request, 'userID'));
       const account = state.accounts.find((a) => a.Token === key);
       if (!account) return refuse(request, reply, 401, TEXTS.wrongIdentity);
+      if (account.blocked) return refuse(request, reply, 403, TEXTS.blocked);
       const targets = uploadTargets(state, account);
       if (!targets.userIds.includes(userId)) {
         return refuse(request, reply, 403, FILE_TEXTS.notYourUser);

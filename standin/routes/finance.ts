@@ -6,7 +6,6 @@ import {
   CHEQUE,
   PAID,
   RETURNED,
-  financeState,
   invoiceView,
   isDue,
   isOwed,
@@ -17,15 +16,12 @@ import {
   type PaymentItem,
   type Section,
 } from '../data/finance';
-import { isPurchased, markPurchased, shopState } from '../data/shop';
+import { isPurchased, markPurchased, type ShopState } from '../data/shop';
 import { selfAddress } from '../self';
 import { cervanyRoutes } from './cervany';
-import { SIGN_OUT_CODE, TEXTS } from './guards';
+import { open, userAccess } from './access';
 import { challengeRoutes } from './challenges';
 import { NOT_YOUR_STUDENT, ownStudent, serverNow, shopRoutes, whole } from './shop';
-
-const user = { config: { access: 'user' as const } };
-const open = { config: { access: 'open' as const } };
 
 const BAD_SECTION = 'بخش فاکتور شناخته نشد.';
 const BAD_STATUS = 'وضعیت درخواستی شناخته نشد.';
@@ -193,8 +189,8 @@ interface PaymentBody {
 }
 
 function paymentRoutes(app: FastifyInstance, state: StandinState): void {
-  const finance = financeState(state);
-  const shop = shopState(state);
+  const finance = state.finance;
+  const shop = state.shop;
   const claims = new Map<string, GatewayClaim>();
 
   /** Whether this browser holds the payment; the first one to bring the claim takes it. */
@@ -215,7 +211,7 @@ function paymentRoutes(app: FastifyInstance, state: StandinState): void {
 
   app.post<{ Querystring: { studentID?: string; payID?: string }; Body: PaymentBody | null }>(
     '/Api/Common/v1/Payments/PaymentRequest',
-    user,
+    userAccess,
     async (request) => {
       const studentId = ownStudent(request, request.query.studentID);
       if (studentId === null) return refused(NOT_YOUR_STUDENT);
@@ -324,7 +320,7 @@ const ALREADY_PAID = 'این مورد قبلاً پرداخت شده است.';
  */
 function paymentTarget(
   finance: FinanceState,
-  shop: ReturnType<typeof shopState>,
+  shop: ShopState,
   studentId: number,
   sourcePage: 1 | 2 | 3,
   payId: number,
@@ -449,10 +445,10 @@ function missingPage(): string {
 }
 
 function invoiceRoutes(app: FastifyInstance, state: StandinState): void {
-  const finance = financeState(state);
+  const finance = state.finance;
   const parent = '/Api/Parent/v1/Invoices';
 
-  app.get<{ Querystring: ListQuery }>(`${parent}/DetailsAnalytics`, user, async (request) => {
+  app.get<{ Querystring: ListQuery }>(`${parent}/DetailsAnalytics`, userAccess, async (request) => {
     const studentId = ownStudent(request, request.query.studentID);
     if (studentId === null) return refused(NOT_YOUR_STUDENT);
     const { section, semesterID } = request.query;
@@ -491,10 +487,10 @@ function invoiceRoutes(app: FastifyInstance, state: StandinState): void {
         ? ok({ BankCheckStatusModel: chequeStatus(finance, invoices), InvoicePaymentList: list })
         : ok({ InvoiceStatusModel: instalmentStatus(finance, invoices), InvoicePaymentList: list });
     };
-  app.get(`${parent}/Payments/NotBankCheck`, user, paymentsList(false));
-  app.get(`${parent}/Payments/BankCheck`, user, paymentsList(true));
+  app.get(`${parent}/Payments/NotBankCheck`, userAccess, paymentsList(false));
+  app.get(`${parent}/Payments/BankCheck`, userAccess, paymentsList(true));
 
-  app.get<{ Querystring: ListQuery }>(parent, user, async (request) => {
+  app.get<{ Querystring: ListQuery }>(parent, userAccess, async (request) => {
     const studentId = ownStudent(request, request.query.studentID);
     if (studentId === null) return refused(NOT_YOUR_STUDENT);
     const { section, semesterID, status, PageSize, PageOffset, UpdateDate } = request.query;
@@ -517,7 +513,7 @@ function invoiceRoutes(app: FastifyInstance, state: StandinState): void {
 
   app.get<{ Params: { invoiceID: string } }>(
     `${parent}/:invoiceID/Payments`,
-    user,
+    userAccess,
     async (request) => {
       const invoice = ownInvoice(request);
       if (!invoice) return refused('فاکتور مورد نظر یافت نشد.');
@@ -532,7 +528,7 @@ function invoiceRoutes(app: FastifyInstance, state: StandinState): void {
 
   app.get<{ Params: { invoiceID: string } }>(
     `${parent}/:invoiceID/Products`,
-    user,
+    userAccess,
     async (request) => {
       const invoice = ownInvoice(request);
       if (!invoice) return refused('فاکتور مورد نظر یافت نشد.');
@@ -550,18 +546,9 @@ export function financeRoutes(app: FastifyInstance, state: StandinState): void {
   paymentRoutes(app, state);
 }
 
-/**
- * Finance, shop, challenges and the psychological-test service, registered together. A blocked
- * account is sent back to sign-in before any of their signed-in routes answers.
- */
+/** Finance, shop, challenges and the psychological-test service, registered together. */
 export function schoolServiceRoutes(app: FastifyInstance, state: StandinState): void {
   app.register(async (scope) => {
-    scope.addHook('preHandler', async (request, reply) => {
-      if (request.routeOptions.config?.access === 'user' && request.account?.blocked) {
-        await reply.send(refused(TEXTS.blocked, { Code: SIGN_OUT_CODE }));
-        return reply;
-      }
-    });
     financeRoutes(scope, state);
     shopRoutes(scope, state);
     challengeRoutes(scope, state);

@@ -12,15 +12,15 @@ import {
 import { selfAddress } from '../self';
 import { uploadOf } from './files';
 import {
-  TEXTS,
   activeAccount,
   changedSince,
   open,
   ownsSchool,
   page,
   paging,
+  TEXTS,
   userAccess,
-} from './guards';
+} from './access';
 
 /**
  * Conversations with teachers and staff, school channels, their histories, sending, editing and
@@ -232,7 +232,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
       return refused(MESSAGE_TEXTS.unknownConversation);
     }
     const rows = page(historyOf(conversation), paged);
-    if (paged.from === 0) for (const message of historyOf(conversation)) message.read = true;
+    if (paged.offset === 0) for (const message of historyOf(conversation)) message.read = true;
     return ok(fillSelf(rows.map(messageRow), selfAddress(request)));
   });
 
@@ -301,7 +301,6 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     '/Api/Common/v1/Messages/UserChannels',
     userAccess,
     async (request, reply) => {
-      // A blocked account is answered with the sign-out code.
       const account = await activeAccount(request, reply);
       if (!account) return reply;
       const rows = data.channels.filter((row) => row.ownerUserId === account.UserID);

@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refused } from '../envelope';
 import type { StandinState } from '../data/demo';
-import {
-  CONTACT_LIMITS,
-  EDIT_PROFILE_CAPABILITY,
-  PROFILE_TEXTS,
-  seedProfileGrants,
-} from '../data/profile';
-import { activeAccount, userAccess } from './guards';
+import { CONTACT_LIMITS, EDIT_PROFILE_CAPABILITY, PROFILE_TEXTS } from '../data/profile';
+import { activeAccount, userAccess } from './access';
 
 /**
  * The profile's contact details: the home number and address a parent saves are kept for the
@@ -26,8 +21,6 @@ function isText(value: unknown, longest: number): value is string {
 }
 
 export function profileRoutes(app: FastifyInstance, state: StandinState): void {
-  seedProfileGrants(state);
-
   app.post<{ Body: UpdateUserBody | null }>(
     '/api/User/UpdateUser',
     userAccess,

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinState } from '../data/demo';
-import { open } from './guards';
+import { open } from './access';
 
 /**
  * The push service of the web app: devices get a token, join and leave topics, and hold an

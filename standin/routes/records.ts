@@ -34,16 +34,17 @@ import {
 import {
   answer,
   int,
+  open,
   ownChild,
   ownSchool,
   page,
-  paging,
+  queryPaging,
   refuse,
-  texts,
-  user,
+  TEXTS,
+  userAccess,
   type BodyRoute,
   type QueryRoute,
-} from './childAccess';
+} from './access';
 
 const PARENT = 1;
 const COMMENT_LIMIT = 1000;
@@ -182,22 +183,22 @@ export function recordRoutes(
   data: RecordsData,
   exams: ExamsData,
 ): void {
-  app.get<QueryRoute>('/api/parent/v1/student/GetAttendance', user, async (request) => {
+  app.get<QueryRoute>('/api/parent/v1/student/GetAttendance', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     return answer(request, page(attendanceOf(data, child.StudentID), paged));
   });
 
-  app.get<QueryRoute>('/api/Student/AttendanceCount', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/AttendanceCount', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
+    if (!child) return refuse(TEXTS.notYourStudent);
     return answer(request, attendanceCounts(attendanceOf(data, child.StudentID)));
   });
 
   // The excuse request: only the parent's text and the pending state come from the app.
-  app.post<BodyRoute>('/api/Student/JustifyAttendance', user, async (request) => {
+  app.post<BodyRoute>('/api/Student/JustifyAttendance', userAccess, async (request) => {
     if (request.account?.Type !== PARENT) {
       return refuse('درخواست موجه شدن را فقط ولی دانش‌آموز می‌تواند ثبت کند.');
     }
@@ -208,11 +209,11 @@ export function recordRoutes(
       id === undefined ||
       (comment !== undefined && comment !== null && typeof comment !== 'string')
     ) {
-      return refuse(texts.badRequest);
+      return refuse(TEXTS.badRequest);
     }
     const row = data.attendance.find((r) => r.AttendanceID === id && !r.IsDelete);
-    if (!row) return refuse(texts.notFound);
-    if (!request.account.studentIds.includes(row.FK_StudentID)) return refuse(texts.notYourChild);
+    if (!row) return refuse(TEXTS.notFound);
+    if (!request.account.studentIds.includes(row.FK_StudentID)) return refuse(TEXTS.notYourStudent);
     if (row.Status !== ATTENDANCE_STATUS.None) {
       return refuse('برای این مورد پیش‌تر درخواست ثبت شده است.');
     }
@@ -226,32 +227,25 @@ export function recordRoutes(
   });
 
   // For browser tests: the school decides a pending excuse, so every status can be shown.
-  app.post<{ Body: unknown }>(
-    '/__test/attendance/decide',
-    { config: { access: 'open' } },
-    async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const id = int(body.AttendanceID);
-      const status = int(body.Status);
-      const row = data.attendance.find((r) => r.AttendanceID === id);
-      if (
-        !row ||
-        (status !== ATTENDANCE_STATUS.Accepted && status !== ATTENDANCE_STATUS.Rejected)
-      ) {
-        return reply.code(400).send({ IsError: true, Message: texts.badRequest });
-      }
-      row.Status = status;
-      if (typeof body.SchoolComment === 'string') row.SchoolComment = body.SchoolComment;
-      row.UpdateDate = serverDate(new Date());
-      return answer(request, row);
-    },
-  );
+  app.post<{ Body: unknown }>('/__test/attendance/decide', open, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const id = int(body.AttendanceID);
+    const status = int(body.Status);
+    const row = data.attendance.find((r) => r.AttendanceID === id);
+    if (!row || (status !== ATTENDANCE_STATUS.Accepted && status !== ATTENDANCE_STATUS.Rejected)) {
+      return reply.code(400).send({ IsError: true, Message: TEXTS.badRequest });
+    }
+    row.Status = status;
+    if (typeof body.SchoolComment === 'string') row.SchoolComment = body.SchoolComment;
+    row.UpdateDate = serverDate(new Date());
+    return answer(request, row);
+  });
 
-  app.get<QueryRoute>('/api/Student/GetCourseEvent', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/GetCourseEvent', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     const rows = (coursesByBase[child.BaseID] ?? []).map((course) => ({
       CourseID: course.CourseID,
       CourseName: course.CourseName,
@@ -266,13 +260,13 @@ export function recordRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Student/GetAssignment', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/GetAssignment', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
     const courseId = int(request.query.courseID);
-    if (!paged || courseId === undefined) return refuse(texts.badRequest);
-    if (courseId !== -1 && !courseOf(child.BaseID, courseId)) return refuse(texts.notFound);
+    if (!paged || courseId === undefined) return refuse(TEXTS.badRequest);
+    if (courseId !== -1 && !courseOf(child.BaseID, courseId)) return refuse(TEXTS.notFound);
     const rows = data.assignments
       .filter((a) => a.FK_ClassID === child.ClassID)
       .filter((a) => courseId === -1 || a.FK_CourseID === courseId)
@@ -280,14 +274,14 @@ export function recordRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Student/GetDisciplinary', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/GetDisciplinary', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    if (int(request.query.schoolID) !== child.SchoolID) return refuse(texts.notYourSchool);
-    const paged = paging(request.query);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    if (int(request.query.schoolID) !== child.SchoolID) return refuse(TEXTS.notYourSchool);
+    const paged = queryPaging(request.query);
     const type = int(request.query.type);
     const kinds: number[] = Object.values(DISCIPLINARY_TYPE);
-    if (!paged || type === undefined || !kinds.includes(type)) return refuse(texts.badRequest);
+    if (!paged || type === undefined || !kinds.includes(type)) return refuse(TEXTS.badRequest);
     const own = data.disciplinaries
       .filter((row) => row.FK_StudentID === child.StudentID)
       .sort((a, b) => byNewest(a, b) || b.DisciplinaryID - a.DisciplinaryID);
@@ -298,34 +292,34 @@ export function recordRoutes(
     });
   });
 
-  app.get<QueryRoute>('/api/Student/StudentCourseStatus', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/StudentCourseStatus', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     const rows = courseStatusRows(data, exams, child).filter((row) => row.GradeCount > 0);
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Student/StudentStatus', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/StudentStatus', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
+    if (!child) return refuse(TEXTS.notYourStudent);
     const type = int(request.query.type);
     if (type === STATUS_TYPE.Educational) {
       return answer(request, educationalStatus(data, exams, child));
     }
     if (type === STATUS_TYPE.Disciplinary) return answer(request, disciplinaryStatus(data, child));
-    return refuse(texts.badRequest);
+    return refuse(TEXTS.badRequest);
   });
 
-  app.get<QueryRoute>('/api/Student/TopDisciplinarians', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/TopDisciplinarians', userAccess, async (request) => {
     const schoolId = ownSchool(request, state, request.query.schoolID);
-    if (schoolId === undefined) return refuse(texts.notYourSchool);
-    const paged = paging(request.query);
+    if (schoolId === undefined) return refuse(TEXTS.notYourSchool);
+    const paged = queryPaging(request.query);
     const classId = int(request.query.classID);
-    if (!paged || classId === undefined) return refuse(texts.badRequest);
+    if (!paged || classId === undefined) return refuse(TEXTS.badRequest);
     if (classId !== 0 && !schoolClasses.some((c) => c.SchoolClassID === classId)) {
-      return refuse(texts.notFound);
+      return refuse(TEXTS.notFound);
     }
     const rows = data.roster
       .filter((pupil) => pupil.SchoolID === schoolId)
@@ -342,9 +336,9 @@ export function recordRoutes(
     return answer(request, page(rows, paged));
   });
 
-  app.get<QueryRoute>('/api/Student/WeekPlan', user, async (request) => {
+  app.get<QueryRoute>('/api/Student/WeekPlan', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
+    if (!child) return refuse(TEXTS.notYourStudent);
     if (FREE_WEEK_STUDENTS.includes(child.StudentID)) {
       return answer(request, [{ OnlineExamList: [], ExamList: [], AssignmentList: [] }]);
     }
@@ -374,13 +368,13 @@ export function recordRoutes(
     ]);
   });
 
-  app.get<QueryRoute>('/api/Class/GetClassBell', user, async (request) => {
+  app.get<QueryRoute>('/api/Class/GetClassBell', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    if (int(request.query.schoolID) !== child.SchoolID) return refuse(texts.notYourSchool);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    if (int(request.query.schoolID) !== child.SchoolID) return refuse(TEXTS.notYourSchool);
     const week = int(request.query.week);
     const weeks: number[] = Object.values(WEEK);
-    if (week === undefined || !weeks.includes(week)) return refuse(texts.badRequest);
+    if (week === undefined || !weeks.includes(week)) return refuse(TEXTS.badRequest);
     return answer(request, timetableOf(child.ClassID, week));
   });
 }

@@ -19,14 +19,14 @@ import {
   ownChildren,
   ownSchool,
   page,
-  paging,
+  queryPaging,
   refuse,
   text,
-  texts,
-  user,
+  TEXTS,
+  userAccess,
   type BodyRoute,
   type QueryRoute,
-} from './childAccess';
+} from './access';
 
 const TEXT_LIMIT = 4000;
 const LONGEST_STUDY = 24 * 60;
@@ -48,12 +48,12 @@ export function schoolLifeRoutes(
   state: StandinState,
   data: SchoolLifeData,
 ): void {
-  app.get<QueryRoute>('/api/Subject/GetSubject', user, async (request) => {
-    const paged = paging(request.query);
+  app.get<QueryRoute>('/api/Subject/GetSubject', userAccess, async (request) => {
+    const paged = queryPaging(request.query);
     const categoryId = int(request.query.categoryID);
-    if (!paged || categoryId === undefined) return refuse(texts.badRequest);
+    if (!paged || categoryId === undefined) return refuse(TEXTS.badRequest);
     if (categoryId !== 0 && !newsCategories.some((c) => c.CategoryID === categoryId)) {
-      return refuse(texts.notFound);
+      return refuse(TEXTS.notFound);
     }
     const schools = ownChildren(request, state).map((child) => child.SchoolID);
     const rows = data.news
@@ -64,38 +64,42 @@ export function schoolLifeRoutes(
   });
 
   // A POST whose filters all travel in the query; the body is not read.
-  app.post<BodyRoute>('/api/EducationalContent/GetEducationalContent', user, async (request) => {
-    const { query } = request;
-    const child = ownChild(request, state, query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(query);
-    const categoryId = int(query.categoryID);
-    const courseId = int(query.courseID);
-    const favourite = text(query.isFavorite);
-    const title = text(query.title) ?? '';
-    if (!paged || categoryId === undefined || courseId === undefined) {
-      return refuse(texts.badRequest);
-    }
-    if (favourite !== 'true' && favourite !== 'false') return refuse(texts.badRequest);
-    if (categoryId !== 0 && !contentCategories.some((c) => c.CategoryID === categoryId)) {
-      return refuse(texts.notFound);
-    }
-    if (courseId !== 0 && !courseOf(child.BaseID, courseId)) return refuse(texts.notFound);
-    const userId = request.account?.UserID;
-    const isFavourite = (id: number) => data.favourites.has(`${userId}:${id}`);
-    const rows = data.contents
-      .filter((row) => row.BaseID === child.BaseID)
-      .filter((row) => categoryId === 0 || row.FK_CategoryID === categoryId)
-      .filter((row) => courseId === 0 || row.FK_CourseID === courseId)
-      .filter((row) => !title || row.Title.includes(title))
-      .filter((row) => favourite === 'false' || isFavourite(row.EducationalContentID))
-      .sort((a, b) => b.EducationalContentID - a.EducationalContentID)
-      .map(({ BaseID: _base, ...row }) => ({
-        ...row,
-        IsFavorite: isFavourite(row.EducationalContentID),
-      }));
-    return answer(request, page(rows, paged));
-  });
+  app.post<BodyRoute>(
+    '/api/EducationalContent/GetEducationalContent',
+    userAccess,
+    async (request) => {
+      const { query } = request;
+      const child = ownChild(request, state, query.studentID);
+      if (!child) return refuse(TEXTS.notYourStudent);
+      const paged = queryPaging(query);
+      const categoryId = int(query.categoryID);
+      const courseId = int(query.courseID);
+      const favourite = text(query.isFavorite);
+      const title = text(query.title) ?? '';
+      if (!paged || categoryId === undefined || courseId === undefined) {
+        return refuse(TEXTS.badRequest);
+      }
+      if (favourite !== 'true' && favourite !== 'false') return refuse(TEXTS.badRequest);
+      if (categoryId !== 0 && !contentCategories.some((c) => c.CategoryID === categoryId)) {
+        return refuse(TEXTS.notFound);
+      }
+      if (courseId !== 0 && !courseOf(child.BaseID, courseId)) return refuse(TEXTS.notFound);
+      const userId = request.account?.UserID;
+      const isFavourite = (id: number) => data.favourites.has(`${userId}:${id}`);
+      const rows = data.contents
+        .filter((row) => row.BaseID === child.BaseID)
+        .filter((row) => categoryId === 0 || row.FK_CategoryID === categoryId)
+        .filter((row) => courseId === 0 || row.FK_CourseID === courseId)
+        .filter((row) => !title || row.Title.includes(title))
+        .filter((row) => favourite === 'false' || isFavourite(row.EducationalContentID))
+        .sort((a, b) => b.EducationalContentID - a.EducationalContentID)
+        .map(({ BaseID: _base, ...row }) => ({
+          ...row,
+          IsFavorite: isFavourite(row.EducationalContentID),
+        }));
+      return answer(request, page(rows, paged));
+    },
+  );
 
   /** A content item that one of the account's children can see. */
   function visibleContent(request: Parameters<typeof ownChildren>[0], value: unknown) {
@@ -108,14 +112,14 @@ export function schoolLifeRoutes(
 
   app.get<QueryRoute>(
     '/api/EducationalContent/FavoriteEducationalContent',
-    user,
+    userAccess,
     async (request) => {
       const userId = request.account?.UserID;
       if (int(request.query.userId) !== userId) {
         return refuse('شناسهٔ کاربر با حساب واردشده یکی نیست.');
       }
       const content = visibleContent(request, request.query.educationalContentID);
-      if (!content) return refuse(texts.notFound);
+      if (!content) return refuse(TEXTS.notFound);
       const key = `${userId}:${content.EducationalContentID}`;
       const isFavorite = !data.favourites.has(key);
       if (isFavorite) data.favourites.add(key);
@@ -128,23 +132,27 @@ export function schoolLifeRoutes(
     },
   );
 
-  app.get<QueryRoute>('/api/EducationalContent/EducationalContentDetail', user, async (request) => {
-    const content = visibleContent(request, request.query.educationalContentID);
-    if (!content) return refuse(texts.notFound);
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
-    const rows = data.contentFiles.filter(
-      (file) => file.FK_EducationalContentID === content.EducationalContentID,
-    );
-    return answer(request, page(rows, paged));
-  });
+  app.get<QueryRoute>(
+    '/api/EducationalContent/EducationalContentDetail',
+    userAccess,
+    async (request) => {
+      const content = visibleContent(request, request.query.educationalContentID);
+      if (!content) return refuse(TEXTS.notFound);
+      const paged = queryPaging(request.query);
+      if (!paged) return refuse(TEXTS.badRequest);
+      const rows = data.contentFiles.filter(
+        (file) => file.FK_EducationalContentID === content.EducationalContentID,
+      );
+      return answer(request, page(rows, paged));
+    },
+  );
 
-  app.get<QueryRoute>('/api/HomeWork/GetHomeWorks', user, async (request) => {
+  app.get<QueryRoute>('/api/HomeWork/GetHomeWorks', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);
-    if (!child) return refuse(texts.notYourChild);
-    const paged = paging(request.query);
+    if (!child) return refuse(TEXTS.notYourStudent);
+    const paged = queryPaging(request.query);
     const semesterId = int(request.query.semesterID);
-    if (!paged || semesterId === undefined) return refuse(texts.badRequest);
+    if (!paged || semesterId === undefined) return refuse(TEXTS.badRequest);
     const rows = data.homeWorks
       .filter((row) => row.FK_StudentID === child.StudentID && row.FK_SemesterID === semesterId)
       .filter((row) => !row.IsDeleted)
@@ -153,11 +161,11 @@ export function schoolLifeRoutes(
   });
 
   // A new report: the course names come from the school's own course list, not from the app.
-  app.post<BodyRoute>('/api/HomeWork/PostHomeWorks', user, async (request) => {
+  app.post<BodyRoute>('/api/HomeWork/PostHomeWorks', userAccess, async (request) => {
     const body = request.body;
-    if (!isRecord(body)) return refuse(texts.badRequest);
+    if (!isRecord(body)) return refuse(TEXTS.badRequest);
     const child = ownChild(request, state, body.FK_StudentID);
-    if (!child) return refuse(texts.notYourChild);
+    if (!child) return refuse(TEXTS.notYourStudent);
     if (int(body.FK_SemesterID) !== child.SemesterID) return refuse('نیم‌سال گزارش نادرست است.');
     const day = typeof body.Date === 'string' ? parseServerDate(body.Date) : undefined;
     if (!day) return refuse('تاریخ گزارش نادرست است.');
@@ -177,7 +185,7 @@ export function schoolLifeRoutes(
       if (minutes === undefined || minutes < 1 || minutes > LONGEST_STUDY) {
         return refuse('زمان مطالعه را به دقیقه و درست وارد کنید.');
       }
-      if (typeof note !== 'string' || note.length > TEXT_LIMIT) return refuse(texts.badRequest);
+      if (typeof note !== 'string' || note.length > TEXT_LIMIT) return refuse(TEXTS.badRequest);
       items.push({ courseId: course.CourseID, courseName: course.CourseName, minutes, note });
     }
     const duplicate = data.homeWorks.some((row) => {
@@ -225,27 +233,27 @@ export function schoolLifeRoutes(
     return answer(request, report, 'گزارش روزانه ثبت شد و پس از بررسی مدرسه نتیجه اعلام می‌شود.');
   });
 
-  app.get<QueryRoute>('/api/HomeWorkItem/GetHomeWorkItems', user, async (request) => {
+  app.get<QueryRoute>('/api/HomeWorkItem/GetHomeWorkItems', userAccess, async (request) => {
     const id = int(request.query.homeWorkID);
     const report = data.homeWorks.find((row) => row.HomeWorkID === id && !row.IsDeleted);
-    if (!report) return refuse(texts.notFound);
+    if (!report) return refuse(TEXTS.notFound);
     if (!request.account?.studentIds.includes(report.FK_StudentID)) {
-      return refuse(texts.notYourChild);
+      return refuse(TEXTS.notYourStudent);
     }
-    const paged = paging(request.query);
-    if (!paged) return refuse(texts.badRequest);
+    const paged = queryPaging(request.query);
+    if (!paged) return refuse(TEXTS.badRequest);
     const rows = data.homeWorkItems.filter((row) => row.FK_HomeWorkID === report.HomeWorkID);
     return answer(request, page(rows, paged));
   });
 
-  app.post<BodyRoute>('/Api/Common/v1/Tickets', user, async (request) => {
+  app.post<BodyRoute>('/Api/Common/v1/Tickets', userAccess, async (request) => {
     const body = request.body;
-    if (!isRecord(body)) return refuse(texts.badRequest);
+    if (!isRecord(body)) return refuse(TEXTS.badRequest);
     const schoolId = ownSchool(request, state, body.FK_SchoolID);
-    if (schoolId === undefined) return refuse(texts.notYourSchool);
+    if (schoolId === undefined) return refuse(TEXTS.notYourSchool);
     const fields = [body.PageName, body.Title, body.Description];
     if (fields.some((field) => typeof field !== 'string' || field.length > TEXT_LIMIT)) {
-      return refuse(texts.badRequest);
+      return refuse(TEXTS.badRequest);
     }
     if (!(body.Description as string).trim()) return refuse('متن درخواست را وارد کنید.');
     const ticket = {

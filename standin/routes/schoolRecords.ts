@@ -1,22 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../data/demo';
-import { seedExams } from '../data/exams';
 import { DEMO_FILES_PATH, demoFiles } from '../data/recordFiles';
-import { seedRecords } from '../data/records';
-import { seedSchoolLife } from '../data/schoolLife';
 import { examRoutes } from './exams';
 import { recordRoutes } from './records';
 import { schoolLifeRoutes } from './schoolLife';
+import { open } from './access';
 
 /**
- * The school records, exams and school life of the demo children, with the files they point
- * to. Each stand-in instance seeds its own copy, laid out around the moment it starts.
+ * The school records, exams and school life of the demo children (seeded in the instance's
+ * state), with the files they point to.
  */
 export function schoolRecordRoutes(app: FastifyInstance, state: StandinState): void {
-  const now = new Date();
-  const records = seedRecords(state.students, now);
-  const exams = seedExams(state.students, records.roster, now);
-  const schoolLife = seedSchoolLife(state.accounts, state.students, now);
+  const { records, exams, schoolLife } = state;
 
   // Its own scope, so that the parser below changes nothing for the other features' routes.
   void app.register(async (scope) => {
@@ -33,7 +28,7 @@ export function schoolRecordRoutes(app: FastifyInstance, state: StandinState): v
     // Files on the file host are fetched without the identity, as downloads are.
     scope.get<{ Params: { name: string } }>(
       `/${DEMO_FILES_PATH}:name`,
-      { config: { access: 'open' } },
+      open,
       async (request, reply) => {
         const file = Object.prototype.hasOwnProperty.call(demoFiles, request.params.name)
           ? demoFiles[request.params.name]

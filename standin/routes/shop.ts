@@ -3,12 +3,9 @@ import { ok, refused } from '../envelope';
 import { challengePictures } from '../data/challenges';
 import { cervanyPictures } from '../data/cervany';
 import { SELF, type Account, type StandinState } from '../data/demo';
-import { productView, shopPictures, shopState, type DemoPicture } from '../data/shop';
+import { productView, shopPictures, type DemoPicture } from '../data/shop';
 import { selfAddress } from '../self';
-import { TEXTS } from './guards';
-
-const user = { config: { access: 'user' as const } };
-const open = { config: { access: 'open' as const } };
+import { open, TEXTS, userAccess } from './access';
 
 export const NOT_YOUR_STUDENT = TEXTS.notYourStudent;
 
@@ -72,7 +69,7 @@ interface ProductQuery {
 const SHOP_PAGE = 30;
 
 export function shopRoutes(app: FastifyInstance, state: StandinState): void {
-  const shop = shopState(state);
+  const shop = state.shop;
   const products = '/Api/Parent/v1/Products';
 
   const list =
@@ -90,12 +87,12 @@ export function shopRoutes(app: FastifyInstance, state: StandinState): void {
       const size = whole(PageSize, SHOP_PAGE) || SHOP_PAGE;
       return ok(withSelf(rows.slice(offset, offset + size), request));
     };
-  app.get(`${products}/NotPurchases`, user, list(false));
-  app.get(`${products}/Purchases`, user, list(true));
+  app.get(`${products}/NotPurchases`, userAccess, list(false));
+  app.get(`${products}/Purchases`, userAccess, list(true));
 
   app.get<{ Params: { productID: string }; Querystring: { studentID?: string } }>(
     `${products}/:productID/Details`,
-    user,
+    userAccess,
     async (request) => {
       const studentId = ownStudent(request, request.query.studentID);
       if (studentId === null) return refused(NOT_YOUR_STUDENT);
@@ -109,7 +106,7 @@ export function shopRoutes(app: FastifyInstance, state: StandinState): void {
 
   app.get<{ Querystring: { section?: string } }>(
     '/Api/Common/v1/ImagePacks',
-    user,
+    userAccess,
     async (request) => {
       const section = Number(request.query.section);
       const packs = shop.imagePacks

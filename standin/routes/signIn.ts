@@ -11,14 +11,14 @@ import {
 } from '../data/demo';
 import { selfAddress } from '../self';
 import {
-  TEXTS,
   activeAccount,
   asciiDigits,
   identityOf,
   open,
   publicAccess,
+  TEXTS,
   userAccess,
-} from './guards';
+} from './access';
 
 /**
  * Sign-in by mobile number and SMS code, by mobile number and password, by a child's share code,

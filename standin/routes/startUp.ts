@@ -4,14 +4,14 @@ import { ok, refused } from '../envelope';
 import type { StandinState } from '../data/demo';
 import { selfAddress } from '../self';
 import {
-  TEXTS,
   activeAccount,
   open,
   ownsSchool,
   ownsStudent,
   publicAccess,
+  TEXTS,
   userAccess,
-} from './guards';
+} from './access';
 
 /**
  * Start-up and device registration: the update check, push tokens, the activity report, the

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SELF, type StandinState } from '../data/demo';
+import { open, userAccess } from './access';
 
 /**
  * The service's web applications as the stand-in serves them: one small page per application
@@ -9,9 +10,6 @@ import { SELF, type StandinState } from '../data/demo';
  * app requests with the identity headers are served only to a valid identity; the others
  * carry the identity in their address and must not receive the headers.
  */
-
-const open = { config: { access: 'open' as const } };
-const user = { config: { access: 'user' as const } };
 
 const VARIABLES: Array<[string, string, string]> = [
   ['Environment.HostOnlineExamSappUrl', 'آزمون آنلاین +', `${SELF}webapps/exam/start`],
@@ -210,16 +208,19 @@ export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
 
   // Requested with the identity headers, which the stand-in's guard checks.
   for (const name of ['exam', 'assignment', 'mirvel', 'report', 'test']) {
-    app.get<{ Params: { step: string } }>(`/webapps/${name}/:step`, user, async (request, reply) =>
-      html(
-        reply,
-        page(name, request.params.step, request, `شناسه: ${request.account?.UserID ?? ''}`),
-      ),
+    app.get<{ Params: { step: string } }>(
+      `/webapps/${name}/:step`,
+      userAccess,
+      async (request, reply) =>
+        html(
+          reply,
+          page(name, request.params.step, request, `شناسه: ${request.account?.UserID ?? ''}`),
+        ),
     );
   }
   app.get<{ Params: { token: string } }>(
     '/webapps/bravik/panel/:token',
-    user,
+    userAccess,
     async (request, reply) => {
       if (request.params.token !== request.account?.Token)
         return reply.code(401).send('wrong token');
@@ -228,10 +229,10 @@ export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
   );
   app.get<{ Params: { step: string } }>(
     '/webapps/bravik/page/:step',
-    user,
+    userAccess,
     async (request, reply) => html(reply, page('bravik', request.params.step, request, 'پنل')),
   );
-  app.get('/WebView/FormBuilder/AndroidApp', user, async (request, reply) =>
+  app.get('/WebView/FormBuilder/AndroidApp', userAccess, async (request, reply) =>
     html(reply, page('poll', 'start', request, 'فرم نظرسنجی')),
   );
 
