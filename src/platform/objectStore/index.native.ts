@@ -7,13 +7,7 @@ import type {
   StoredRow,
 } from './types';
 
-export type {
-  ObjectStore,
-  ObjectStoreChange,
-  ObjectStoreConnection,
-  ObjectStoreTable,
-  StoredRow,
-} from './types';
+export type * from './types';
 import { swappable } from '../swappable';
 
 interface Snapshot {
