@@ -298,23 +298,17 @@ test('a picture entry: the chooser hands the picture back, a failed upload keeps
   );
 });
 
-test('a voice entry: a clip recorded in the recorder comes back to the form and is sent', async ({
-  page,
-}) => {
+test("a voice entry: a clip recorded with the form's recorder is sent", async ({ page }) => {
   await openFromInvitePopup(page);
   await page.getByTestId('competition-9105').getByTestId('partake-button').click();
   const entry = page.getByTestId('entry-voice');
-  await entry.getByTestId('entry-record').click();
-  const recorder = page.getByTestId('record-voice');
-  await expect(recorder).toBeVisible();
-  await page.getByTestId('sound-recorder-record').click();
-  await expect(page.getByTestId('sound-recorder-icon-stop')).toBeVisible();
-  await expect(page.getByTestId('sound-recorder-time')).not.toHaveText('00:00:00');
+  await expect(entry.getByTestId('entry-record')).toBeVisible();
+  await entry.getByTestId('sound-recorder-record').click();
+  await expect(entry.getByTestId('sound-recorder-icon-stop')).toBeVisible();
+  await expect(entry.getByTestId('sound-recorder-time')).not.toHaveText('00:00:00');
   await shot(page, 'entry-voice-recording');
-  await press(page.getByTestId('sound-recorder-record'));
-  await expect(page.getByTestId('sound-recorder-player')).toBeVisible();
-  await press(page.getByTestId('record-voice-send'));
-  await expect(recorder).toHaveCount(0);
+  await press(entry.getByTestId('sound-recorder-record'));
+  await expect(entry.getByTestId('sound-recorder-player')).toBeVisible();
   await expect(entry.getByTestId('entry-recorded')).toBeVisible();
   await shot(page, 'entry-voice-recorded');
 
