@@ -1,8 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { challengeState } from '../standin/data/challenges';
+import { uploadOf } from '../standin/routes/files';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+
+// A fake microphone that the browser grants without asking, for the voice entry.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
 
 let standin: Standin | undefined;
 
@@ -214,6 +233,105 @@ test('a picture entry shows its rules and the picture square; a voice entry its 
   await shot(page, 'entry-picture-form');
   await picture.getByTestId('entry-send').click();
   await expect(page.getByText('لطفا فیلد ها را پر کنید')).toBeVisible();
+});
+
+/** Presses a button once it takes presses again (each takes one press a second). */
+async function press(button: Locator): Promise<void> {
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await button.click();
+}
+
+/** The entries the stand-in holds for a challenge, newest last. */
+const entriesOf = (challengeID: number) =>
+  challengeState(standin!.state).posts.filter((post) => post.ChallengeID === challengeID);
+
+test('a picture entry: the chooser hands the picture back, a failed upload keeps it, the next send posts it', async ({
+  page,
+}) => {
+  await openFromInvitePopup(page);
+  await page.getByTestId('competition-9108').getByTestId('partake-button').click();
+  const entry = page.getByTestId('entry-picture');
+  await entry.getByTestId('entry-choose-picture').click();
+  const box = page.getByTestId('choose-file');
+  await expect(box).toBeVisible();
+  // Opened for a picture: only the gallery is offered.
+  await expect(box.getByTestId('choose-photo')).toBeVisible();
+  await expect(box.getByTestId('choose-document')).toHaveCount(0);
+  await expect(box.getByTestId('choose-voice')).toHaveCount(0);
+  await shot(page, 'entry-picture-chooser');
+  const chooser = page.waitForEvent('filechooser');
+  await box.getByTestId('choose-photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'snowman.png', mimeType: 'image/png', buffer: Buffer.alloc(40_000, 9) });
+  await expect(box).toHaveCount(0);
+  await expect(entry.getByTestId('entry-chosen-picture')).toBeVisible();
+  await shot(page, 'entry-picture-chosen');
+
+  const before = entriesOf(9108).length;
+  // The file host is down for the first send: nothing is posted and the picture stays.
+  await page.route('**/GetFile.aspx', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await press(entry.getByTestId('entry-send'));
+  await expect(page.getByTestId('snack-bar-text')).toHaveText('خطا در ارتباط با سرور');
+  await expect(entry.getByTestId('entry-chosen-picture')).toBeVisible();
+  await shot(page, 'entry-picture-upload-failed');
+  expect(entriesOf(9108).length).toBe(before);
+  await page.unroute('**/GetFile.aspx');
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+
+  const upload = page.waitForRequest(
+    (request) => request.url().endsWith('/GetFile.aspx') && request.method() === 'POST',
+  );
+  const added = page.waitForRequest((request) => request.url().includes('/api/Challenge/Add'));
+  await press(entry.getByTestId('entry-send'));
+  expect((await upload).headers()['sendtype']).toBe('4');
+  const body = (await added).postDataJSON() as { Type: number; AttachmentIDs: string[] };
+  expect(body.Type).toBe(0);
+  expect(body.AttachmentIDs).toHaveLength(1);
+  await expect(page.getByText('با موفقیت ارسال شد')).toBeVisible();
+  await expect(page.getByTestId('orvast')).toBeVisible();
+  await shot(page, 'entry-picture-sent');
+  const stored = entriesOf(9108);
+  expect(stored.length).toBe(before + 1);
+  expect(stored[stored.length - 1].ResponseUrl).toContain(
+    `attachmentId=${encodeURIComponent(body.AttachmentIDs[0])}`,
+  );
+});
+
+test("a voice entry: a clip recorded with the form's recorder is sent", async ({ page }) => {
+  await openFromInvitePopup(page);
+  await page.getByTestId('competition-9105').getByTestId('partake-button').click();
+  const entry = page.getByTestId('entry-voice');
+  await expect(entry.getByTestId('entry-record')).toBeVisible();
+  await entry.getByTestId('sound-recorder-record').click();
+  await expect(entry.getByTestId('sound-recorder-icon-stop')).toBeVisible();
+  await expect(entry.getByTestId('sound-recorder-time')).not.toHaveText('00:00:00');
+  await shot(page, 'entry-voice-recording');
+  await press(entry.getByTestId('sound-recorder-record'));
+  await expect(entry.getByTestId('sound-recorder-player')).toBeVisible();
+  await expect(entry.getByTestId('entry-recorded')).toBeVisible();
+  await shot(page, 'entry-voice-recorded');
+
+  const before = entriesOf(9105).length;
+  const upload = page.waitForRequest(
+    (request) => request.url().endsWith('/GetFile.aspx') && request.method() === 'POST',
+  );
+  const added = page.waitForRequest((request) => request.url().includes('/api/Challenge/Add'));
+  await press(entry.getByTestId('entry-send'));
+  const sent = await upload;
+  expect(sent.headers()['sendtype']).toBe('3');
+  const body = (await added).postDataJSON() as { Type: number; AttachmentIDs: string[] };
+  expect(body).toMatchObject({ Type: 1, Context: '' });
+  expect(body.AttachmentIDs).toHaveLength(1);
+  // Kept as the type the browser's recorder really made, not as an mp3.
+  expect(uploadOf(standin!.state, Number(body.AttachmentIDs[0]))).toMatchObject({
+    name: expect.stringMatching(/^sound\.(weba|ogg)$/),
+    mimeType: expect.stringMatching(/^audio\/(webm|ogg)/),
+  });
+  await expect(page.getByText('با موفقیت ارسال شد')).toBeVisible();
+  await expect(page.getByTestId('orvast')).toBeVisible();
+  await shot(page, 'entry-voice-sent');
+  expect(entriesOf(9105).length).toBe(before + 1);
 });
 
 test('the reward pictures open the rewards, and a text post opens whole in its box', async ({

@@ -249,6 +249,31 @@ test('a finished exam: its result with ranks, and its graded answer sheet', asyn
   await page.screenshot({ path: 'test-results/exams-answer-sheet-wrong.png' });
 });
 
+test('a document question of the answer sheet opens in the document viewer', async ({ page }) => {
+  await signIn(page);
+  await openOnlineExams(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId(`result-card-${DECIMALS_TAKEN}`).click();
+  await expect(page.getByTestId('result-detail-content')).toBeVisible();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 800);
+  await page.getByTestId('result-detail-answer-sheet').click();
+  await expect(page.getByTestId('answer-sheet')).toBeVisible();
+  await page.getByTestId('question-next').click();
+  const question = page.getByTestId('question-1');
+  await expect(question.getByTestId('question-document')).toBeVisible();
+  await expect(question.getByTestId('question-document')).toContainText('مشاهده');
+  await page.screenshot({ path: 'test-results/exams-document-question.png' });
+  await question.getByTestId('question-document').click();
+  // The viewer gets the question's file address, over its own page.
+  const frame = page.frameLocator('iframe[data-testid="document-frame"]');
+  await expect(frame.locator('#document-name')).toHaveText('sample-questions.pdf');
+  await expect(frame.locator('#document-address')).toContainText('sample-questions.pdf');
+  await page.screenshot({ path: 'test-results/exams-document-viewer.png' });
+  await page.evaluate(() => window.history.back());
+  await expect(page.getByTestId('answer-sheet')).toBeVisible();
+});
+
 test('the exam list: a slow reply, a server error with its retry, and offline', async ({
   page,
   context,

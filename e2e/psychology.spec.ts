@@ -151,3 +151,43 @@ test('a failing test service shows its error with a retry', async ({ page }) => 
   await page.getByTestId('no-data-button').click();
   await expect(page.getByTestId('psy-list')).toBeVisible();
 });
+
+test("a bought test opens from the shop's purchased products, and a test paid on the gateway opens its page", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByTestId('footer-shop').click();
+  await expect(page.getByTestId('shop-main')).toBeVisible();
+  await page.getByTestId('shop-tab-0').click();
+  const bought = page.getByTestId('product-card-8202');
+  await expect(bought).toBeVisible();
+  await page.screenshot({ path: 'test-results/psychology-shop-purchased.png' });
+  await bought.click();
+  // The test page, not the product page: the product's name with the service's own details.
+  const details = page.getByTestId('psy-details');
+  await expect(details).toContainText('آزمون هوش هیجانی');
+  await expect(page.getByTestId('psy-details-action')).toHaveText('انجامش میدم');
+  await page.screenshot({ path: 'test-results/psychology-from-purchased.png' });
+  await back(page);
+  await expect(page.getByTestId('purchased-list')).toBeVisible();
+  await expect(bought).toBeVisible();
+
+  // The career test is not bought yet: paying for it leads straight to its test page.
+  await page.getByTestId('shop-tab-1').click();
+  await page.getByTestId('product-row-all').click();
+  const buy = page.getByTestId(`product-buy-${CAREER_TEST}`);
+  await buy.scrollIntoViewIfNeeded();
+  const gatewayTab = page.context().waitForEvent('page');
+  await buy.click();
+  const gateway = await gatewayTab;
+  await gateway.waitForLoadState();
+  await gateway.getByTestId('pay').click();
+  await expect(page.getByTestId('payment-light-box')).toBeHidden();
+  await expect(details).toContainText('آزمون علاقه‌مندی تحصیلی و شغلی');
+  await expect(page.getByTestId('psy-details-action')).toHaveText('انجامش میدم');
+  await page.screenshot({ path: 'test-results/psychology-after-payment.png' });
+  // Back from the test page to the product list, reloaded with the test bought.
+  await page.getByTestId('psychological-test-page').getByTestId('header-back').click();
+  await expect(page.getByTestId('product-list-page')).toBeVisible();
+  await expect(page.getByTestId(`product-buy-${CAREER_TEST}`)).toHaveCount(0);
+});

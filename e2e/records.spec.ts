@@ -318,3 +318,45 @@ test('class timetable with odd and even weeks, and the seven-day programme', asy
   await expect(page.getByText('موردی برای نمایش وجود ندارد')).toBeVisible();
   await page.screenshot({ path: 'test-results/records-weekly-empty.png' });
 });
+
+test("an assignment's picture opens in the photo slider, and the grades' report-card button opens the report cards", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Assignment');
+  const list = page.getByTestId('assignment-list');
+  await expect(list).toBeVisible();
+  const map = list
+    .getByTestId(/^attachment-\d+$/)
+    .filter({ hasText: 'نقشهٔ ایران' })
+    .first();
+  await scrollUntil(page, list, async () => map.isVisible());
+  await map.getByTestId('attachment-button').click();
+  await expect(map.getByTestId('attachment-see')).toBeVisible();
+  // The button takes one press a second.
+  await expect(map.getByTestId('attachment-button')).not.toHaveAttribute('aria-disabled', 'true');
+  await map.getByTestId('attachment-button').click();
+  const slider = page.getByTestId('photo-slider');
+  await expect(slider).toBeVisible();
+  // The saved copy shows, and it needs no download button.
+  await expect(page.getByTestId('picture-0').locator('img')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('picture-0')
+      .locator('img')
+      .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+  ).resolves.toBeGreaterThan(0);
+  await expect(page.getByTestId('photo-slider-download')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/records-assignment-picture.png' });
+  await slider.getByTestId('header-back').click();
+  await expect(list).toBeVisible();
+  await page.evaluate(() => window.history.back());
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+
+  await openTile(page, 'Grade');
+  await expect(page.getByTestId('grade-list')).toBeVisible();
+  await page.getByTestId('grade-workbook').click();
+  await expect(page.getByTestId('work-book-list')).toBeVisible();
+  await expect(page.locator('[data-testid^="work-book-5"]')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/records-grade-work-books.png' });
+});

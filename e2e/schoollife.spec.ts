@@ -175,6 +175,50 @@ test('a parent opens an album, saves a picture and opens the viewer', async ({ p
   await page.screenshot({ path: 'test-results/schoollife-gallery-viewer.png' });
 });
 
+test('the viewer swipes between the pictures of an album and saves the one shown', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Gallery');
+  await page.getByTestId('gallery-card').first().click();
+  await expect(page.getByTestId('gallery-image').nth(1)).toBeVisible();
+  const shown = await page.getByTestId('gallery-image').count();
+  await page.getByTestId('gallery-image-open').first().click();
+  const slider = page.getByTestId('photo-slider');
+  await expect(slider).toBeVisible();
+  const first = page.getByTestId('picture-0');
+  const second = page.getByTestId('picture-1');
+  // Every picture of the album is in the viewer, and it opens at the one pressed.
+  await expect(page.locator('[data-testid^="picture-"]')).toHaveCount(shown);
+  await expect(first.locator('img')).toBeInViewport();
+  await expect(page.getByTestId('photo-slider-download')).toBeVisible();
+  await page.screenshot({ path: 'test-results/schoollife-slider-first.png' });
+
+  // A sideways swipe on the trackpad turns to the next picture.
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(second.locator('img')).toBeInViewport({ ratio: 0.9 });
+  await expect(first).not.toBeInViewport();
+  await page.screenshot({ path: 'test-results/schoollife-slider-second.png' });
+
+  // The viewer's save button keeps the picture shown, the second one, which then shows from
+  // the saved copy.
+  await page.getByTestId('photo-slider-download').click();
+  await expect(page.getByTestId('photo-slider-download')).toHaveCount(0);
+  await expect(second.locator('img')).toBeInViewport({ ratio: 0.9 });
+  await expect
+    .poll(() => second.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+
+  await page.mouse.wheel(-box.width, 0);
+  await expect(first.locator('img')).toBeInViewport({ ratio: 0.9 });
+  // The first is not saved yet: its save button is back.
+  await expect(page.getByTestId('photo-slider-download')).toBeVisible();
+  await slider.getByTestId('header-back').click();
+  await expect(page.getByTestId('gallery-album')).toBeVisible();
+});
+
 test('a parent opens the top students and an exam’s whole ranking', async ({ page }) => {
   await openDashboard(page);
   // The second child's school has published best students.

@@ -88,6 +88,51 @@ test('online exam + opens from the dashboard with the identity, asks for a recor
   await expect(page.getByTestId('header-name')).toBeVisible();
 });
 
+test("online exam +'s recording goes through the recorder to the upload service and back to the page", async ({
+  page,
+}) => {
+  await signedIn(page);
+  const tile = page.getByTestId('dashboard-tile-OnlineExamProfesional');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toHaveText('آزمون آنلاین +');
+  await frame.locator('#record').click();
+  const recorder = page.getByTestId('record-voice');
+  await expect(recorder).toBeVisible();
+  await page.getByTestId('sound-recorder-record').click();
+  await expect(page.getByTestId('sound-recorder-icon-stop')).toBeVisible();
+  await expect(page.getByTestId('sound-recorder-time')).not.toHaveText('00:00:00');
+  const stop = page.getByTestId('sound-recorder-record');
+  await expect(stop).not.toHaveAttribute('aria-disabled', 'true');
+  await stop.click();
+  await expect(page.getByTestId('sound-recorder-player')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-recorded.png' });
+
+  const upload = page.waitForRequest(
+    (request) => request.url().endsWith('/saltrune/upload') && request.method() === 'POST',
+  );
+  const send = page.getByTestId('record-voice-send');
+  await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+  await send.click();
+  const sent = await upload;
+  // The outside service gets its own authorisation, never the app's identity.
+  expect(sent.headers()['userid']).toBeUndefined();
+  expect(sent.headers()['key']).toBeUndefined();
+  await expect(recorder).toHaveCount(0);
+  // The page reads the service's reply from the hand-back once its refresh button is pressed.
+  const got = frame.locator('#got');
+  await expect(got).toContainText('"isSuccess":true');
+  const handedBack = JSON.parse((await got.textContent()) ?? '{}') as {
+    url?: string;
+    third_party_res?: { data?: { url?: string } };
+  };
+  expect(handedBack.third_party_res?.data?.url).toBe(handedBack.url);
+  expect(handedBack.url).toMatch(/^http/);
+  await expect(page.getByTestId('web-app-OnlineExamProfesional')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-recording-handed-back.png' });
+});
+
 test('the support page opens from the footer with the identity in its address only', async ({
   page,
 }) => {

@@ -13,7 +13,6 @@ export const routeNames = Object.freeze({
   sendSoundChallenge: screensKey.sendSoundChallenge,
   textDialogLightBox: screensKey.textDialogLightBox,
   ChooseFileLightBox: screensKey.ChooseFileLightBox,
-  recordVoiceLightBox: screensKey.recordVoiceLightBox,
 });
 
 /** What the challenge screens need of their navigator (a stack screen's navigation has it all). */

@@ -16,6 +16,7 @@ import { DisplaySnackBar } from '../kit/DisplaySnackBar';
 import { messageDetailLock, type RecordVoiceResult } from '../kit/fileChoice';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { snackBarTypes } from '../kit/snackBarTypes';
+import { SoundRecorder } from '../kit/SoundRecorder';
 import { Spinner } from '../kit/Spinner';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
@@ -27,7 +28,6 @@ import { api } from '../server/api';
 import { ATTACHMENT, AttachmentModel } from '../server/AttachmentModel';
 import { sendType } from '../server/fileUtils';
 import type { MediaNavigation } from './routeNames';
-import { SoundRecorder } from './SoundRecorder';
 
 export interface RecordVoiceParams {
   onGoBack?: (value: unknown) => void;

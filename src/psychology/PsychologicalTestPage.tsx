@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppState, ServerRecord } from '../data';
+import { setCervanyToken, type AppState, type Id, type ServerRecord } from '../data';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
@@ -19,6 +19,7 @@ import { GuideCard, guidCard_type } from './GuideCard';
 import { DetailsRows } from './PsychologicalTestItem';
 import { detailsAction, usesList } from './psychologyRules';
 import { routeNames, type PsyNavigation } from './routeNames';
+import { testTokenOf } from './testToken';
 
 interface Params {
   testItemID?: number | string;
@@ -27,10 +28,17 @@ interface Params {
   onGoBack?: () => void;
 }
 
-interface Props {
+interface StateProps {
+  userID: Id;
+  token: string;
+  cervanyToken?: string | null;
+  currentChildren?: ServerRecord;
+}
+
+interface Props extends StateProps {
   navigation: PsyNavigation;
   route?: { params?: Params };
-  cervanyToken?: string | null;
+  setCervanyToken(token?: string | null): void;
 }
 
 interface State {
@@ -53,6 +61,11 @@ export class PsychologicalTestPage extends PsyScreen<Props, State> {
     record: null,
   };
   private generation = 0;
+  /**
+   * Whether this opening has its own test token. The shop opens the page straight away, when
+   * the stored token may be missing or another child's.
+   */
+  private hasToken = false;
 
   componentDidMount() {
     this.startWatching(() => this.params().onGoBack?.());
@@ -83,11 +96,24 @@ export class PsychologicalTestPage extends PsyScreen<Props, State> {
       return;
     }
     try {
-      const result = await callGetStatusByServiceId(
-        this.props.cervanyToken,
-        settings.cervany_application,
-        id,
-      );
+      let testToken = this.props.cervanyToken;
+      if (!this.hasToken) {
+        const { userID, token, currentChildren } = this.props;
+        testToken = await testTokenOf(userID, token, currentChildren);
+        if (!this.mounted || run !== this.generation) return;
+        this.props.setCervanyToken(testToken);
+        if (testToken === null) {
+          this.setState({
+            loading: false,
+            error: true,
+            retry: true,
+            message: uiTexts.psychologicalTests_postUser_error,
+          });
+          return;
+        }
+        this.hasToken = true;
+      }
+      const result = await callGetStatusByServiceId(testToken, settings.cervany_application, id);
       if (!this.mounted || run !== this.generation) return;
       if (result.IsError) {
         this.setState({ loading: false, error: true, retry: false, message: result.Message ?? '' });
@@ -233,9 +259,17 @@ export class PsychologicalTestPage extends PsyScreen<Props, State> {
   }
 }
 
-export default connect((state: AppState) => ({ cervanyToken: state.userData.cervanyToken }))(
-  PsychologicalTestPage,
-);
+function mapStateToProps(state: AppState): StateProps {
+  const u = state.userData;
+  return {
+    userID: u.userID,
+    token: u.token,
+    cervanyToken: u.cervanyToken,
+    currentChildren: u.currentChildren,
+  };
+}
+
+export default connect(mapStateToProps, { setCervanyToken })(PsychologicalTestPage);
 
 const styles = StyleSheet.create({
   card: {

@@ -9,11 +9,11 @@ import { snackBarTypes } from '../kit/snackBarTypes';
 import { PsyScreen } from './PsyScreen';
 import { settings } from '../resources/settings';
 import { uiTexts } from '../resources/uiTexts';
-import { callGetServices, callGetStatuses, callGetUserInit_byKavlendo } from '../server/cervanyApi';
-import { CHILDREN_MODEL } from '../server/UserModel';
+import { callGetServices, callGetStatuses } from '../server/cervanyApi';
 import { GuideCard, guidCard_type } from './GuideCard';
 import { PsychologicalTestItem } from './PsychologicalTestItem';
 import { joinServices } from './psychologyRules';
+import { testTokenOf } from './testToken';
 import type { PsyNavigation } from './routeNames';
 
 interface StateProps {
@@ -92,13 +92,9 @@ export class PsychologicalTests extends PsyScreen<Props, State> {
         return;
       }
       const held = products.Value;
-      const childUserID = p.currentChildren?.[CHILDREN_MODEL.USER_ID];
-      const init = await callGetUserInit_byKavlendo(p.userID, p.token, childUserID as Id);
+      const testToken = await testTokenOf(p.userID, p.token, p.currentChildren);
       if (!current()) return;
-      let testToken: string | null = null;
-      if (!init.IsError && typeof init.Value?.token === 'string') {
-        testToken = init.Value.token;
-      } else {
+      if (testToken === null) {
         DisplaySnackBar(snackBarTypes.error, uiTexts.psychologicalTests_postUser_error);
       }
       this.props.setCervanyToken(testToken);

@@ -1,7 +1,9 @@
-import { screensKey } from '../app/screensKey';
+import { rootsName, screensKey } from '../app/screensKey';
 
 /** The route names the shop serves and opens, from the app's route table. */
 export const routeNames = Object.freeze({
+  /** The main stack itself, for a light box to open its pages. */
+  mainStack: rootsName.Main,
   main: screensKey.ShopPages.Main,
   productDetails: screensKey.ShopPages.ProductDetails,
   productListPage: screensKey.ShopPages.ProductListPage,

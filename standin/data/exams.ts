@@ -235,7 +235,13 @@ export function gradeValue(grade: GradeRow): number | undefined {
 
 export const ONLINE_STATUS = { None: 0, Current: 1, Future: 2, Past: 3 } as const;
 /** Kinds of what a question's or an option's address points to. */
-const QUESTION_KIND = { Text: 7, Pic: 5 } as const;
+const QUESTION_KIND = { Text: 7, Pic: 5, Pdf: 3 } as const;
+
+/** A question's kind by its file: a picture, a document, or none at all. */
+function questionKind(file: string | undefined): number {
+  if (!file) return QUESTION_KIND.Text;
+  return file.endsWith('.pdf') ? QUESTION_KIND.Pdf : QUESTION_KIND.Pic;
+}
 
 export interface AnswerOption {
   AnswerID: number;
@@ -367,7 +373,7 @@ const onlineTemplates: OnlineTemplate[] = [
     duration: 20,
     questions: [
       ['۰٫۵ + ۰٫۵ برابر است با', ['۱', '۰٫۱۰', '۱۰', '۰٫۵۵'], 1],
-      ['کدام عدد بزرگ‌تر است؟', ['۰٫۰۹', '۰٫۹', '۰٫۰۰۹', '۰٫۰۹۹'], 2],
+      ['کدام عدد بزرگ‌تر است؟', ['۰٫۰۹', '۰٫۹', '۰٫۰۰۹', '۰٫۰۹۹'], 2, 'sample-questions.pdf'],
       ['۳٫۲ × ۱۰ برابر است با', ['۳٫۲۰', '۰٫۳۲', '۳۲', '۳۲۰'], 3],
       ['نیم به صورت اعشاری چیست؟', ['۰٫۲', '۰٫۵', '۰٫۱۲', '۲٫۰'], 2],
     ],
@@ -500,7 +506,7 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
         QuestionUrl: picture ? fileUrl(picture) : '',
         IsLimitedTime: false,
         QuestionDuration: 0,
-        QuestionExtentionType: picture ? QUESTION_KIND.Pic : QUESTION_KIND.Text,
+        QuestionExtentionType: questionKind(picture),
         AnswerList: answers,
         IsAnswered: false,
       };

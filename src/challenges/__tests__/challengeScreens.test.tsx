@@ -18,6 +18,7 @@ import { failure, installFakeHttp, reply } from '../../platform/http/testing';
 import { installFakeNetwork } from '../../platform/network/testing';
 import { installFakeObjectStore } from '../../platform/objectStore/testing';
 import { installFakePermissions } from '../../platform/permissions/testing';
+import { installFakeVoiceRecorder } from '../../platform/voiceRecorder/testing';
 import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';
 import { callGetCategories_Challenge } from '../../server/categoryApi';
@@ -419,7 +420,21 @@ describe('picture entry', () => {
 });
 
 describe('voice entry', () => {
-  test("a handed-back recording is uploaded as a voice and sent as the student's own", async () => {
+  let recorder: ReturnType<typeof installFakeVoiceRecorder>;
+  afterEach(() => recorder.restore());
+
+  /** Records with the form's own recorder, handing over the clip at `path` when it stops. */
+  async function record(path: string) {
+    recorder = installFakeVoiceRecorder({ path, mimeType: 'audio/mpeg', name: 'sound.mp3' });
+    fireEvent.click(screen.getByTestId('sound-recorder-record'));
+    await settle();
+    await buttonFree();
+    fireEvent.click(screen.getByTestId('sound-recorder-record'));
+    await settle();
+    await settle();
+  }
+
+  test("a recording made in the form is uploaded as a voice and sent as the student's own", async () => {
     fakeFiles.put('/cache/sound.mp3', 'abcdefgh', 'audio/mpeg');
     const nav = navigation();
     http.answerNext(
@@ -432,13 +447,10 @@ describe('voice entry', () => {
     fireEvent.click(screen.getByTestId('entry-send'));
     await settle();
     expect(currentSnackBar()?.settings.text).toBe(uiTexts.strings.global.fillFields);
-    fireEvent.click(screen.getByTestId('entry-record'));
-    const [name, params] = nav.navigate.mock.calls[0];
-    expect(name).toBe('recordVoiceLightBox');
-    await act(async () =>
-      params.onGoBack({ voiceUri: '/cache/sound.mp3', isChooseSound: true, sendType: 3 }),
-    );
-    await settle();
+    await record('/cache/sound.mp3');
+    expect(recorder.calls).toEqual(expect.arrayContaining(['start', 'stop']));
+    // The recorder is drawn in the form itself; nothing else opens.
+    expect(nav.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('entry-recorded')).toBeTruthy();
     await buttonFree();
     fireEvent.click(screen.getByTestId('entry-send'));
@@ -453,12 +465,9 @@ describe('voice entry', () => {
     http.answerNext(ok(detail({ FK_CategoryID: 3861 })));
     mount(<SendSoundChallenge navigation={nav} route={route} />);
     await settle();
-    fireEvent.click(screen.getByTestId('entry-record'));
-    await act(async () =>
-      nav.navigate.mock.calls[0][1].onGoBack({ voiceUri: '/cache/missing.mp3' }),
-    );
-    await settle();
+    await record('/cache/missing.mp3');
     expect(screen.queryByTestId('entry-recorded')).toBeNull();
+    expect(screen.getByTestId('entry-record')).toBeTruthy();
   });
 });
 

@@ -2,18 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState } from '../../data';
-import { Button } from '../../kit/Button';
 import { CustomizeMedia } from '../../kit/CustomizeMedia';
-import { Icon } from '../../kit/Icon';
-import { iconsName } from '../../kit/iconsName';
+import { SoundRecorder } from '../../kit/SoundRecorder';
 import { TextComponent } from '../../kit/TextComponent';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import type { ChallengeEntryRequest } from '../../server/challengeApi';
 import { FILE_TYPES } from '../../server/fileUtils';
 import type { ChallengeDetail, ChallengePost } from '../postModel';
-import { routeNames } from '../routeNames';
-import { voicePathOf, voiceSenderType, type RecordedVoice } from './entryBody';
+import { voiceSenderType, type RecordedVoice } from './entryBody';
 import {
   EntryScreen,
   type EntryScreenProps,
@@ -41,15 +38,6 @@ export class SendSoundChallenge extends EntryScreen<VoiceEntryState> {
   protected hasEntry(): boolean {
     return this.state.voice !== undefined;
   }
-
-  onPressRecord = () => {
-    this.props.navigation.navigate(routeNames.recordVoiceLightBox, { onGoBack: this.onRecorded });
-  };
-
-  onRecorded = (result: unknown) => {
-    const path = voicePathOf(result);
-    if (path) void this.setVoiceUri(path);
-  };
 
   setVoiceUri = async (path: string) => {
     const voice = await readRecordedVoice(path);
@@ -79,19 +67,12 @@ export class SendSoundChallenge extends EntryScreen<VoiceEntryState> {
         <TextComponent color={appColors.colorBlackLight} style={styles.speaker}>
           {uiTexts.orvast_challengs_voice_person}
         </TextComponent>
-        <Button
-          isCustomTouchable
-          testID="entry-record"
-          style={styles.record}
-          onPress={this.onPressRecord}
-        >
-          <Icon name={iconsName.microphone} fill={appColors.colorWhite} width={36} height={36} />
-        </Button>
-        {voice ? (
-          <View style={styles.player} testID="entry-recorded">
-            <CustomizeMedia type={FILE_TYPES.AUDIO} source={voice.file.uri} />
-          </View>
-        ) : null}
+        <View style={styles.recorder} testID={voice ? 'entry-recorded' : 'entry-record'}>
+          <SoundRecorder
+            callBack={(path) => void this.setVoiceUri(path)}
+            onStop={() => undefined}
+          />
+        </View>
       </View>
     );
   }
@@ -100,15 +81,7 @@ export class SendSoundChallenge extends EntryScreen<VoiceEntryState> {
 const styles = StyleSheet.create({
   form: { width: '100%', alignItems: 'center' },
   speaker: { alignSelf: 'stretch', textAlign: 'right' },
-  record: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: appColors.colorDarkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
+  recorder: { width: '100%', alignItems: 'center', marginTop: 16 },
   player: { width: '100%', marginTop: 12 },
 });
 

@@ -9,7 +9,7 @@ import { clipNaming, recordTime } from '../../platform/voiceRecorder';
 import { installFakeVoiceRecorder } from '../../platform/voiceRecorder/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { RecordVoiceLightBox } from '../RecordVoiceLightBox';
-import { SoundRecorderModel, type SoundRecorderCallbacks } from '../soundRecorderModel';
+import { SoundRecorderModel, type SoundRecorderCallbacks } from '../../kit/soundRecorderModel';
 
 let recorder: ReturnType<typeof installFakeVoiceRecorder>;
 let permissions: ReturnType<typeof installFakePermissions>;

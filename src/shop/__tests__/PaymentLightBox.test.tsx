@@ -187,11 +187,21 @@ describe('the gateway’s return', () => {
       pageType: DEST_PAGE_TYPE.ProductList,
     });
     await returnWith(`${RETURN}/OK`);
-    expect(nav.navigate).toHaveBeenCalledWith('psychologicalTestPage', {
-      testItemID: '12',
-      isPaid: true,
-      testItem: test,
-      onGoBack: goBack,
+    // Through the main stack, which holds the test page under the light boxes.
+    expect(nav.navigate).toHaveBeenCalledWith('Main', {
+      screen: 'psychologicalTestPage',
+      params: { testItemID: '12', isPaid: true, testItem: test, onGoBack: goBack },
+    });
+  });
+
+  test('a paid product bought from elsewhere opens its details in the main stack', async () => {
+    http.answerNext(reply(ok({ PaymentURL: GATEWAY })), reply(ok(product({ IsPaid: true }))));
+    const { nav } = await openStep({ ...productStep, pageType: undefined });
+    await returnWith(`${RETURN}/OK`);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledWith('Main', {
+      screen: 'ShopPages_ProductDetails',
+      params: { product: { ProductID: 9001 } },
     });
   });
 

@@ -264,15 +264,22 @@ export class PaymentLightBox extends Abstract<PaymentLightBoxProps, PaymentLight
     const destination = paidDestination(this.params.pageType, product);
     const { navigation } = this.props;
     this.closePopUp();
+    // The pages live in the main stack, under the light boxes: a light box names them through it.
     if (destination.kind === 'test') {
-      navigation.navigate(routeNames.psychologicalTestPage, {
-        testItemID: destination.serviceId,
-        isPaid: true,
-        testItem: product,
-        onGoBack: this.params.goBack,
+      navigation.navigate(routeNames.mainStack, {
+        screen: routeNames.psychologicalTestPage,
+        params: {
+          testItemID: destination.serviceId,
+          isPaid: true,
+          testItem: product,
+          onGoBack: this.params.goBack,
+        },
       });
     } else if (destination.kind === 'details') {
-      navigation.navigate(routeNames.productDetails, { product: { ProductID: this.params.payID } });
+      navigation.navigate(routeNames.mainStack, {
+        screen: routeNames.productDetails,
+        params: { product: { ProductID: this.params.payID } },
+      });
     }
   }
 

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../kit/Button';
-import { Icon } from '../kit/Icon';
-import { iconsName } from '../kit/iconsName';
-import { TextComponent } from '../kit/TextComponent';
-import { textType } from '../kit/textType';
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { iconsName } from './iconsName';
+import { TextComponent } from './TextComponent';
+import { textType } from './textType';
 import { appColors } from '../resources/appColors';
 import {
   SoundRecorderModel,

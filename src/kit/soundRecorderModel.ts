@@ -1,5 +1,5 @@
-import { DisplaySnackBar } from '../kit/DisplaySnackBar';
-import { snackBarTypes } from '../kit/snackBarTypes';
+import { DisplaySnackBar } from './DisplaySnackBar';
+import { snackBarTypes } from './snackBarTypes';
 import { recordTime, voiceRecorder, type RecordedClip } from '../platform/voiceRecorder';
 import { uiTexts } from '../resources/uiTexts';
 import {
@@ -7,7 +7,9 @@ import {
   RequestPermissionStorage,
   RequestWritePermissionStorage,
 } from '../server/permissionUtils';
-import { mediaTexts } from './mediaTexts';
+
+/** The device or browser has no way to record. */
+export const RECORDER_UNAVAILABLE = 'ضبط صدا در این دستگاه ممکن نیست';
 
 export type RecorderState = 'ready' | 'stop';
 export type PlayerState = 'ready' | 'play' | 'stop';
@@ -95,7 +97,7 @@ export class SoundRecorderModel {
       this.recording = false;
       callbacks.onStopRecord?.();
       this.update({ recorder: 'ready' });
-      DisplaySnackBar(snackBarTypes.error, mediaTexts.recorderUnavailable);
+      DisplaySnackBar(snackBarTypes.error, RECORDER_UNAVAILABLE);
     }
   }
 
