@@ -2,7 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { challengeState } from '../standin/data/challenges';
 import { uploadOf } from '../standin/routes/files';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
@@ -243,7 +242,7 @@ async function press(button: Locator): Promise<void> {
 
 /** The entries the stand-in holds for a challenge, newest last. */
 const entriesOf = (challengeID: number) =>
-  challengeState(standin!.state).posts.filter((post) => post.ChallengeID === challengeID);
+  standin!.state.challenges.posts.filter((post) => post.ChallengeID === challengeID);
 
 test('a picture entry: the chooser hands the picture back, a failed upload keeps it, the next send posts it', async ({
   page,
