@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -17,11 +16,10 @@ import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
-import { ImageComponent } from '../kit/ImageComponent';
+import { ServerPicture } from '../kit/ServerPicture';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { uiTexts } from '../resources/uiTexts';
-import { GetNormalisedPictureSource } from '../server/fileUtils';
 import { CHILDREN_MODEL } from '../server/UserModel';
 import { sameId } from './childRecords';
 import { userListModal as styles } from './dashboardStyles';
@@ -73,7 +71,7 @@ interface ChooserRowModel {
   name: string;
   school: string;
   classes: string;
-  picture: ImageSourcePropType;
+  picture: unknown;
 }
 
 function rowModels(list: readonly Row[]): ChooserRowModel[] {
@@ -87,8 +85,7 @@ function rowModels(list: readonly Row[]): ChooserRowModel[] {
       name: fullName(child),
       school: text(child[CHILDREN_MODEL.SCHOOL_NAME]) || '-',
       classes: classLine(child),
-      picture: (GetNormalisedPictureSource(child[CHILDREN_MODEL.IMAGEURL]) ??
-        images.user) as ImageSourcePropType,
+      picture: child[CHILDREN_MODEL.IMAGEURL],
     };
   });
 }
@@ -154,7 +151,7 @@ const ChooserRow = memo(function ChooserRow({ row, type, chosen, onPress }: Choo
         <InfoLine label={uiTexts.profile_school_name} value={row.school} />
         <InfoLine label={uiTexts.profile_class_name} value={row.classes} />
       </View>
-      <ImageComponent source={row.picture} style={styles.picture} />
+      <ServerPicture uri={row.picture} fallback={images.user} style={styles.picture} />
       <View style={styles.separator} />
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { GetShamsiDate4 } from '../../kit/dateUtils';
 import { NewEvent } from '../../kit/NewEvent';
-import { PictureView } from '../../kit/PictureView';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -25,9 +25,9 @@ export function NewsList({ news, isNewEvent, onPress }: NewsListProps) {
   return (
     <Button isCustomTouchable onPress={() => onPress(news)} testID="news-card">
       <Card style={styles.card}>
-        <PictureView
+        <ServerPicture
           uri={news[SUBJECT_MODEL.IMAGEURL] ?? ''}
-          source={images.noImage}
+          fallback={images.noImage}
           style={styles.picture}
           resizeMode="cover"
         />
