@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
@@ -20,7 +20,7 @@ export interface NewsListProps {
 }
 
 /** One news card; the whole card opens the article. */
-export function NewsList({ news, isNewEvent, onPress }: NewsListProps) {
+function NewsCard({ news, isNewEvent, onPress }: NewsListProps) {
   const category = subjectText(news, SUBJECT_MODEL.CATEGORYNAME);
   return (
     <Button isCustomTouchable onPress={() => onPress(news)} testID="news-card">
@@ -62,5 +62,8 @@ export function NewsList({ news, isNewEvent, onPress }: NewsListProps) {
     </Button>
   );
 }
+
+/** Redrawn only when its article, marker or handler change, as the news list pages on. */
+export const NewsList = memo(NewsCard);
 
 export default NewsList;
