@@ -227,8 +227,8 @@ export class UserListModal extends Abstract<UserListModalProps, UserListModalSta
               renderItem={this.renderRow}
               getItemLayout={this.layoutOf}
               initialNumToRender={8}
-              maxToRenderPerBatch={3}
-              windowSize={3}
+              maxToRenderPerBatch={2}
+              windowSize={5}
             />
           </View>
         </View>
