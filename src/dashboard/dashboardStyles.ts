@@ -141,11 +141,11 @@ export const dashboardHeaderItem = StyleSheet.create({
   rightText: { textAlign: 'right' },
 });
 
-/** The child chooser's rows. */
 // The chooser's rows are one fixed height, so its list can place them without measuring.
 const chooserTitleLine = Math.ceil(layoutSizes.TEXT_SIZE_BIG * 1.7);
 const chooserSmallLine = Math.ceil(layoutSizes.TEXT_SIZE_SMALL * 1.7);
 
+/** The child chooser's rows. */
 export const userListModal = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
@@ -178,6 +178,7 @@ export const userListModal = StyleSheet.create({
     bottom: 0,
     height: 1,
     width: Width * 0.8,
+    // Centred under the row, within the sheet's padding of 5.
     left: Width * 0.1 - 5,
     backgroundColor: appColors.colorDisable,
   },
