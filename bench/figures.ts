@@ -187,14 +187,14 @@ export async function extraFigures(
         app: list.count,
         base: null,
         unit: '',
-        aim: 'none over 100 ms',
+        aim: 'none over 50 ms',
       },
       {
         name: 'list: the longest of those tasks',
         app: list.longest,
         base: null,
         unit: 'ms',
-        aim: '≤ 100 ms',
+        aim: '≤ 50 ms',
       },
       {
         name: 'database: upsert 10,000 Category rows in one write',

@@ -10,7 +10,7 @@ import {
 const ROWS = 1000;
 
 const children = Array.from({ length: ROWS }, (_, index) => ({
-  UserID: index + 1,
+  StudentID: index + 1,
   FirstName: `فرزند ${index + 1}`,
   LastName: 'نمونه',
   PictureName: '',

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, type ImageProps } from 'react-native';
 
 /**
- * The app's picture. Screens draw every image through the kit, so how pictures load and fail
- * is decided in one place.
+ * A picture shipped with the app or kept on the device, drawn in its box. Pictures from the
+ * server go through `ServerPicture`, which checks their address first.
  */
 export function ImageComponent(props: ImageProps) {
   return <Image {...props} />;

@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { GetNormalisedSource_forFastImage } from '../server/fileUtils';
 
 export interface ServerPictureProps {
@@ -7,23 +14,40 @@ export interface ServerPictureProps {
   uri?: unknown;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  /** Drawn in place of a picture whose address is not a web address. */
+  /** A picture shipped with the app, drawn in the same box when `uri` is not a web address. */
+  fallback?: ImageSourcePropType;
+  /** Drawn in place of the picture when `uri` is not a web address and there is no `fallback`. */
   placeholder?: ReactNode;
   testID?: string;
 }
 
-/** A server picture: drawn only from an http or https address, else the placeholder. */
+/**
+ * A server picture: drawn only from an address holding "http://" or "https://" with more after
+ * it, so a broken or hostile address never reaches the image loader; else the fallback picture,
+ * else the placeholder, else nothing.
+ */
 export function ServerPicture({
   uri,
   style,
   resizeMode = 'cover',
+  fallback,
   placeholder,
   testID,
 }: ServerPictureProps) {
-  const source = GetNormalisedSource_forFastImage(uri);
-  if (!source)
-    return <View testID={testID ? `${testID}-none` : undefined}>{placeholder ?? null}</View>;
-  return <Image testID={testID} source={source} style={style} resizeMode={resizeMode} />;
+  const source = GetNormalisedSource_forFastImage(uri) ?? fallback;
+  if (!source) {
+    if (placeholder === undefined) return null;
+    return <View testID={testID ? `${testID}-none` : undefined}>{placeholder}</View>;
+  }
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={style}
+      resizeMode={resizeMode}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 export default ServerPicture;

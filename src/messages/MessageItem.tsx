@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../kit/Button';
 import { CustomizeImage, imageType } from '../kit/CustomizeImage';
@@ -36,7 +36,7 @@ function dateLine(value: unknown): string {
 }
 
 /** One conversation of a list: badge, name and date, the other side's picture. */
-export function MessageItem({ message, navigation, onGoBack }: MessageItemProps) {
+function ConversationRow({ message, navigation, onGoBack }: MessageItemProps) {
   const id = String(message[MESSAGE_PREVIEW.MessengerID]);
   const picture = GetNormalisedSource_forFastImage(message[MESSAGE_PREVIEW.ImageUrl]);
   const open = () =>
@@ -108,5 +108,8 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right', alignSelf: 'flex-end' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 7, overflow: 'hidden' },
 });
+
+/** Redrawn only when its conversation or handlers change, as lists hold many of them. */
+export const MessageItem = memo(ConversationRow);
 
 export default MessageItem;

@@ -5,6 +5,7 @@ import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
+import { longListProps } from '../kit/longList';
 import { Spinner } from '../kit/Spinner';
 import { network } from '../platform/network';
 import { appColors } from '../resources/appColors';
@@ -97,6 +98,7 @@ export class MessageUsersTab extends Component<MessageUsersTabProps, TabState> {
         data={messageList}
         keyExtractor={conversationKey}
         renderItem={this.renderItem}
+        {...longListProps}
         onEndReachedThreshold={0.1}
         onEndReached={() => this.pager.loadMore()}
         ListFooterComponent={loadingFooter ? <Spinner color={appColors.colorPrimary} /> : null}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PictureView } from '../kit/PictureView';
+import { ImageComponent } from '../kit/ImageComponent';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { TextComponent } from '../kit/TextComponent';
@@ -34,7 +34,7 @@ export function GuideCard({ type, text, testID }: { type: number; text: string; 
         >
           {text}
         </TextComponent>
-        <PictureView
+        <ImageComponent
           source={question ? images.questionGuid : images.guide}
           style={styles.picture}
         />

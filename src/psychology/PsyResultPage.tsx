@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { PictureView } from '../kit/PictureView';
+import { ServerPicture } from '../kit/ServerPicture';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../data';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
@@ -75,9 +75,9 @@ function ResultItem({ item }: { item: TestResultItem }) {
     case 'image':
       return (
         <View style={styles.imageItem}>
-          <PictureView
+          <ServerPicture
             uri={item.value}
-            source={images.noImage}
+            fallback={images.noImage}
             style={styles.picture}
             resizeMode="contain"
           />

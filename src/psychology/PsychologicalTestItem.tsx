@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PictureView } from '../kit/PictureView';
+import { ServerPicture } from '../kit/ServerPicture';
 import type { ServerRecord } from '../data';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
@@ -141,7 +141,7 @@ export function PsychologicalTestItem({
           </TextComponent>
         </View>
         {isPictureAddress(picture) ? (
-          <PictureView uri={picture} style={styles.picture} />
+          <ServerPicture uri={picture} style={styles.picture} />
         ) : (
           <Icon name={iconsName.emptyProduct} width={width * 0.18} height={width * 0.18} />
         )}

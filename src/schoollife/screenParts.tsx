@@ -11,6 +11,7 @@ import {
   type PagedList,
   type PagedListState,
 } from '../kit/pagedList';
+import { longListProps } from '../kit/longList';
 import { Spinner } from '../kit/Spinner';
 import { network } from '../platform/network';
 import { appColors } from '../resources/appColors';
@@ -157,6 +158,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       keyExtractor={props.keyOf}
       renderItem={({ item, index }) => props.renderItem(item, index)}
       contentContainerStyle={styles.list}
+      {...longListProps}
       onEndReachedThreshold={0.1}
       onEndReached={() => void pages.loadMore()}
       refreshing={list.refreshing}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImageComponent as Image } from '../../kit/ImageComponent';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { Card } from '../../kit/Card';
 import { activeHeaderComponentStyles } from '../../kit/challengeComponentStyles';
 import { GetShamsDate7 } from '../../kit/dateUtils';
@@ -8,7 +8,6 @@ import { TextComponent } from '../../kit/TextComponent';
 import { appColors } from '../../resources/appColors';
 import { images } from '../../resources/images';
 import { uiTexts } from '../../resources/uiTexts';
-import { GetNormalisedPictureSource } from '../../server/fileUtils';
 import { plainText } from '../challengeRules';
 import { ActivePartakeButtonComponent } from '../home/ActivePartakeButtonComponent';
 import { POST_MODEL, categoryLook, type ChallengeDetail } from '../postModel';
@@ -64,10 +63,7 @@ export function ActiveHeaderComponent({ object, navigation }: ActiveHeaderCompon
           {object ? uiTexts.orvast_challengs_deadLine + GetShamsDate7(object.EndDate ?? '') : ''}
         </TextComponent>
         {daily ? (
-          <Image
-            source={GetNormalisedPictureSource(object?.ImageUrl) ?? images.noImage}
-            style={styles.picture}
-          />
+          <ServerPicture uri={object?.ImageUrl} fallback={images.noImage} style={styles.picture} />
         ) : (
           <View style={activeHeaderComponentStyles.subjectBox}>
             <TextComponent color={appColors.colorBlackLight} style={styles.subjectLabel}>

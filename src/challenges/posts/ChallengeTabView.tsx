@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { ImageComponent as Image } from '../../kit/ImageComponent';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';
@@ -15,7 +15,6 @@ import { images } from '../../resources/images';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import type { ApiResponseModel } from '../../server/ApiResponseModel';
-import { GetNormalisedPictureSource } from '../../server/fileUtils';
 import { plainText, postsFilter, showsActiveCard } from '../challengeRules';
 import { challengeTexts } from '../challengeTexts';
 import {
@@ -202,8 +201,9 @@ export class ChallengeTabView extends Abstract<ChallengeTabViewProps, ChallengeT
             {date.length > 2 ? date.slice(0, -2).trim() : ''}
           </TextComponent>
         </View>
-        <Image
-          source={GetNormalisedPictureSource(post.ChallengeImageUrl) ?? images.noImage}
+        <ServerPicture
+          uri={post.ChallengeImageUrl}
+          fallback={images.noImage}
           style={styles.sectionPicture}
         />
       </View>

@@ -1,5 +1,14 @@
-import React from 'react';
-import { FlatList, Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { buttonType } from '../../kit/buttonType';
@@ -7,11 +16,10 @@ import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
-import { ImageComponent } from '../../kit/ImageComponent';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { appColors } from '../../resources/appColors';
 import { images } from '../../resources/images';
 import { uiTexts } from '../../resources/uiTexts';
-import { GetNormalisedPictureSource } from '../../server/fileUtils';
 import { CHILDREN_MODEL } from '../../server/UserModel';
 import { sameId } from '../childRecords';
 import { userListModal as styles } from './chooserStyles';
@@ -54,9 +62,107 @@ export function classLine(child: Row): string {
   return (classes as Row[]).map((entry) => text(entry?.SchoolClassName)).join(' - ');
 }
 
+/** What one row draws, worked out once per list rather than on every draw of the row. */
+interface ChooserRowModel {
+  key: string;
+  id: unknown;
+  child: Row;
+  index: number;
+  name: string;
+  school: string;
+  classes: string;
+  picture: unknown;
+}
+
+function rowModels(list: readonly Row[]): ChooserRowModel[] {
+  return list.map((child, index) => {
+    const id = child[CHILDREN_MODEL.STUDENT_ID];
+    return {
+      key: `${text(id)}-${index}`,
+      id,
+      child,
+      index,
+      name: fullName(child),
+      school: text(child[CHILDREN_MODEL.SCHOOL_NAME]) || '-',
+      classes: classLine(child),
+      picture: child[CHILDREN_MODEL.IMAGEURL],
+    };
+  });
+}
+
+const switchRowHeight = StyleSheet.flatten(styles.row).height as number;
+const otherRowHeight = StyleSheet.flatten(styles.otherRow).height as number;
+
+interface ChooserRowProps {
+  row: ChooserRowModel;
+  type: number;
+  chosen: boolean;
+  onPress: (child: Row, index: number) => void;
+}
+
+/** A label and its value on one line: one text with the value nested, as rows are drawn often. */
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <TextComponent
+      type={textType.descriptionSmall}
+      color={appColors.colorDisable}
+      style={styles.line}
+      hasView={false}
+      numberOfLines={1}
+    >
+      {label}
+      <TextComponent type={textType.descriptionSmall} color={appColors.colorTextDark} isNestedText>
+        {value}
+      </TextComponent>
+    </TextComponent>
+  );
+}
+
+const ChooserRow = memo(function ChooserRow({ row, type, chosen, onPress }: ChooserRowProps) {
+  const press = () => onPress(row.child, row.index);
+  if (type !== UserModalType.UserModal_Switch) {
+    return (
+      <View style={styles.otherRow}>
+        <Button type={buttonType.transparent_black} onPress={press}>
+          {row.name}
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={`chooser-row-${text(row.id)}`} style={styles.row} onPress={press}>
+      <Icon
+        name={chosen ? iconsName.tic : iconsName.disableTic}
+        fill={appColors.colorPrimary}
+        width={20}
+        height={20}
+        testID={chosen ? 'chooser-tick-on' : 'chooser-tick-off'}
+      />
+      <View style={styles.texts}>
+        <TextComponent
+          type={textType.titleThin}
+          color={appColors.colorTextDark}
+          style={styles.rightText}
+          hasView={false}
+          numberOfLines={1}
+        >
+          {row.name}
+        </TextComponent>
+        <InfoLine label={uiTexts.profile_school_name} value={row.school} />
+        <InfoLine label={uiTexts.profile_class_name} value={row.classes} />
+      </View>
+      <ServerPicture uri={row.picture} fallback={images.user} style={styles.picture} />
+      <View style={styles.separator} />
+    </Pressable>
+  );
+});
+
 /** The bottom sheet listing the signed-in user's children; a row makes that child current. */
 export class UserListModal extends Abstract<UserListModalProps, UserListModalState> {
   state: UserListModalState = { visible: false };
+
+  private modelsOf: readonly Row[] | undefined;
+  private models: ChooserRowModel[] = [];
 
   private readonly handle: ChooserHandle = {
     open: () => this.setState({ visible: true }),
@@ -71,71 +177,39 @@ export class UserListModal extends Abstract<UserListModalProps, UserListModalSta
     this.props.setRef?.(null);
   }
 
-  renderCourseItem(
-    child: Row,
+  /** One handler for every row, so a row redraws only when what it shows changes. */
+  private readonly pressRow = (child: Row, index: number) => this.props.onPress(child, index);
+
+  private readonly keyOf = (row: ChooserRowModel) => row.key;
+
+  private readonly layoutOf = (
+    _data: ArrayLike<ChooserRowModel> | null | undefined,
     index: number,
-    onPress: (child: Row, index: number) => void,
-    type: number,
-    currentChosen: unknown,
-  ) {
-    if (type !== UserModalType.UserModal_Switch) {
-      return (
-        <Button type={buttonType.transparent_black} onPress={() => onPress(child, index)}>
-          {fullName(child)}
-        </Button>
-      );
+  ) => {
+    const length =
+      this.props.type === UserModalType.UserModal_Switch ? switchRowHeight : otherRowHeight;
+    return { length, offset: length * index, index };
+  };
+
+  private readonly renderRow = ({ item }: ListRenderItemInfo<ChooserRowModel>) => (
+    <ChooserRow
+      row={item}
+      type={this.props.type}
+      chosen={sameId(item.id, this.props.currentChosen)}
+      onPress={this.pressRow}
+    />
+  );
+
+  private rows(): ChooserRowModel[] {
+    if (this.modelsOf !== this.props.userList) {
+      this.modelsOf = this.props.userList;
+      this.models = rowModels(this.props.userList);
     }
-    const chosen = sameId(child[CHILDREN_MODEL.STUDENT_ID], currentChosen);
-    const picture = GetNormalisedPictureSource(child[CHILDREN_MODEL.IMAGEURL]) ?? images.user;
-    const school = text(child[CHILDREN_MODEL.SCHOOL_NAME]);
-    return (
-      <View>
-        <Pressable
-          testID={`chooser-row-${text(child[CHILDREN_MODEL.STUDENT_ID])}`}
-          style={styles.row}
-          onPress={() => onPress(child, index)}
-        >
-          <Icon
-            name={chosen ? iconsName.tic : iconsName.disableTic}
-            fill={appColors.colorPrimary}
-            width={20}
-            height={20}
-            testID={chosen ? 'chooser-tick-on' : 'chooser-tick-off'}
-          />
-          <View style={styles.texts}>
-            <TextComponent
-              type={textType.titleThin}
-              color={appColors.colorTextDark}
-              style={styles.rightText}
-            >
-              {fullName(child)}
-            </TextComponent>
-            <View style={styles.line}>
-              <TextComponent type={textType.descriptionSmall} color={appColors.colorDisable}>
-                {uiTexts.profile_school_name}
-              </TextComponent>
-              <TextComponent type={textType.descriptionSmall} color={appColors.colorTextDark}>
-                {school || '-'}
-              </TextComponent>
-            </View>
-            <View style={styles.line}>
-              <TextComponent type={textType.descriptionSmall} color={appColors.colorDisable}>
-                {uiTexts.profile_class_name}
-              </TextComponent>
-              <TextComponent type={textType.descriptionSmall} color={appColors.colorTextDark}>
-                {classLine(child)}
-              </TextComponent>
-            </View>
-          </View>
-          <ImageComponent source={picture} style={styles.picture} />
-        </Pressable>
-        <View style={styles.separator} />
-      </View>
-    );
+    return this.models;
   }
 
   render() {
-    const { userList, onPress, type, currentChosen } = this.props;
+    const { type, currentChosen } = this.props;
     return (
       <Modal
         visible={this.state.visible}
@@ -147,11 +221,14 @@ export class UserListModal extends Abstract<UserListModalProps, UserListModalSta
           <Pressable accessible={false} style={{ flex: 1 }} onPress={this.handle.close} />
           <View testID="child-chooser" style={[styles.sheet, this.props.style]}>
             <FlatList
-              data={userList as Row[]}
-              keyExtractor={(child, index) => `${text(child[CHILDREN_MODEL.STUDENT_ID])}-${index}`}
-              renderItem={({ item, index }) =>
-                this.renderCourseItem(item, index, onPress, type, currentChosen)
-              }
+              data={this.rows()}
+              extraData={`${type}:${text(currentChosen)}`}
+              keyExtractor={this.keyOf}
+              renderItem={this.renderRow}
+              getItemLayout={this.layoutOf}
+              initialNumToRender={8}
+              maxToRenderPerBatch={2}
+              windowSize={5}
             />
           </View>
         </View>

@@ -11,6 +11,7 @@ import { NO_DATA, NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../../kit/NoData'
 import { NoInternet } from '../../kit/NoInternet';
 import { PagedList, type PagedListState, type PageReply } from '../../kit/pagedList';
 import { Spinner } from '../../kit/Spinner';
+import { longListProps } from '../../kit/longList';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
@@ -150,6 +151,7 @@ export class OldFinancial extends Abstract<OldFinancialProps, OldFinancialState>
         testID="balance-list"
         data={rows}
         keyExtractor={(_item, index) => String(index)}
+        {...longListProps}
         renderItem={({ item }) => (
           <FinancialList
             financial={item}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
@@ -149,7 +149,7 @@ function Row({
 }
 
 /** The one card of every finance list; the layout follows `financialType`. */
-export function BillsNChequesCardItem(props: BillsNChequesCardItemProps) {
+function FinanceCard(props: BillsNChequesCardItemProps) {
   const rows = cardRowsOf(props.financialType, props);
   return (
     <Card style={styles.card} testID={props.testID}>
@@ -226,5 +226,8 @@ const styles = StyleSheet.create({
   },
   action: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6, elevation: 2 },
 });
+
+/** Redrawn only when its record or handlers change, as finance lists hold many of them. */
+export const BillsNChequesCardItem = memo(FinanceCard);
 
 export default BillsNChequesCardItem;

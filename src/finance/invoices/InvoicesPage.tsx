@@ -10,6 +10,7 @@ import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../../kit/LoadingView'
 import { NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../../kit/NoData';
 import { NoInternet } from '../../kit/NoInternet';
 import { PagedList, pageReplyOf, type PagedListState } from '../../kit/pagedList';
+import { longListProps } from '../../kit/longList';
 import { Spinner } from '../../kit/Spinner';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
@@ -38,6 +39,10 @@ interface DispatchProps {
 export interface InvoicesPageProps extends FinanceStateProps, DispatchProps {
   navigation: FinanceNavigation;
   route?: { params?: { goBack?: () => void } };
+}
+
+function invoiceKey(_item: FinanceRecord, index: number): string {
+  return `invoice-${index}`;
 }
 
 interface InvoicesPageState extends PagedListState<FinanceRecord> {
@@ -99,6 +104,16 @@ export class InvoicesPage extends Abstract<InvoicesPageProps, InvoicesPageState>
   /** The retry and every return from the details: the first page, afresh. */
   reload = () => void this.list.reset();
 
+  private readonly renderInvoice = ({ item, index }: { item: FinanceRecord; index: number }) => (
+    <BillsNChequesCardItem
+      testID={`invoice-card-${index}`}
+      financialType={financialPage_type.FINANCIAL_invoice}
+      invoiceItem={item}
+      navigation={this.props.navigation}
+      onRefresh={this.reload}
+    />
+  );
+
   onPressSwitch = (section: InvoiceSection) => {
     this.section = section;
     this.props.setInvoiceSection(section);
@@ -150,16 +165,9 @@ export class InvoicesPage extends Abstract<InvoicesPageProps, InvoicesPageState>
       <FlatList
         testID="invoices-list"
         data={rows}
-        keyExtractor={(_item, index) => `invoice-${index}`}
-        renderItem={({ item, index }) => (
-          <BillsNChequesCardItem
-            testID={`invoice-card-${index}`}
-            financialType={financialPage_type.FINANCIAL_invoice}
-            invoiceItem={item}
-            navigation={this.props.navigation}
-            onRefresh={this.reload}
-          />
-        )}
+        keyExtractor={invoiceKey}
+        renderItem={this.renderInvoice}
+        {...longListProps}
         onEndReachedThreshold={0.01}
         onEndReached={() => void this.list.loadMore()}
         refreshing={refreshing}

@@ -13,6 +13,7 @@ import { LatestRequest } from '../../kit/pagedList';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { TitleRow } from '../../kit/TitleRow';
+import { longListProps } from '../../kit/longList';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
@@ -261,6 +262,7 @@ export class StatusListTab extends Abstract<StatusListTabProps, StatusListTabSta
         testID={`${config.name}-list`}
         data={list}
         keyExtractor={(_item, index) => `row-${index}`}
+        {...longListProps}
         ListHeaderComponent={this.renderHeader}
         ListEmptyComponent={
           <NoData

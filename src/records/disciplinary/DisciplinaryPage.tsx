@@ -9,7 +9,7 @@ import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { LocalPicture } from '../../kit/LocalPicture';
+import { ImageComponent } from '../../kit/ImageComponent';
 import type { PageResultLike } from '../../kit/pagedList';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
@@ -215,7 +215,7 @@ export class DisciplinaryPage extends PagedScreen<
           <TextComponent type={textType.title} style={styles.bestText}>
             {uiTexts.global_topStudent}
           </TextComponent>
-          <LocalPicture source={images.firstRank} style={styles.medal} />
+          <ImageComponent source={images.firstRank} style={styles.medal} resizeMode="contain" />
         </Card>
       </Button>
     );

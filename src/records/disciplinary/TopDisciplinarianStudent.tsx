@@ -5,7 +5,8 @@ import type { AppState, Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { Card } from '../../kit/Card';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { LocalPicture } from '../../kit/LocalPicture';
+import { ImageComponent } from '../../kit/ImageComponent';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { PagedList, pageReplyOf, type PagedListState } from '../../kit/pagedList';
 import { TabBar } from '../../kit/TabBar';
 import { TextComponent } from '../../kit/TextComponent';
@@ -100,7 +101,12 @@ export function TopDisciplinarianBestItem({ row, index }: { row: RankingRow; ind
   const picture = GetNormalisedSource_forFastImage(row.ImageUrl as string | undefined);
   return (
     <View style={styles.best} testID={`top-best-${index + 1}`}>
-      <LocalPicture source={CUPS[index]} style={styles.cup} testID={`top-cup-${index + 1}`} />
+      <ImageComponent
+        source={CUPS[index]}
+        style={styles.cup}
+        resizeMode="contain"
+        testID={`top-cup-${index + 1}`}
+      />
       <Card style={styles.bestCard}>
         <View style={styles.bestDisc}>
           <TextComponent type={textType.description} color={appColors.colorWhite}>
@@ -118,8 +124,9 @@ export function TopDisciplinarianBestItem({ row, index }: { row: RankingRow; ind
             {plain(row.ClassName)}
           </TextComponent>
         </View>
-        <LocalPicture
-          source={picture ?? images.user}
+        <ServerPicture
+          uri={row.ImageUrl}
+          fallback={images.user}
           style={styles.photo}
           resizeMode="cover"
           testID={picture ? 'top-photo' : 'top-photo-default'}

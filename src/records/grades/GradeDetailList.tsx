@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { Abstract } from '../../kit/Abstract';
 import { Card } from '../../kit/Card';
@@ -149,4 +149,5 @@ export class GradeDetailList extends Abstract<GradeDetailListProps> {
   }
 }
 
-export default GradeDetailList;
+/** Lists redraw a grade only when what it shows changes, as grade pages load on by pages. */
+export default memo(GradeDetailList);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type ColorValue } from 'react-native';
-import { LocalPicture } from '../../kit/LocalPicture';
+import { ImageComponent } from '../../kit/ImageComponent';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors, colors } from '../../resources/appColors';
@@ -23,10 +23,11 @@ export function RankBadgeView({
   const badge = rankBadge(rank);
   if (badge.place !== undefined) {
     return (
-      <LocalPicture
+      <ImageComponent
         testID={`${testID}-place-${badge.place}`}
         source={PLACE_PICTURES[badge.place]}
         style={styles.badgePicture}
+        resizeMode="contain"
       />
     );
   }

@@ -4,7 +4,7 @@ import { Guid_keys, getGuidTextsAndProps } from '../../app/help/guideModel';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
-import { PictureView } from '../../kit/PictureView';
+import { ImageComponent } from '../../kit/ImageComponent';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -42,7 +42,7 @@ function renderIcon(props: FloatButtonProps, circle: boolean) {
     const side = circle ? (props.iconWidth ?? MEDIUM) : MEDIUM;
     return <Icon name={props.icon} fill={appColors.colorWhite} width={side} height={side} />;
   }
-  return <PictureView source={images.icCategorize} style={styles.picture} />;
+  return <ImageComponent source={images.icCategorize} style={styles.picture} />;
 }
 
 /**

@@ -7,7 +7,8 @@ import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { downloadFile } from '../../kit/downloadFile';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
-import { PictureView } from '../../kit/PictureView';
+import { ImageComponent } from '../../kit/ImageComponent';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
@@ -116,14 +117,14 @@ export class GalleryImageItem extends Component<GalleryImageItemProps, GalleryIm
       <Button isCustomTouchable onPress={this.onPressImage} testID="gallery-image">
         <View style={styles.card}>
           {thumb.uri !== undefined ? (
-            <PictureView
+            <ServerPicture
               uri={thumb.uri}
-              source={images.noImage}
+              fallback={images.noImage}
               style={styles.picture}
               resizeMode="cover"
             />
           ) : thumb.placeholder ? (
-            <PictureView source={images.noImage} style={styles.picture} resizeMode="cover" />
+            <ImageComponent source={images.noImage} style={styles.picture} resizeMode="cover" />
           ) : (
             <View style={styles.picture} />
           )}

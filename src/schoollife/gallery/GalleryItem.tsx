@@ -11,7 +11,7 @@ import type { Row } from '../../data/database/schemaTypes';
 import { Button } from '../../kit/Button';
 import { GetShamsDate5 } from '../../kit/dateUtils';
 import { NewEvent } from '../../kit/NewEvent';
-import { PictureView } from '../../kit/PictureView';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -41,9 +41,9 @@ export function GalleryItem({ gallery, isNewEvent, navigation }: GalleryItemProp
       }
     >
       <View style={styles.card}>
-        <PictureView
+        <ServerPicture
           uri={gallery[Gallery_DefaultImageUrl] ?? ''}
-          source={images.noImage}
+          fallback={images.noImage}
           style={styles.cover}
           resizeMode="contain"
         />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { PictureView } from '../../kit/PictureView';
+import { ImageComponent } from '../../kit/ImageComponent';
 import { appColors } from '../../resources/appColors';
 import type { SchoolLifeNavigation } from '../routeNames';
 
@@ -14,7 +14,7 @@ export function Images({ navigation }: { navigation: SchoolLifeNavigation }) {
   return (
     <View style={styles.screen} testID="images">
       <CustomizeHeader onPress={() => navigation.goBack()} />
-      <PictureView
+      <ImageComponent
         source={{ uri: SAVED_PICTURE_ADDRESS }}
         style={styles.picture}
         resizeMode="contain"

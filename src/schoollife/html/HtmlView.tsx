@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { PictureView } from '../../kit/PictureView';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { linking } from '../../platform/linking';
@@ -117,7 +117,7 @@ export function HtmlView({ html, contentWidth, textStyle, style, type, testID }:
       flush();
       if (node.kind === 'image') {
         out.push(
-          <PictureView
+          <ServerPicture
             key={nextKey()}
             uri={node.src}
             testID="html-image"

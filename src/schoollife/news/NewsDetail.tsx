@@ -5,7 +5,7 @@ import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { GetShamsiDate4 } from '../../kit/dateUtils';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
-import { PictureView } from '../../kit/PictureView';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -51,9 +51,9 @@ export class NewsDetail extends Component<NewsDetailProps> {
         </CustomizeHeader>
         <ScrollView contentContainerStyle={styles.scroll} testID="news-detail-scroll">
           <Card style={styles.card}>
-            <PictureView
+            <ServerPicture
               uri={news?.[SUBJECT_MODEL.IMAGEURL] ?? ''}
-              source={images.noImage}
+              fallback={images.noImage}
               style={styles.picture}
               resizeMode="contain"
             />

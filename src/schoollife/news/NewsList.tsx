@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { GetShamsiDate4 } from '../../kit/dateUtils';
 import { NewEvent } from '../../kit/NewEvent';
-import { PictureView } from '../../kit/PictureView';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -20,14 +20,14 @@ export interface NewsListProps {
 }
 
 /** One news card; the whole card opens the article. */
-export function NewsList({ news, isNewEvent, onPress }: NewsListProps) {
+function NewsCard({ news, isNewEvent, onPress }: NewsListProps) {
   const category = subjectText(news, SUBJECT_MODEL.CATEGORYNAME);
   return (
     <Button isCustomTouchable onPress={() => onPress(news)} testID="news-card">
       <Card style={styles.card}>
-        <PictureView
+        <ServerPicture
           uri={news[SUBJECT_MODEL.IMAGEURL] ?? ''}
-          source={images.noImage}
+          fallback={images.noImage}
           style={styles.picture}
           resizeMode="cover"
         />
@@ -62,5 +62,8 @@ export function NewsList({ news, isNewEvent, onPress }: NewsListProps) {
     </Button>
   );
 }
+
+/** Redrawn only when its article, marker or handler change, as the news list pages on. */
+export const NewsList = memo(NewsCard);
 
 export default NewsList;

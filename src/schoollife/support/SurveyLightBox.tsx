@@ -14,7 +14,7 @@ import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { BackWhileFocused, type LightBoxScreenProps } from '../../kit/lightBoxTypes';
-import { PictureView } from '../../kit/PictureView';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
@@ -191,7 +191,7 @@ export class SurveyLightBox extends Component<
         testID={`survey-channel-${entry.Id ?? index}`}
       >
         <Icon name={iconsName.contactUs} fill={appColors.colorGreen_v4} width={28} height={28} />
-        {picture ? <PictureView uri={entry.iconUrl} style={styles.channelPicture} /> : null}
+        {picture ? <ServerPicture uri={entry.iconUrl} style={styles.channelPicture} /> : null}
       </Button>
     );
   }

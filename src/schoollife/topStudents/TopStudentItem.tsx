@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
-import { PictureView } from '../../kit/PictureView';
+import { ServerPicture } from '../../kit/ServerPicture';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -31,9 +31,9 @@ export function TopStudentItem({ student, backgroundColor }: TopStudentItemProps
   return (
     <View style={[styles.row, { backgroundColor: background }]} testID="top-student">
       <View style={styles.pictureBox}>
-        <PictureView
+        <ServerPicture
           uri={student.ImageUrl ?? ''}
-          source={images.user}
+          fallback={images.user}
           style={styles.picture}
           resizeMode="cover"
         />
