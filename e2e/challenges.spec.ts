@@ -3,23 +3,12 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { uploadOf } from '../standin/routes/files';
+import { fakeMediaLaunch } from './chromiumFlags';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 // A fake microphone that the browser grants without asking, for the voice entry.
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
 let standin: Standin | undefined;

@@ -2,24 +2,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { fakeMediaLaunch } from './chromiumFlags';
 import { E2E_STANDIN_PORT } from './ports';
 
 // A fake microphone that the browser grants without asking.
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
+  launchOptions: fakeMediaLaunch('--autoplay-policy=no-user-gesture-required'),
 });
 
 let standin: Standin | undefined;

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { fakeMediaLaunch } from './chromiumFlags';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 import { tapPush } from './pushes';
 
@@ -9,19 +10,7 @@ let standin: Standin | undefined;
 
 test.use({
   permissions: ['microphone', 'camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunch(),
 });
 
 test.afterEach(async () => {
