@@ -29,6 +29,14 @@ export interface ChatInputBarProps {
   onDropFile: () => void;
 }
 
+function iconButton(testID: string, name: string, size: number, fill: string, onPress: () => void) {
+  return (
+    <Button isCustomTouchable testID={testID} style={styles.icon} onPress={onPress}>
+      <Icon name={name} width={size} height={size} fill={fill} />
+    </Button>
+  );
+}
+
 /** The composer with its attach, send and edit-close buttons, and a file waiting to be sent. */
 export function ChatInputBar(props: ChatInputBarProps) {
   if (!props.hasHeight) return <View testID="chat-input-bar" style={styles.none} />;
@@ -62,31 +70,24 @@ export function ChatInputBar(props: ChatInputBarProps) {
         </View>
       ) : null}
       <View style={styles.row}>
-        {props.showSend ? (
-          <Button isCustomTouchable testID="chat-send" style={styles.icon} onPress={props.onSend}>
-            <Icon
-              name={props.isEditing ? iconsName.messageEdit : iconsName.message_messenger}
-              width={30}
-              height={30}
-              fill={appColors.colorPrimary}
-            />
-          </Button>
-        ) : null}
-        {props.isEditing ? (
-          <Button
-            isCustomTouchable
-            testID="chat-edit-close"
-            style={styles.icon}
-            onPress={props.onCloseEdit}
-          >
-            <Icon
-              name={iconsName.closeMessageEdit}
-              width={24}
-              height={24}
-              fill={appColors.colorGray_v3}
-            />
-          </Button>
-        ) : null}
+        {props.showSend
+          ? iconButton(
+              'chat-send',
+              props.isEditing ? iconsName.messageEdit : iconsName.message_messenger,
+              30,
+              appColors.colorPrimary,
+              props.onSend,
+            )
+          : null}
+        {props.isEditing
+          ? iconButton(
+              'chat-edit-close',
+              iconsName.closeMessageEdit,
+              24,
+              appColors.colorGray_v3,
+              props.onCloseEdit,
+            )
+          : null}
         <View style={styles.composer}>
           {props.showComposer ? (
             <CustomizeInput
@@ -101,21 +102,15 @@ export function ChatInputBar(props: ChatInputBarProps) {
             />
           ) : null}
         </View>
-        {props.showAttach ? (
-          <Button
-            isCustomTouchable
-            testID="chat-attach"
-            style={styles.icon}
-            onPress={props.onAttach}
-          >
-            <Icon
-              name={iconsName.circlePlus}
-              width={25}
-              height={25}
-              fill={appColors.colorPrimary}
-            />
-          </Button>
-        ) : null}
+        {props.showAttach
+          ? iconButton(
+              'chat-attach',
+              iconsName.circlePlus,
+              25,
+              appColors.colorPrimary,
+              props.onAttach,
+            )
+          : null}
       </View>
     </View>
   );
