@@ -1,4 +1,4 @@
-// Metro's defaults with two changes for the web export.
+// Metro's defaults with three changes for the web export.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
@@ -34,6 +34,14 @@ const minifierConfig = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifierConfig,
   output: { ...(minifierConfig.output ?? {}), ascii_only: false },
+};
+
+// A module runs when its export is first used rather than when it is imported, so the start
+// runs only the code that the splash draws with; the rest runs as it is needed.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -51,6 +51,17 @@ function onDemandScripts(dir: string, initial: Chunk[]): { count: number; gzip: 
   return { count: files.length, gzip };
 }
 
+/** The first screens of the two sides, fetched while the splash shows rather than before it. */
+function splashFetched(dir: string): Chunk[] {
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((file) => /^(Dashboard|LoginMethod)-[0-9a-f]+\.js$/.test(file))
+    .map((file) => {
+      const content = readFileSync(path.join(jsDir, file));
+      return { file, raw: content.length / 1024, gzip: gzipSync(content).length / 1024 };
+    });
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -120,7 +131,7 @@ async function main() {
     '| figure | app | bare page | ratio | aim |',
     '|---|---|---|---|---|',
     row('initial JavaScript, raw', appJs.raw, baseJs.raw, 'KB'),
-    row('initial JavaScript, gzip', appJs.gzip, baseJs.gzip, 'KB', '≤ 420 KB'),
+    row('initial JavaScript, gzip', appJs.gzip, baseJs.gzip, 'KB', '≤ 350 KB'),
     row(
       `cold start to first drawn screen, 4× CPU, median of ${RUNS}`,
       appStart,
@@ -135,6 +146,10 @@ async function main() {
   console.log(lines.join('\n'));
   console.log('\ninitial JavaScript per chunk (KB raw / gzip):');
   for (const chunk of appJs.chunks) {
+    console.log(`- ${chunk.file}: ${chunk.raw.toFixed(1)} / ${chunk.gzip.toFixed(1)}`);
+  }
+  console.log('fetched while the splash shows (KB raw / gzip):');
+  for (const chunk of splashFetched(appDir)) {
     console.log(`- ${chunk.file}: ${chunk.raw.toFixed(1)} / ${chunk.gzip.toFixed(1)}`);
   }
   console.log(`screens loaded on demand: ${lazy.count} chunks, ${lazy.gzip.toFixed(1)} KB gzip`);

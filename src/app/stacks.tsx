@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useSelector } from 'react-redux';
 import type { RootState } from '../data/store/slices';
 import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from './routes';
+import { preloadScreen } from '../kit/lazyScreen';
 import { screenOfRoute } from './screens';
 import { rootsName, screensKey, stackNames } from './screensKey';
 
@@ -97,6 +98,13 @@ export function RootStackScreen() {
   const [isWaitOver, setWaitOver] = useState(false);
   const signedIn = useSelector((state: RootState) => state.userData.loginUserLoginConfirmSuccess);
   const restored = useSelector(isUserDataRestored);
+
+  // While the splash holds, the first screen of the side that the user data choose is fetched,
+  // so it is drawn at once when its side is shown.
+  const nextSide = restored ? (signedIn ? screensKey.dashbord : screensKey.loginMethod) : null;
+  useEffect(() => {
+    if (nextSide !== null) void preloadScreen(screenOfRoute(nextSide));
+  }, [nextSide]);
 
   useEffect(() => {
     const timer = setTimeout(() => setSplashPeriod(false), SPLASH_PERIOD);

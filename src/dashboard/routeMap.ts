@@ -1,7 +1,9 @@
-import type { RouteMap } from '../kit/lazyScreen';
-import Dashboard from './Dashboard';
+import { lazyScreen, type RouteMap } from '../kit/lazyScreen';
 
-/** The dashboard is the first screen after sign-in, so it stays in the first bundle. */
+/**
+ * The dashboard is the first screen after sign-in: its code is fetched while the splash shows
+ * (see the root stack), so the first download holds only what the splash needs.
+ */
 export const dashboardRouteMap: RouteMap = Object.freeze({
-  Dashboard: Dashboard,
+  Dashboard: lazyScreen(() => import('./Dashboard')),
 });

@@ -18,6 +18,18 @@ export type ScreenModule = { default: ScreenComponent };
 /** The screens of one feature folder by registry name, each loaded when first opened. */
 export type RouteMap = Readonly<Record<string, ScreenComponent>>;
 
+/** A screen loaded on demand, whose code can also be fetched ahead of its opening. */
+export type LazyScreenComponent = ScreenComponent & {
+  /** Fetches the screen's code now; a failure is left for the screen's own retry view. */
+  preload(): Promise<void>;
+};
+
+/** Fetches a screen's code ahead of its opening when it is loaded on demand. */
+export function preloadScreen(screen: ScreenComponent): Promise<void> {
+  const preload = (screen as Partial<LazyScreenComponent>).preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
+}
+
 /** Shown when a screen's code could not be fetched (offline, mostly). */
 export const SCREEN_LOAD_FAILED_TEXT = uiTexts.global_errorDescription;
 
@@ -31,7 +43,7 @@ interface LazyState {
  * and the retry view when the fetch fails. Unlike `React.lazy`, a failed fetch is not
  * remembered: the retry fetches again, so a screen opened offline loads once the link is back.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ScreenComponent {
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
 
@@ -53,6 +65,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ScreenComponent {
   };
 
   class LazyScreen extends React.Component<Record<string, unknown>, LazyState> {
+    static preload(): Promise<void> {
+      return fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      );
+    }
+
     state: LazyState = { screen: loaded, failed: false };
     private mounted = false;
 
