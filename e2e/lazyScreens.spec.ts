@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
@@ -60,4 +60,56 @@ test('the page loads only the start at first: screens share no chunk that the pa
   // feature grows the first download.
   expect(scripts.filter((script) => /__common-/.test(script))).toEqual([]);
   expect(scripts.filter((script) => /\/index-[0-9a-f]+\.js$/.test(script))).toHaveLength(1);
+});
+
+const DASHBOARD_CHUNK = /\/_expo\/static\/js\/web\/Dashboard-[0-9a-f]+\.js$/;
+const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/LoginMethod-[0-9a-f]+\.js$/;
+
+/** Records, from the page's first script on, which of the watched screens were ever drawn. */
+async function watchDrawn(page: Page, testIds: readonly string[]): Promise<void> {
+  await page.addInitScript((ids: readonly string[]) => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnScreens: string[] }).drawnScreens = drawn;
+    new MutationObserver(() => {
+      for (const id of ids) {
+        if (!drawn.includes(id) && document.querySelector(`[data-testid="${id}"]`)) drawn.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, testIds);
+}
+
+function drawnScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { drawnScreens: string[] }).drawnScreens);
+}
+
+test('a signed-in start draws the splash, then the dashboard, never the sign-in side', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await watchDrawn(page, ['splash', 'login-method', 'dashboard', 'lazy-screen-loading']);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The dashboard's code arrives while the splash still holds, so it draws at once after it.
+  await expect.poll(() => fetched.some((url) => DASHBOARD_CHUNK.test(url))).toBe(true);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+  expect(await drawnScreens(page)).toEqual(['splash', 'dashboard']);
+  expect(fetched.filter((url) => SIGN_IN_CHUNK.test(url))).toEqual([]);
+});
+
+test('a signed-out start fetches the sign-in method while the splash shows, not the dashboard', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await watchDrawn(page, ['splash', 'login-method', 'dashboard', 'lazy-screen-loading']);
+  await page.goto('/');
+  await expect.poll(() => fetched.some((url) => SIGN_IN_CHUNK.test(url))).toBe(true);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('login-method')).toBeVisible();
+  expect(await drawnScreens(page)).toEqual(['splash', 'login-method']);
+  expect(fetched.filter((url) => DASHBOARD_CHUNK.test(url))).toEqual([]);
 });
