@@ -36,12 +36,31 @@ config.transformer.minifierConfig = {
   output: { ...(minifierConfig.output ?? {}), ascii_only: false },
 };
 
-// A module runs when its export is first used rather than when it is imported, so the start
-// runs only the code that the splash draws with; the rest runs as it is needed.
+/** Every source file of the app under `dir`, by absolute path. */
+function appSources(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : appSources(full);
+    return /\.(ts|tsx)$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/**
+ * A library module runs when its export is first used rather than when it is imported, so the
+ * start runs only the parts of the libraries that the splash uses. The app's own modules still
+ * run when imported: a screen fetched ahead of its opening is then ready to draw, and the order
+ * of the app's own start-up steps stays as written.
+ */
+const appFiles = Object.fromEntries(
+  appSources(path.join(__dirname, 'src')).map((file) => [file, true]),
+);
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: { blockList: appFiles } },
+  };
 };
 
 module.exports = config;
