@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { layoutSizes } from '../resources/layoutSizes';
@@ -16,6 +9,7 @@ import { buttonType } from './buttonType';
 import { Card } from './Card';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
+import { ImageComponent } from './ImageComponent';
 import { loadingStatus } from './loadingStatus';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
@@ -134,9 +128,9 @@ function Circle({ attributes, onPress, style, testID, ...props }: FormProps) {
   return (
     <View testID={testID} style={[styles.circleView, style]}>
       <View style={[styles.pictureArea, { height: compact ? '70%' : '50%' }]}>
-        <ImageBackground source={images.loadingCircle} style={styles.circle}>
+        <ImageComponent source={images.loadingCircle} style={styles.circle}>
           {attributes.icon === 'loading' ? (
-            <Image source={images.loading} style={styles.loadingPicture} />
+            <ImageComponent source={images.loading} style={styles.loadingPicture} />
           ) : (
             <Icon
               name={iconsName.errorIcon}
@@ -146,8 +140,8 @@ function Circle({ attributes, onPress, style, testID, ...props }: FormProps) {
               testID={testID && `${testID}-error-icon`}
             />
           )}
-        </ImageBackground>
-        {compact ? null : <Image source={images.loadingShadow} style={styles.shadow} />}
+        </ImageComponent>
+        {compact ? null : <ImageComponent source={images.loadingShadow} style={styles.shadow} />}
       </View>
       <View style={[styles.textArea, { justifyContent: compact ? 'flex-start' : 'center' }]}>
         {compact && onPress ? (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, SchoolAppearanceQueries, type RootState } from '../../data';
 import { Abstract } from '../../kit/Abstract';
@@ -145,7 +145,7 @@ export class DashboardMenuItemView extends Abstract<Props, TileState> {
         : images.imageSquare;
     return (
       <View style={styles.tile}>
-        <ImageBackground source={background} style={styles.square} resizeMode="stretch">
+        <ImageComponent source={background} style={styles.square} resizeMode="stretch">
           {tile ? (
             <ImageComponent
               source={tile.icon}
@@ -154,7 +154,7 @@ export class DashboardMenuItemView extends Abstract<Props, TileState> {
             />
           ) : null}
           {this.renderUnReadText(unreadCount)}
-        </ImageBackground>
+        </ImageComponent>
         <TextComponent
           type={textType.descriptionSmallMedium}
           color={hasBadge ? appColors.colorNormalRed : appColors.colorBlack}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { registerAsset } from '@react-native/assets-registry/registry';
+import { ImageComponent } from '../ImageComponent';
 import { ServerPicture } from '../ServerPicture';
 
 const bundled = { uri: 'bundled-user.png' };
@@ -39,5 +41,67 @@ describe('a server picture', () => {
   test('without a web address, fallback or placeholder draws nothing', () => {
     const { container } = render(<ServerPicture testID="p" uri="ftp://x" />);
     expect(container.childElementCount).toBe(0);
+  });
+});
+
+describe('a picture shipped with the app', () => {
+  // The bundler registers each shipped picture and hands its number to the code.
+  const shipped = registerAsset({
+    httpServerLocation: '/assets/src/image',
+    name: 'tile',
+    type: 'png',
+    scales: [1],
+    width: 64,
+    height: 48,
+  });
+
+  function drawn() {
+    const box = screen.getByTestId('pic');
+    return {
+      img: box.querySelector('img')?.getAttribute('src') ?? null,
+      background: (box.firstElementChild as HTMLElement | null)?.style.backgroundImage.replace(
+        /"/g,
+        '',
+      ),
+      width: box.style.width,
+    };
+  }
+
+  test.each([
+    ['registered by the bundler', shipped, 'url(/assets/src/image/tile.png)'],
+    [
+      'as the web export hands it over',
+      { uri: '/assets/src/image/tile.1f.png', width: 64, height: 48 },
+      'url(/assets/src/image/tile.1f.png)',
+    ],
+    [
+      'with a quote in its path',
+      { uri: '/assets/a").png', width: 64, height: 48 },
+      'url(/assets/a%22%29.png)',
+    ],
+  ])(
+    '%s is drawn as its box’s background, in its own size, under its children',
+    (_c, source, css) => {
+      render(
+        <ImageComponent testID="pic" source={source} resizeMode="stretch">
+          <Text testID="over">3</Text>
+        </ImageComponent>,
+      );
+      expect(drawn()).toEqual({ img: null, background: css, width: '64px' });
+      expect(screen.getByTestId('over').textContent).toBe('3');
+    },
+  );
+
+  test.each([
+    ['a web address', { source: { uri: 'https://school.example/a.png', width: 9, height: 9 } }],
+    ['another host’s path', { source: { uri: '//school.example/a.png', width: 9, height: 9 } }],
+    ['a path of unknown size', { source: { uri: '/assets/a.png' } }],
+    ['a load callback', { source: shipped, onLoad: () => undefined }],
+    ['a tint', { source: shipped, tintColor: '#fff' }],
+    ['a tint in its style', { source: shipped, style: { tintColor: '#fff' } }],
+    ['a centred picture', { source: shipped, resizeMode: 'center' as const }],
+  ])('with %s goes to the platform image', (_case, props) => {
+    render(<ImageComponent testID="pic" {...props} />);
+    expect(drawn().img).not.toBeNull();
   });
 });
