@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { TEXTS, SIGN_OUT_CODE, paging } from '../routes/access';
+import type { FastifyRequest } from 'fastify';
+import { TEXTS, SIGN_OUT_CODE, paging, withSelf } from '../routes/access';
 import { startStandin } from '../server';
 
 let standin: Awaited<ReturnType<typeof startStandin>>;
@@ -153,5 +154,18 @@ describe('paging', () => {
     ['10', '0; drop', undefined],
   ])('page size %p from %p', (size, offset, expected) => {
     expect(paging(size, offset)).toEqual(expected);
+  });
+});
+
+describe('replies that name the stand-in', () => {
+  test.each([
+    ['a plain host', '127.0.0.1:8797', 'http://127.0.0.1:8797/'],
+    // The host is the caller's own text: a quote or a backslash in it must not break the reply.
+    ['a host with a quote', 'a"b', 'http://a"b/'],
+    ['a host with a backslash', 'a\\b', 'http://a\\b/'],
+  ])('carry %s as the caller sent it', (_case, host, self) => {
+    const request = { protocol: 'http', headers: { host }, hostname: host } as FastifyRequest;
+    const reply = withSelf({ rows: [{ Url: '{self}Files/1', Count: 2 }], Note: 'none' }, request);
+    expect(reply).toEqual({ rows: [{ Url: `${self}Files/1`, Count: 2 }], Note: 'none' });
   });
 });

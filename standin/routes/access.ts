@@ -6,7 +6,7 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refused, type Envelope } from '../envelope';
-import { SELF, type Account, type StandinState, type Student } from '../data/demo';
+import { fillSelf, type Account, type StandinState, type Student } from '../data/demo';
 import { selfAddress } from '../self';
 
 /** Who may call a route: anyone, the public identity too, or only a signed-in account. */
@@ -192,11 +192,10 @@ export function changedSince<T extends { UpdateDate: string }>(
 // Replies
 
 /** Addresses in the data name the stand-in by a marker; the reply names it as the caller saw it. */
-function withSelf(value: unknown, self: string): unknown {
-  if (value === undefined) return value;
-  return JSON.parse(JSON.stringify(value).split(SELF).join(self));
+export function withSelf<T>(value: T, request: FastifyRequest): T {
+  return fillSelf(value, selfAddress(request));
 }
 
 export function answer(request: FastifyRequest, value: unknown, message = ''): Envelope {
-  return ok(withSelf(value, selfAddress(request)), message);
+  return ok(withSelf(value, request), message);
 }

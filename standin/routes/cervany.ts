@@ -18,8 +18,8 @@ import {
   productView,
   serviceIdOf,
 } from '../data/shop';
-import { NOT_YOUR_STUDENT, ownStudent, withSelf } from './shop';
-import { header, open, userAccess } from './access';
+import { NOT_YOUR_STUDENT, ownStudent } from './shop';
+import { header, open, userAccess, withSelf } from './access';
 
 // The test service's own routes are open: it checks its own headers, not the school service's identity.
 

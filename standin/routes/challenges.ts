@@ -12,8 +12,8 @@ import {
   type Post,
 } from '../data/challenges';
 import { SELF, type StandinState } from '../data/demo';
-import { NOT_YOUR_STUDENT, ownStudent, serverNow, whole, withSelf } from './shop';
-import { open, userAccess } from './access';
+import { NOT_YOUR_STUDENT, ownStudent, serverNow, whole } from './shop';
+import { open, userAccess, withSelf } from './access';
 
 const BIG_PAGE = 100;
 const NOT_FOUND = 'چالش مورد نظر یافت نشد.';

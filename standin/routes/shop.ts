@@ -2,10 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refused } from '../envelope';
 import { challengePictures } from '../data/challenges';
 import { cervanyPictures } from '../data/cervany';
-import { SELF, type Account, type StandinState } from '../data/demo';
+import type { Account, StandinState } from '../data/demo';
 import { productView, shopPictures, type DemoPicture } from '../data/shop';
-import { selfAddress } from '../self';
-import { open, TEXTS, userAccess } from './access';
+import { open, TEXTS, userAccess, withSelf } from './access';
 
 export const NOT_YOUR_STUDENT = TEXTS.notYourStudent;
 
@@ -27,12 +26,6 @@ export function whole(value: unknown, fallback: number): number {
 /** The server's clock in the replies' date form "YYYY-MM-DDTHH:mm:ss". */
 export function serverNow(): string {
   return new Date().toISOString().slice(0, 19);
-}
-
-/** A reply's value with every `SELF` replaced by the address the caller reached us by. */
-export function withSelf<T>(value: T, request: FastifyRequest): T {
-  const self = selfAddress(request);
-  return JSON.parse(JSON.stringify(value).split(SELF).join(self)) as T;
 }
 
 const pictures: Record<string, DemoPicture> = {
