@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { lazyScreen, type ScreenModule } from '../lazyScreen';
+import { lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
 
 function Loaded(props: { label?: string }) {
   return <View testID={`loaded-${props.label ?? ''}`} />;
@@ -39,5 +39,26 @@ describe('lazyScreen', () => {
     render(<Screen label="d" />);
     expect(screen.getByTestId('loaded-d')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen fetched ahead draws at once when opened; a failed fetch ahead is retried on opening', async () => {
+    const load = jest
+      .fn<Promise<ScreenModule>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(load);
+    await expect(preloadScreen(Screen)).resolves.toBeUndefined();
+    render(<Screen label="e" />);
+    expect(await screen.findByTestId('loaded-e')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await preloadScreen(Screen);
+    render(<Screen label="f" />);
+    expect(screen.getByTestId('loaded-f')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen in the first bundle needs no fetching ahead', async () => {
+    await expect(preloadScreen(Loaded)).resolves.toBeUndefined();
   });
 });
