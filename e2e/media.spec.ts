@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
+import { uploadOf } from '../standin/routes/files';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { fakeMediaLaunch } from './chromiumFlags';
-import { E2E_STANDIN_PORT } from './ports';
+import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 // A fake microphone that the browser grants without asking.
 test.use({
@@ -184,4 +185,44 @@ test('an upload shows its progress, and leaving the chat cancels it with nothing
   await page.getByTestId('message-detail').getByTestId('header-back').click();
   await expect(page.getByTestId('messages')).toBeVisible();
   expect(standin!.state.messaging.messages.length).toBe(sentBefore);
+});
+
+/** The pixel size of the first PNG picture within `bytes` (an upload's body), from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  const start = bytes.indexOf(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  if (start < 0) return null;
+  return { width: bytes.readUInt32BE(start + 16), height: bytes.readUInt32BE(start + 20) };
+}
+
+test('a large picture from the library is sent drawn within 1500 pixels, keeping its shape', async ({
+  page,
+}) => {
+  await openChat(page, 9001);
+  // A real 3000×2000 picture, drawn by the browser itself.
+  const picture = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 3000;
+    canvas.height = 2000;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#4a90d9';
+    context.fillRect(0, 0, 3000, 2000);
+    context.fillStyle = '#ffffff';
+    context.fillRect(500, 500, 2000, 1000);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const upload = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && /GetFile\.aspx/i.test(response.url()),
+  );
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choose-photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') });
+  // The stand-in keeps what arrived; its header tells the size that was sent.
+  const kept = uploadOf(standin!.state, Number(await (await upload).text()));
+  expect(kept?.mimeType).toBe('image/png');
+  const sent = Buffer.from(await (await fetch(`${E2E_STANDIN_URL}${kept!.path}`)).arrayBuffer());
+  expect(pngSize(sent)).toEqual({ width: 1500, height: 1000 });
+  await expect(page.getByTestId('choose-file')).toHaveCount(0);
 });

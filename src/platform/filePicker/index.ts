@@ -90,23 +90,90 @@ function loadPicture(uri: string): Promise<HTMLImageElement> {
   );
 }
 
+/**
+ * The size of a `width`×`height` picture drawn within the bounds with its proportions kept; a
+ * picture already within them keeps its size. A bound that is absent does not limit.
+ */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth?: number,
+  maxHeight?: number,
+): { width: number; height: number } {
+  const scale = Math.min(
+    1,
+    maxWidth && maxWidth > 0 ? maxWidth / width : 1,
+    maxHeight && maxHeight > 0 ? maxHeight / height : 1,
+  );
+  if (scale >= 1) return { width, height };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/** The picture types a canvas writes; others are written as JPEG. */
+const DRAWN_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
+
+/**
+ * A chosen picture larger than the bounds, drawn again at the size that fits them (as the
+ * device's chooser does); anything else, and a picture the browser cannot read, as chosen.
+ */
+async function withinBounds(
+  file: File,
+  options: PickOptions,
+): Promise<{ blob: Blob; name: string }> {
+  const as = { blob: file as Blob, name: file.name };
+  if (!file.type.startsWith('image/') || (!options.maxWidth && !options.maxHeight)) return as;
+  let picture: ImageBitmap;
+  try {
+    picture = await createImageBitmap(file);
+  } catch {
+    return as;
+  }
+  try {
+    const size = fitWithin(picture.width, picture.height, options.maxWidth, options.maxHeight);
+    if (size.width === picture.width && size.height === picture.height) return as;
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return as;
+    context.drawImage(picture, 0, 0, size.width, size.height);
+    const type = DRAWN_TYPES.has(file.type) ? file.type : 'image/jpeg';
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, type, options.quality ?? 1),
+    );
+    if (!blob) return as;
+    return { blob, name: type === file.type ? file.name : jpegName(file.name) };
+  } finally {
+    picture.close();
+  }
+}
+
+/** Keeps a chosen picture, drawn within the bounds first. */
+async function keepPicture(file: File, options: PickOptions): Promise<PickedFile> {
+  const { blob, name } = await withinBounds(file, options);
+  return keep(blob, name, blob.type || file.type);
+}
+
 function jpegName(name: string): string {
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.slice(0, dot) : name || 'picture'}.jpg`;
 }
 
 export const browserFilePicker: FilePicker = {
-  async pickImage() {
+  async pickImage(options) {
     const file = await chooseInBrowser('image/*', false);
-    return file ? keep(file, file.name, file.type) : undefined;
+    return file ? keepPicture(file, options) : undefined;
   },
   async pickDocument() {
     const file = await chooseInBrowser('*/*', false);
     return file ? keep(file, file.name, file.type) : undefined;
   },
-  async takePhoto() {
+  async takePhoto(options) {
     const file = await chooseInBrowser('image/*', true);
-    return file ? keep(file, file.name, file.type) : undefined;
+    return file ? keepPicture(file, options) : undefined;
   },
   async imageSize(uri) {
     const picture = await loadPicture(uri);
