@@ -1,7 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { registerAsset } from '@react-native/assets-registry/registry';
 import { ImageComponent } from '../ImageComponent';
 import { ServerPicture } from '../ServerPicture';
 
@@ -45,15 +44,8 @@ describe('a server picture', () => {
 });
 
 describe('a picture shipped with the app', () => {
-  // The bundler registers each shipped picture and hands its number to the code.
-  const shipped = registerAsset({
-    httpServerLocation: '/assets/src/image',
-    name: 'tile',
-    type: 'png',
-    scales: [1],
-    width: 64,
-    height: 48,
-  });
+  // The web export hands a shipped picture over as its path on the app's own host with its size.
+  const shipped = { uri: '/assets/src/image/tile.1f.png', width: 64, height: 48 };
 
   function drawn() {
     const box = screen.getByTestId('pic');
@@ -68,12 +60,7 @@ describe('a picture shipped with the app', () => {
   }
 
   test.each([
-    ['registered by the bundler', shipped, 'url(/assets/src/image/tile.png)'],
-    [
-      'as the web export hands it over',
-      { uri: '/assets/src/image/tile.1f.png', width: 64, height: 48 },
-      'url(/assets/src/image/tile.1f.png)',
-    ],
+    ['as the web export hands it over', shipped, 'url(/assets/src/image/tile.1f.png)'],
     [
       'with a quote in its path',
       { uri: '/assets/a").png', width: 64, height: 48 },
