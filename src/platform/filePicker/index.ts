@@ -112,6 +112,22 @@ export function fitWithin(
   };
 }
 
+/** The picture drawn at `size` and encoded as `type`; null when the browser cannot do either. */
+function redrawn(
+  picture: CanvasImageSource,
+  size: { width: number; height: number },
+  type: string,
+  quality: number,
+): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) return Promise.resolve(null);
+  context.drawImage(picture, 0, 0, size.width, size.height);
+  return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
+}
+
 /** The picture types a canvas writes; others are written as JPEG. */
 const DRAWN_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
@@ -134,16 +150,8 @@ async function withinBounds(
   try {
     const size = fitWithin(picture.width, picture.height, options.maxWidth, options.maxHeight);
     if (size.width === picture.width && size.height === picture.height) return as;
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) return as;
-    context.drawImage(picture, 0, 0, size.width, size.height);
     const type = DRAWN_TYPES.has(file.type) ? file.type : 'image/jpeg';
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, type, options.quality ?? 1),
-    );
+    const blob = await redrawn(picture, size, type, options.quality ?? 1);
     if (!blob) return as;
     return { blob, name: type === file.type ? file.name : jpegName(file.name) };
   } finally {
@@ -181,15 +189,7 @@ export const browserFilePicker: FilePicker = {
   },
   async compressImage(uri, width, height, quality) {
     const picture = await loadPicture(uri);
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No drawing surface');
-    context.drawImage(picture, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
-    );
+    const blob = await redrawn(picture, { width, height }, 'image/jpeg', quality / 100);
     if (!blob) throw new Error('The picture could not be encoded');
     const name = jpegName(uri.slice(uri.lastIndexOf('/') + 1).replace(/^chosen-\d+-\d+-/, ''));
     return keep(blob, name, 'image/jpeg');
