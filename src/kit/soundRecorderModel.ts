@@ -1,6 +1,11 @@
 import { DisplaySnackBar } from './DisplaySnackBar';
 import { snackBarTypes } from './snackBarTypes';
-import { recordTime, voiceRecorder, type RecordedClip } from '../platform/voiceRecorder';
+import {
+  MicrophoneRefused,
+  recordTime,
+  voiceRecorder,
+  type RecordedClip,
+} from '../platform/voiceRecorder';
 import { uiTexts } from '../resources/uiTexts';
 import {
   RequestPermissionMicrophone,
@@ -92,12 +97,17 @@ export class SoundRecorderModel {
         if (!this.recording) return;
         this.update({ recordTime: recordTime(milliseconds), recorder: 'stop' });
       }, PROGRESS_INTERVAL);
-    } catch {
+    } catch (error) {
       // A start that failed must not leave the host waiting for a stop.
       this.recording = false;
       callbacks.onStopRecord?.();
       this.update({ recorder: 'ready' });
-      DisplaySnackBar(snackBarTypes.error, RECORDER_UNAVAILABLE);
+      DisplaySnackBar(
+        snackBarTypes.error,
+        error instanceof MicrophoneRefused
+          ? uiTexts.global_permission_storage_error
+          : RECORDER_UNAVAILABLE,
+      );
     }
   }
 

@@ -51,12 +51,13 @@ export function isOwnServiceAddress(address: unknown): boolean {
 
 /**
  * The address with an identity-safe scheme: HTTPS, except a loopback host that the build itself
- * reaches in plain HTTP. Null for an address that cannot be parsed.
+ * reaches in plain HTTP. Null for an address that cannot be parsed, of another scheme, or with a
+ * user name or password: the tokens appended to it must not ride with another sign-in.
  */
 export function secureAddress(address: string | null | undefined): string | null {
   if (address === null || address === undefined || address === '') return null;
   const url = parse(address);
-  if (!url) return null;
+  if (!url || url.username || url.password) return null;
   if (url.protocol === 'http:' && isBuildLoopback(url)) return address;
   if (url.protocol === 'http:') return address.replace(/^http:/i, 'https:');
   return url.protocol === 'https:' ? address : null;

@@ -176,7 +176,11 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
     this.isTest =
       Boolean(config.testMode) &&
       Boolean(params.isTestWebApp || new HeaderModel().getIsWebAppsTest());
-    const opening = config.address(props, params);
+    // The device description is the one the dashboard kept at its start.
+    const opening = config.address(
+      { ...props, userAgent: new HeaderModel().getUserAgent() },
+      params,
+    );
     this.builtAddress = opening.url;
     const url = this.isTest ? testModeAddress() : opening.url;
     this.state = {

@@ -5,11 +5,20 @@ import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { fakeBackButton, fakeNavigation } from '../../kit/__tests__/lightBoxHarness';
 import { messageDetailLock } from '../../kit/fileChoice';
 import { installFakePermissions } from '../../platform/permissions/testing';
-import { clipNaming, recordTime } from '../../platform/voiceRecorder';
+import {
+  clipNaming,
+  createBrowserRecorder,
+  MicrophoneRefused,
+  recordTime,
+} from '../../platform/voiceRecorder';
 import { installFakeVoiceRecorder } from '../../platform/voiceRecorder/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { RecordVoiceLightBox } from '../RecordVoiceLightBox';
-import { SoundRecorderModel, type SoundRecorderCallbacks } from '../../kit/soundRecorderModel';
+import {
+  RECORDER_UNAVAILABLE,
+  SoundRecorderModel,
+  type SoundRecorderCallbacks,
+} from '../../kit/soundRecorderModel';
 
 let recorder: ReturnType<typeof installFakeVoiceRecorder>;
 let permissions: ReturnType<typeof installFakePermissions>;
@@ -83,13 +92,26 @@ describe('the recorder', () => {
     expect(permissions.asked).toHaveLength(6);
   });
 
-  test('a start that fails never leaves the host waiting for a stop', async () => {
-    recorder.failNextStart(new Error('no microphone'));
-    const { recorderModel, heard } = model();
-    await recorderModel.pressRecord();
-    expect(heard).toEqual(['onStartRecord', 'onStopRecord']);
-    expect(recorderModel.state.recorder).toBe('ready');
-  });
+  // The browser asks for the microphone only when the recording starts, so its refusal
+  // arrives here and must read as a refusal, not as a device that cannot record.
+  test.each([
+    [
+      'the microphone refused at start',
+      new MicrophoneRefused(),
+      uiTexts.global_permission_storage_error,
+    ],
+    ['no recorder at all', new Error('no microphone'), RECORDER_UNAVAILABLE],
+  ])(
+    '%s: the host is never left waiting for a stop, and the bar says so',
+    async (_case, failure, text) => {
+      recorder.failNextStart(failure);
+      const { recorderModel, heard } = model();
+      await recorderModel.pressRecord();
+      expect(heard).toEqual(['onStartRecord', 'onStopRecord']);
+      expect(recorderModel.state.recorder).toBe('ready');
+      expect(currentSnackBar()?.settings.text).toBe(text);
+    },
+  );
 
   test('the player turns to stop while playing and back to play at the end of the clip', async () => {
     const { recorderModel } = model();
@@ -187,5 +209,30 @@ describe('the recording dialog', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onGoBack).not.toHaveBeenCalled();
     expect(messageDetailLock.canClickAction).toBe(true);
+  });
+});
+
+describe('the browser recorder opening the microphone', () => {
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'MediaRecorder', { configurable: true, value: jest.fn() });
+  });
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'MediaRecorder', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined });
+  });
+
+  test.each([
+    ['NotAllowedError', MicrophoneRefused],
+    ['SecurityError', MicrophoneRefused],
+    ['NotFoundError', Error],
+  ])('a %p from the browser rejects the start as %p', async (name, kind) => {
+    const failure = Object.assign(new Error(name), { name });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: jest.fn(() => Promise.reject(failure)) },
+    });
+    const start = createBrowserRecorder().start(() => undefined, 100);
+    await expect(start).rejects.toBeInstanceOf(kind);
+    if (kind === Error) await expect(start).rejects.toBe(failure);
   });
 });

@@ -5,46 +5,11 @@ export type { PermissionKind, PermissionAnswer, Permissions } from './types';
 /**
  * Run-time permissions. Each request answers with the platform's result name: "granted",
  * "denied" (refused, may be asked again), "blocked" (the platform no longer asks the user) or
- * "unavailable" (the device or browser has no such permission). In a browser the microphone,
- * the camera and notifications are the browser's own permissions; storage needs none.
+ * "unavailable" (the device or browser has no such permission). A browser asks for the
+ * microphone and the camera itself when a page or the recorder really opens them, and a
+ * refusal surfaces there; asking up front would stop a screen in a browser without a camera.
+ * Storage needs no permission; notifications are the browser's own.
  */
-
-type BrowserPermissionState = 'granted' | 'denied' | 'prompt';
-
-/** What the browser's permission query says, when it can be asked at all. */
-async function queryState(name: string): Promise<BrowserPermissionState | undefined> {
-  try {
-    const status = await navigator.permissions?.query({ name: name as PermissionName });
-    return status?.state as BrowserPermissionState | undefined;
-  } catch {
-    // Not every browser knows every permission name.
-    return undefined;
-  }
-}
-
-async function requestMedia(kind: 'microphone' | 'camera'): Promise<PermissionAnswer> {
-  const state = await queryState(kind);
-  if (state === 'granted') return 'granted';
-  // A browser that answers "denied" without asking will not show its prompt again.
-  if (state === 'denied') return 'blocked';
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
-    return 'unavailable';
-  }
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia(
-      kind === 'microphone' ? { audio: true } : { video: true },
-    );
-    for (const track of stream.getTracks()) track.stop();
-    return 'granted';
-  } catch (error) {
-    const name = (error as { name?: string } | null)?.name;
-    if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'unavailable';
-    if (name === 'NotAllowedError' || name === 'SecurityError') {
-      return (await queryState(kind)) === 'denied' ? 'blocked' : 'denied';
-    }
-    throw error;
-  }
-}
 
 async function requestNotifications(): Promise<PermissionAnswer> {
   if (typeof Notification === 'undefined') return 'unavailable';
@@ -57,16 +22,8 @@ async function requestNotifications(): Promise<PermissionAnswer> {
 
 export const browserPermissions: Permissions = {
   async request(kind) {
-    switch (kind) {
-      case 'microphone':
-      case 'camera':
-        return requestMedia(kind);
-      case 'notifications':
-        return requestNotifications();
-      default:
-        // Files the app keeps in the browser's own storage need no permission.
-        return 'granted';
-    }
+    // The rest is asked by the browser where it is used, as described above.
+    return kind === 'notifications' ? requestNotifications() : 'granted';
   },
 };
 

@@ -48,6 +48,19 @@ export function recordTime(milliseconds: number): string {
   return `${two(minutes)}:${two(seconds)}:${two(hundredths)}`;
 }
 
+/** The user or the browser refused the microphone when the recording was to start. */
+export class MicrophoneRefused extends Error {
+  constructor() {
+    super('The microphone was refused');
+    this.name = 'MicrophoneRefused';
+  }
+}
+
+function isRefusal(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError';
+}
+
 export function createBrowserRecorder(): VoiceRecorder {
   let recorder: MediaRecorder | undefined;
   let stream: MediaStream | undefined;
@@ -67,7 +80,12 @@ export function createBrowserRecorder(): VoiceRecorder {
       if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         throw new Error('No recorder in this browser');
       }
-      stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      try {
+        // The browser asks the user here, when the microphone is really opened.
+        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      } catch (error) {
+        throw isRefusal(error) ? new MicrophoneRefused() : error;
+      }
       chunks = [];
       recorder = new MediaRecorder(stream);
       recorder.ondataavailable = (event) => {

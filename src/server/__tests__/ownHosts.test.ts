@@ -25,6 +25,9 @@ describe('the service\u2019s own pages', () => {
     ['http://exam.kavlendo.ir/a?t=1', 'https://exam.kavlendo.ir/a?t=1'],
     ['https://x/', 'https://x/'],
     ['ftp://x/', null],
+    ['https://user:pw@x/app', null],
+    ['https://user@x/app', null],
+    ['http://user:pw@x/app', null],
     ['not an address', null],
     ['', null],
   ])('puts %p on a safe scheme: %p', (address, expected) => {

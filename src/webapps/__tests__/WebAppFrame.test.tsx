@@ -3,6 +3,7 @@ import React from 'react';
 import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { installFakeLinking } from '../../platform/linking/testing';
 import { installFakeNetwork } from '../../platform/network/testing';
+import { browserPermissions, setPermissions } from '../../platform/permissions';
 import { installFakePermissions } from '../../platform/permissions/testing';
 import { installFakeShare } from '../../platform/share/testing';
 import { installFakeWebView } from '../../platform/webView/testing';
@@ -10,10 +11,12 @@ import { uiTexts } from '../../resources/uiTexts';
 import { HeaderModel } from '../../server/HeaderModel';
 import { WebAppFrame, type WebAppConfig } from '../WebAppFrame';
 import {
+  assignmentConfig,
   bravikConfig,
   felkinGameConfig,
   mirvelConfig,
   onlineExamConfig,
+  schoolGamesConfig,
   supportConfig,
   zintaroConfig,
 } from '../webAppConfigs';
@@ -317,5 +320,56 @@ describe('screens that differ', () => {
       act(() => web.last().message(text));
       expect(links.opened).toEqual(outside ? [text] : []);
     });
+  });
+});
+
+describe('in a browser without a camera or microphone', () => {
+  let restoreBrowser: () => void;
+  beforeEach(async () => {
+    // The browser's own permission answers, with no media devices at all.
+    restoreBrowser = setPermissions(browserPermissions);
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined });
+    await setVariables({
+      'Environment.HostOnlineExamSappUrl': EXAM,
+      'Environment.HostAssignmentSappUrl': 'https://hw.kavlendo.ir/a?x=1',
+      'Environment.HostMirvelStudentUrl': 'https://mirvel.kavlendo.ir/',
+      'Environment.DrelvicGameSchool': 'https://games.kavlendo.ir/school',
+      'Environment.DrelvicGameListBase': JSON.stringify([
+        { baseId: 120102, link: 'https://games.kavlendo.ir/g' },
+      ]),
+    });
+  });
+  afterEach(() => restoreBrowser());
+
+  it.each([
+    ['online exam +', onlineExamConfig],
+    ['assignment +', assignmentConfig],
+    ['Mirvel', mirvelConfig],
+    ['the Felkin game', felkinGameConfig],
+    ['school games', schoolGamesConfig],
+  ])('%s opens its page at once and stays', async (_name, config) => {
+    const before = currentSnackBar();
+    const { navigation } = await open(config);
+    expect(web.pages).toHaveLength(1);
+    expect(currentSnackBar()).toBe(before);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address a screen opens', () => {
+  it('gives Mirvel the device description the dashboard kept', async () => {
+    await setVariables({ 'Environment.HostMirvelStudentUrl': 'https://mirvel.kavlendo.ir/' });
+    new HeaderModel().setUserAgent('Mozilla/5.0 (X11; Linux)');
+    await open(mirvelConfig, {}, { ...hostileContext, userAgent: undefined });
+    const dinf = new URL(web.last().props.source.uri).searchParams.get('dinf');
+    expect(dinf).toMatch(/^Mozilla_5\.0_\(X11__Linux\)_appv_.+_platformapp_parent_pt=\d+$/);
+  });
+
+  it('leaves with the error text when the setting carries a user name', async () => {
+    await setVariables({ 'Environment.HostOnlineExamSappUrl': 'https://u:p@exam.kavlendo.ir/' });
+    const { navigation } = await open(onlineExamConfig);
+    expect(web.pages).toHaveLength(0);
+    expect(currentSnackBar()?.settings.text).toBe(uiTexts.global_Error);
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 });

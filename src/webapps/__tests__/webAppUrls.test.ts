@@ -167,6 +167,35 @@ describe('missing settings', () => {
   });
 });
 
+describe('sign-on tokens go only to a plain https address', () => {
+  const builders = [
+    ['online exam +', 'Environment.HostOnlineExamSappUrl', onlineExam_WebAppUrl],
+    ['assignment +', 'Environment.HostAssignmentSappUrl', assignment_WebAppUrl],
+    ['Mirvel', 'Environment.HostMirvelStudentUrl', mirvel_WebAppUrl],
+  ] as const;
+  const settingsCases = [
+    ['a user name and password', 'https://user:pw@exam.kavlendo.ir/app', null],
+    ['a user name alone', 'https://user@exam.kavlendo.ir/app', null],
+    ['an empty user name with a password', 'https://:pw@exam.kavlendo.ir/app', null],
+    ['plain http with a user name', 'http://user:pw@exam.kavlendo.ir/app', null],
+    ['another scheme', 'javascript:alert(1)//', null],
+    ['plain http', 'http://exam.kavlendo.ir/app', 'https://exam.kavlendo.ir/app'],
+    ['https', 'https://exam.kavlendo.ir/app', 'https://exam.kavlendo.ir/app'],
+  ] as const;
+  describe.each(builders)('%s', (_name, key, build) => {
+    it.each(settingsCases)('a setting with %s', async (_case, setting, base) => {
+      await setVariables({ [key]: setting });
+      const address = build(ctx);
+      if (base === null) {
+        expect(address).toBeNull();
+      } else {
+        expect(address!.startsWith(base)).toBe(true);
+        expect(new Map(queryOf(address!)).get('t')).toBe('AT&x');
+      }
+    });
+  });
+});
+
 describe('game addresses', () => {
   const list = JSON.stringify([
     { baseId: '120102', link: 'https://games.kavlendo.ir/text' },
