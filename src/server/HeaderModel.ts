@@ -55,22 +55,29 @@ function isMissing(value: unknown): boolean {
 // Loopback never leaves the device; the development stand-in listens there in plain HTTP.
 const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?([/?#]|$)/;
 
+/** The scheme and host of an address in lower case; a path and query keep their case. */
+function lowerOrigin(address: string): string {
+  const origin = /^([a-z][a-z\d+.-]*:\/\/)?[^/?#]*/i.exec(address)![0];
+  return origin.toLowerCase() + address.slice(origin.length);
+}
+
 /**
- * The address in lower case with its scheme forced to "https:" (or "http:" when `https` is
- * false); null for a missing address. An address without a scheme only changes case, and a
- * loopback address keeps its scheme.
+ * The address with its scheme forced to "https:" (or "http:" when `https` is false) and its
+ * scheme and host in lower case; null for a missing address. An address without a scheme only
+ * changes case, and a loopback address keeps its scheme. A path such as a service's "/Api/"
+ * may be case-sensitive on its server, so it is left as it is.
  */
 export function getUrlWithHttpsOrHttp(
   address?: string | null,
   https: boolean | null = true,
 ): string | null {
   if (address === undefined || address === null || address === '') return null;
-  const lower = String(address).toLowerCase();
+  const lower = lowerOrigin(String(address));
   if (LOOPBACK.test(lower)) return lower;
   if (https !== false) {
-    return lower.includes('https:') ? lower : lower.replace('http:', 'https:');
+    return /https:/i.test(lower) ? lower : lower.replace('http:', 'https:');
   }
-  return lower.includes('http:') ? lower : lower.replace('https:', 'http:');
+  return /http:/i.test(lower) ? lower : lower.replace('https:', 'http:');
 }
 
 /** The main host for a scheme: the stored app variable, else the built-in host. */
@@ -328,5 +335,5 @@ export function Api_checkUserIdTokenIsHttpsUrlForGlobalValues(
 export function isCheckIsEmptyAppVariableTable(): boolean {
   const stored = getUrlWithHttpsOrHttp(new AppVariable().GetHostUrl(), false);
   if (stored === null) return true;
-  return stored !== getUrlWithHttpsOrHttp(values.hostUrl, false);
+  return stored.toLowerCase() !== getUrlWithHttpsOrHttp(values.hostUrl, false)?.toLowerCase();
 }

@@ -28,12 +28,18 @@ beforeEach(() => {
 
 describe('getUrlWithHttpsOrHttp', () => {
   test.each<[string | null | undefined, boolean | undefined, string | null]>([
-    ['HTTP://API.Example.IR/Api/', true, 'https://api.example.ir/api/'],
+    // Only the scheme and the host change case: a server's path and query may depend on theirs.
+    ['HTTP://API.Example.IR/Api/', true, 'https://api.example.ir/Api/'],
+    ['https://cv.test/Cervany/Api/?Key=AbC#Top', true, 'https://cv.test/Cervany/Api/?Key=AbC#Top'],
+    ['HTTPS://CV.Test:8443/Cervany/Api/', false, 'http://cv.test:8443/Cervany/Api/'],
     ['HTTP://API.Example.IR/', undefined, 'https://api.example.ir/'],
     ['https://a.ir/', true, 'https://a.ir/'],
     ['https://a.ir/', false, 'http://a.ir/'],
     ['HTTP://A.IR/', false, 'http://a.ir/'],
-    ['A.IR/Path', true, 'a.ir/path'],
+    ['HTTP://A.IR', false, 'http://a.ir'],
+    ['HTTP://A.IR?Q=X', true, 'https://a.ir?Q=X'],
+    ['A.IR/Path', true, 'a.ir/Path'],
+    ['http://LOCALHOST:19006/Api/', true, 'http://localhost:19006/Api/'],
     // "Contains the scheme anywhere" is the rule, so a later https: keeps the address as it is.
     ['http://a.ir/?next=https://b.ir', true, 'http://a.ir/?next=https://b.ir'],
     ['http://127.0.0.1:8787/', true, 'http://127.0.0.1:8787/'],
@@ -57,6 +63,11 @@ describe('hosts', () => {
     expect(model.getFileHostUrl()).toBe(`${appConstants.HOST_EDU_URL}GetFile.aspx`);
     expect(model.getIsLoginCellphone()).toBe(true);
     expect(model.getIsDebugMode()).toBe(false);
+  });
+
+  test('the test-service host keeps the case of its path', () => {
+    mockAppVariableRows['Environment.HostCervanyUrl'] = 'http://CV.Test/Cervany/Api/';
+    expect(new HeaderModel().getCervanyHostUrl()).toBe('https://cv.test/Cervany/Api/');
   });
 
   test('a first instance takes the stored app variables', () => {
@@ -154,6 +165,7 @@ describe('hosts', () => {
   test.each<[string | undefined, string, boolean]>([
     [undefined, 'https://main.ir/', true],
     ['HTTPS://Main.IR/', 'http://main.ir/', false],
+    ['https://main.ir/Api/', 'https://main.ir/api/', false],
     ['https://main.ir/', 'https://main.ir/', false],
     ['https://other.ir/', 'https://main.ir/', true],
   ])('isCheckIsEmptyAppVariableTable: stored %p, in use %p', (stored, inUse, expected) => {
