@@ -10,11 +10,10 @@ import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NoData, NO_DATA_RETRY } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
-import { Spinner } from '../kit/Spinner';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
-import { PsyScreen, psyStyles } from './PsyScreen';
+import { EmptyPart, PsyScreen, psyStyles } from './PsyScreen';
 import { images } from '../resources/images';
 import { settings } from '../resources/settings';
 import { uiTexts } from '../resources/uiTexts';
@@ -205,7 +204,7 @@ export class PsyResultPage extends PsyScreen<Props, State> {
         <View style={psyStyles.card}>
           {blocks.map((block, index) =>
             block.length === 0 ? (
-              <Spinner key={index} color={appColors.colorBlueSpinner} style={styles.blockSpinner} />
+              <EmptyPart key={index} testID={`psy-result-empty-${index}`} />
             ) : (
               <View key={index} style={styles.block}>
                 {block.map((item, row) => (
@@ -246,7 +245,6 @@ export default connect((state: AppState) => ({ cervanyToken: state.userData.cerv
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6 },
-  blockSpinner: { height: 40 },
   text: {
     width: width * 0.93 * 0.92,
     textAlign: 'right',

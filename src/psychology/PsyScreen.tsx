@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
+import { NO_DATA, NoData } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
 import { Abstract } from '../kit/Abstract';
 import { network } from '../platform/network';
@@ -51,6 +52,11 @@ export class PsyScreen<
   }
 }
 
+/** The empty state of one part of a page (no uses, an empty block, no choices): its text only. */
+export function EmptyPart({ testID }: { testID: string }) {
+  return <NoData status={NO_DATA} hasIcon={false} style={psyStyles.emptyPart} testID={testID} />;
+}
+
 export const psyStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   body: { flex: 1 },
@@ -64,4 +70,5 @@ export const psyStyles = StyleSheet.create({
     marginTop: 10,
   },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  emptyPart: { flex: 0, paddingVertical: 12, backgroundColor: 'transparent' },
 });

@@ -7,11 +7,10 @@ import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NoData, NO_DATA_ERROR, NO_DATA_RETRY } from '../kit/NoData';
-import { Spinner } from '../kit/Spinner';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
-import { PsyScreen, psyStyles } from './PsyScreen';
+import { EmptyPart, PsyScreen, psyStyles } from './PsyScreen';
 import { settings } from '../resources/settings';
 import { uiTexts } from '../resources/uiTexts';
 import { callGetStatusByServiceId } from '../server/cervanyApi';
@@ -186,7 +185,7 @@ export class PsychologicalTestPage extends PsyScreen<Props, State> {
             <DetailsRows item={{ ...record, Price: product.Price }} color={appColors.colorWhite} />
           </View>
           {uses.length === 0 ? (
-            <Spinner style={styles.usesSpinner} />
+            <EmptyPart testID="psy-details-no-uses" />
           ) : (
             uses.map((use, index) => (
               <View key={index} style={styles.use}>
@@ -294,7 +293,6 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   useText: { width: '87%', textAlign: 'right', marginRight: 6 },
-  usesSpinner: { height: 60 },
   action: { marginTop: 16, alignSelf: 'stretch' },
   seeMore: { alignSelf: 'flex-end', marginTop: 8 },
 });

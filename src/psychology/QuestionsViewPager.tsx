@@ -9,11 +9,10 @@ import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NoData, NO_DATA_ERROR, NO_DATA_RETRY } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
-import { Spinner } from '../kit/Spinner';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
-import { PsyScreen, psyStyles } from './PsyScreen';
+import { EmptyPart, PsyScreen, psyStyles } from './PsyScreen';
 import { settings } from '../resources/settings';
 import { uiTexts } from '../resources/uiTexts';
 import { callGetQuestions, callPostEnrollService } from '../server/cervanyApi';
@@ -135,7 +134,7 @@ export class QuestionsPage extends Abstract<PageProps> {
         <GuideCard type={guidCard_type.guidCard_question} text={question.QuestionTitle} />
         <View style={styles.choices}>
           {choices.length === 0 ? (
-            <Spinner color={appColors.colorBlueSpinner} />
+            <EmptyPart testID="psy-no-choices" />
           ) : (
             <FlatList
               data={choices}

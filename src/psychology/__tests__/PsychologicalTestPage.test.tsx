@@ -38,13 +38,13 @@ const settle = () =>
   });
 
 /** Opened as the shop opens it, with another child's token still stored. */
-async function openFromShop(tokenStep: () => unknown) {
+async function openFromShop(tokenStep: () => unknown, record: Record<string, unknown> = status) {
   http = installFakeHttp((request: RecordedRequest) => {
     const url = `${request.baseURL ?? ''}${request.url ?? ''}`;
     if (url.includes('Dispatcher/Cervena/Login/500102')) return reply(tokenStep());
     if (url.includes('services/status/8/service/')) {
       return request.headers?.Token === 'cv-sara'
-        ? reply({ success: true, data: [status] })
+        ? reply({ success: true, data: [record] })
         : reply({}, 401);
     }
     return reply({}, 404);
@@ -92,4 +92,24 @@ it('shows a failed token step with a retry that asks for the token again', async
   await settle();
   expect(setCervanyToken).toHaveBeenLastCalledWith('cv-sara');
   expect(screen.getByTestId('psy-details-action')).toBeTruthy();
+});
+
+describe('the uses of a test', () => {
+  const token = () => ({ isSuccess: true, JsonValue: { token: 'cv-sara' } });
+  it.each([
+    ['an empty list', '[]'],
+    ['an unreadable text', 'not a list'],
+    ['no uses at all', undefined],
+  ])('%s shows the empty text, not a spinner for ever', async (_case, uses) => {
+    await openFromShop(token, { ...status, uses });
+    expect(screen.getByTestId('psy-details-no-uses').textContent).toBe(uiTexts.noData);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getByTestId('psy-details-action')).toBeTruthy();
+  });
+
+  it('lists the uses it can read', async () => {
+    await openFromShop(token, { ...status, uses: '["yek","do"]' });
+    expect(screen.queryByTestId('psy-details-no-uses')).toBeNull();
+    expect(screen.getByTestId('psy-details').textContent).toContain('yek');
+  });
 });

@@ -4,6 +4,7 @@ import { closeDatabase, openDatabase } from '../../data';
 import { installFakeHttp, reply } from '../../platform/http/testing';
 import { installFakeNetwork } from '../../platform/network/testing';
 import { installFakeObjectStore } from '../../platform/objectStore/testing';
+import { uiTexts } from '../../resources/uiTexts';
 import { PsyResultPage } from '../PsyResultPage';
 import { QuestionsPage } from '../QuestionsViewPager';
 import { findResume, storeData, type QuestionModel } from '../questionStore';
@@ -64,15 +65,47 @@ describe('a question page', () => {
     expect(findResume(9, taker)!.questions[0].CurrentAnswerID).toBe(2);
   });
 
-  it('lets a question without choices be passed', async () => {
+  it('shows a question without choices as empty and lets it be passed', async () => {
     const [question] = await stored([[], [{ id: 1, title: 'a' }]]);
     const { onNext } = page(question, 0, 2);
+    expect(screen.getByTestId('psy-no-choices').textContent).toBe(uiTexts.noData);
+    expect(screen.queryByTestId('spinner')).toBeNull();
     fireEvent.click(screen.getByTestId('psy-next'));
     expect(onNext).toHaveBeenCalled();
   });
 });
 
+async function openResult(answer: unknown[]) {
+  const http = installFakeHttp(reply({ finish_date: null, text: { answer } }));
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+  render(
+    <PsyResultPage
+      navigation={navigation}
+      cervanyToken="cv"
+      route={{ params: { assessmentID: 90, serviceID: 9, serviceName: 'x' } }}
+    />,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { http, navigation };
+}
+
 describe('the result page after an upload', () => {
+  it('shows a block without items as empty beside the blocks that have some', async () => {
+    await stored([[{ id: 1, title: 'a' }]]);
+    const { http } = await openResult([
+      { RAW: { '0': [] } },
+      { RAW: { '0': [{ type: 'text', value: 'ok' }] } },
+      { RAW: { '0': 'not a list' } },
+    ]);
+    expect(screen.getByTestId('psy-result-empty-0').textContent).toBe(uiTexts.noData);
+    expect(screen.getByTestId('psy-result-empty-2').textContent).toBe(uiTexts.noData);
+    expect(screen.getByTestId('psy-result').textContent).toContain('ok');
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    http.restore();
+  });
+
   it('uploads the stored answers under the assessment and closes the pager with itself', async () => {
     await stored([[{ id: 1, title: 'a' }]]);
     const http = installFakeHttp(
