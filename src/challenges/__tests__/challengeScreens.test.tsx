@@ -537,12 +537,21 @@ describe('empty lists say so', () => {
     expect(screen.queryByTestId('score-show-more') !== null).toBe(more);
   });
 
-  test('a score reply without its list is an error with the retry', async () => {
-    http.answerNext(ok({ FirstName: 'علی' }));
+  test.each([
+    ['a record without its list', { FirstName: 'علی' }],
+    ['a text', 'ScoreList'],
+    ['a number', 7],
+    ['nothing', null],
+  ])('a score reply whose value is %s is an error with the retry', async (_name, value) => {
+    http.answerNext(ok(value));
+    http.answerNext(ok({ FirstName: 'علی', TotalScore: 5, ScoreList: [] }));
     mount(<Score navigation={navigation()} />);
     await settle();
     expect(screen.getByText(uiTexts.global_Error)).toBeTruthy();
-    expect(screen.getByTestId('no-data-button')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('no-data-button'));
+    await settle();
+    expect(urls()).toHaveLength(2);
+    expect(screen.getByTestId('score-total').textContent).toBe('5');
   });
 });
 

@@ -62,15 +62,16 @@ export class Score extends ChallengePage<ScoreProps, ScoreState> {
       this.setState({ ...failedState(result), summary: undefined } as ScoreState);
       return;
     }
-    const summary = result.Value as ScoreSummary | undefined;
-    if (!summary || !('ScoreList' in summary)) {
+    // A reply may carry anything as its value; only a record with its list is a summary.
+    const summary: unknown = result.Value;
+    if (typeof summary !== 'object' || summary === null || !('ScoreList' in summary)) {
       this.setState({ ...failedState(undefined), summary: undefined } as ScoreState);
       return;
     }
     this.setState({
       ...loadedState,
-      summary,
-      scoreList: Array.isArray(summary.ScoreList) ? summary.ScoreList : [],
+      summary: summary as ScoreSummary,
+      scoreList: Array.isArray(summary.ScoreList) ? (summary.ScoreList as ScoreLine[]) : [],
     } as ScoreState);
   };
 
