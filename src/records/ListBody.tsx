@@ -6,7 +6,7 @@ import { NoInternet } from '../kit/NoInternet';
 import type { PagedListState } from '../kit/pagedList';
 import { Spinner } from '../kit/Spinner';
 import { appColors } from '../resources/appColors';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../kit/PullToRefresh';
 import { uiTexts } from '../resources/uiTexts';
 
 export interface ListBodyProps<T> {

@@ -84,6 +84,12 @@ function mount(element: React.ReactElement) {
 
 const urls = () => http.requests.map((request) => request.url);
 
+/** A mouse drag down from the top of a list, as a parent pulls it in the browser. */
+function dragDown(area: HTMLElement) {
+  fireEvent.mouseDown(area, { clientY: 100 });
+  fireEvent.mouseUp(area, { clientY: 300 });
+}
+
 describe('home tab', () => {
   test('shows the challenges in reverse order, with the carousel only when there are pictures', async () => {
     http.answerNext(
@@ -194,6 +200,20 @@ describe('posts and likes', () => {
       `عکس ${uiTexts.orvast_post_status_pending}`,
     );
     expect(screen.queryByTestId('active-challenge')).toBeNull();
+  });
+
+  // The web draws no refresh control, so a drag from the top of the list is the refresh.
+  test.each([
+    ['a list of posts', [post(1)]],
+    ['an empty list', []],
+  ])('a drag down from the top of %s asks the first page again', async (_case, first) => {
+    http.answerNext(ok(first), ok([post(1), post(2)]));
+    await showPosts();
+    dragDown(screen.getByTestId('posts-pull'));
+    await settle();
+    expect(urls()).toHaveLength(2);
+    expect(urls()[1]).toContain('offset=0');
+    expect(screen.getByTestId('like-2')).toBeTruthy();
   });
 
   test('an empty first page shows the empty text and no active card', async () => {
@@ -626,6 +646,25 @@ describe('competition and rewards', () => {
       expect(nav.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a drag down from the top of the rewards asks for them again', async () => {
+    http.answerNext(
+      ok([{ RewardID: 1, ImageUrl: 'https://files.example/r.png' }]),
+      ok([
+        { RewardID: 1, ImageUrl: 'https://files.example/r.png' },
+        { RewardID: 2, ImageUrl: 'https://files.example/s.png' },
+      ]),
+    );
+    mount(<RewardPage navigation={navigation()} type={rewardPage_type.mySchool} />);
+    await settle();
+    dragDown(screen.getByTestId('reward-pull'));
+    await settle();
+    expect(urls()).toEqual([
+      'api/Challenge/Rewards?schoolID=1201&pageSize=100&offset=0',
+      'api/Challenge/Rewards?schoolID=1201&pageSize=100&offset=0',
+    ]);
+    expect(screen.getByTestId('reward-2')).toBeTruthy();
+  });
 
   test('no rewards: the empty text without a retry', async () => {
     http.answerNext(ok([]));

@@ -6,6 +6,7 @@ import type { Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { GetShamsDate1 } from '../../kit/dateUtils';
 import { NO_DATA, NoData } from '../../kit/NoData';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 import { LatestRequest } from '../../kit/pagedList';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
@@ -66,6 +67,7 @@ export class ChallengeTabView extends Abstract<ChallengeTabViewProps, ChallengeT
   private readonly showsCard = showsActiveCard(this.props.challengeID, this.props.TypePostApi);
   private readonly latest = new LatestRequest();
   private mounted = false;
+  private scrollTop = 0;
   private watch = new PageWatch(this.props.navigation, (connected) => this.setState({ connected }));
 
   componentDidMount() {
@@ -211,14 +213,35 @@ export class ChallengeTabView extends Abstract<ChallengeTabViewProps, ChallengeT
   };
 
   private renderList() {
-    const { list, detail, loadingMore, refreshing, kind } = this.state;
+    const { list } = this.state;
     if (list.posts.length === 0) {
-      return <NoData status={NO_DATA} message={uiTexts.noData} testID="posts-empty" />;
+      return (
+        <PullToRefresh atTop={() => true} onRefresh={this.handleRefresh} testID="posts-pull">
+          <NoData status={NO_DATA} message={uiTexts.noData} testID="posts-empty" />
+        </PullToRefresh>
+      );
     }
+    return (
+      <PullToRefresh
+        atTop={() => this.scrollTop <= 0}
+        onRefresh={this.handleRefresh}
+        testID="posts-pull"
+      >
+        {this.renderSections()}
+      </PullToRefresh>
+    );
+  }
+
+  private renderSections() {
+    const { list, detail, loadingMore, refreshing, kind } = this.state;
     return (
       <SectionList
         testID={`posts-${this.props.categoryID}`}
         style={styles.list}
+        onScroll={(event) => {
+          this.scrollTop = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
         sections={list.sections}
         stickySectionHeadersEnabled
         keyExtractor={(item, index) => `${item.ChallengeID}${index}`}

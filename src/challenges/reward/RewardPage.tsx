@@ -4,6 +4,7 @@ import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';
 import { Button } from '../../kit/Button';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
 import { layoutSizes } from '../../resources/layoutSizes';
@@ -52,6 +53,14 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
     refreshing: false,
     viewer: false,
     start: 0,
+  };
+
+  private scrollTop = 0;
+
+  /** Pull-to-refresh: the refresh indicator, and the same request again. */
+  refresh = () => {
+    this.setState({ refreshing: true });
+    void this.load();
   };
 
   protected handleBack(): boolean {
@@ -121,34 +130,38 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
           this.state,
           { onBack: () => this.props.navigation.goBack(), onRetry: this.retry },
           () => (
-            <FlatList
-              testID="reward-list"
-              style={styles.list}
-              data={this.state.rewards}
-              keyExtractor={(item) => String(item.RewardID)}
-              refreshControl={
-                <RefreshControl
-                  refreshing={this.state.refreshing}
-                  onRefresh={() => {
-                    this.setState({ refreshing: true });
-                    void this.load();
-                  }}
-                />
-              }
-              renderItem={({ item, index }) => {
-                const source = GetNormalisedPictureSource(item.ImageUrl);
-                return (
-                  <Button
-                    isCustomTouchable
-                    testID={`reward-${item.RewardID}`}
-                    style={rewardPageStyles.card}
-                    onPress={() => this.setState({ viewer: true, start: index })}
-                  >
-                    {source ? <Image source={source} style={rewardPageStyles.picture} /> : null}
-                  </Button>
-                );
-              }}
-            />
+            <PullToRefresh
+              atTop={() => this.scrollTop <= 0}
+              onRefresh={this.refresh}
+              testID="reward-pull"
+            >
+              <FlatList
+                testID="reward-list"
+                style={styles.list}
+                data={this.state.rewards}
+                keyExtractor={(item) => String(item.RewardID)}
+                onScroll={(event) => {
+                  this.scrollTop = event.nativeEvent.contentOffset.y;
+                }}
+                scrollEventThrottle={16}
+                refreshControl={
+                  <RefreshControl refreshing={this.state.refreshing} onRefresh={this.refresh} />
+                }
+                renderItem={({ item, index }) => {
+                  const source = GetNormalisedPictureSource(item.ImageUrl);
+                  return (
+                    <Button
+                      isCustomTouchable
+                      testID={`reward-${item.RewardID}`}
+                      style={rewardPageStyles.card}
+                      onPress={() => this.setState({ viewer: true, start: index })}
+                    >
+                      {source ? <Image source={source} style={rewardPageStyles.picture} /> : null}
+                    </Button>
+                  );
+                }}
+              />
+            </PullToRefresh>
           ),
           'reward',
         )}

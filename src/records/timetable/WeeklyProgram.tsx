@@ -19,7 +19,7 @@ import { AssignmentDetailList } from '../assignments/AssignmentDetailList';
 import { ExamAheadList } from '../exams/ExamCards';
 import { durationText } from '../exams/examRecords';
 import { InfoRow } from '../InfoRow';
-import { PullToRefresh } from '../PullToRefresh';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
 import { recordRoutes, type RecordsNavigation } from '../routeNames';
 import { screenFrame } from '../screenFrame';
