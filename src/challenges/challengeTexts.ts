@@ -8,6 +8,9 @@ export const challengeTexts = Object.freeze({
   nextChallenge: 'مسابقه بعدی یک روز آینده برگزار می شود مجدد تلاش کنید',
   mySchoolRewards: 'جوایز مدرسه من',
   allRewards: 'جوایز کاولندو',
+  /** Names of the reward pictures for assistive technology. */
+  rewardPicture: 'تصویر جایزه',
+  closeRewardPicture: 'بستن تصویر جایزه',
   rankInSchool: 'مدرسه من',
   rankInAllSchools: 'همه مدارس',
   internetSnackBarTitle: 'ار تباط اینترنتی قطع است',

@@ -1,16 +1,12 @@
 import React, { Component } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Button } from '../../kit/Button';
+import { Pager } from '../../kit/Pager';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { GetNormalisedPictureSource } from '../../server/fileUtils';
+import { challengeTexts } from '../challengeTexts';
 
 export interface RewardCarouselProps {
   pictures: readonly string[];
@@ -29,7 +25,7 @@ const HEIGHT = layoutSizes.card.height.rewardCard;
 export class RewardCarousel extends Component<RewardCarouselProps, RewardCarouselState> {
   state: RewardCarouselState = { index: 0 };
 
-  private scroll: ScrollView | null = null;
+  private pager: Pager | null = null;
   private timer?: ReturnType<typeof setInterval>;
 
   componentDidMount() {
@@ -44,12 +40,11 @@ export class RewardCarousel extends Component<RewardCarouselProps, RewardCarouse
 
   private next = () => {
     const index = (this.state.index + 1) % this.props.pictures.length;
-    this.scroll?.scrollTo({ x: index * WIDTH, animated: true });
+    this.pager?.scrollToIndex(index);
     this.setState({ index });
   };
 
-  private onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / WIDTH);
+  private onIndexChange = (index: number) => {
     if (index !== this.state.index) this.setState({ index });
   };
 
@@ -57,14 +52,14 @@ export class RewardCarousel extends Component<RewardCarouselProps, RewardCarouse
     const { pictures, onPress } = this.props;
     return (
       <View style={styles.frame} testID="reward-carousel">
-        <ScrollView
+        <Pager
           ref={(view) => {
-            this.scroll = view;
+            this.pager = view;
           }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onScrollEnd}
+          testID="reward-carousel-pages"
+          pageWidth={WIDTH}
+          pageCount={pictures.length}
+          onIndexChange={this.onIndexChange}
         >
           {pictures.map((address, index) => {
             const source = GetNormalisedPictureSource(address);
@@ -73,6 +68,8 @@ export class RewardCarousel extends Component<RewardCarouselProps, RewardCarouse
                 isCustomTouchable
                 key={`${index}-${address}`}
                 testID={`reward-page-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={challengeTexts.rewardPicture}
                 style={styles.page}
                 onPress={onPress}
               >
@@ -80,11 +77,12 @@ export class RewardCarousel extends Component<RewardCarouselProps, RewardCarouse
               </Button>
             );
           })}
-        </ScrollView>
+        </Pager>
         <View style={styles.dots}>
           {pictures.map((address, index) => (
             <View
               key={`${index}-${address}`}
+              testID={index === this.state.index ? 'reward-dot-current' : `reward-dot-${index}`}
               style={[styles.dot, index === this.state.index ? styles.current : null]}
             />
           ))}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { FlatList, Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, RefreshControl, StyleSheet, View } from 'react-native';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';
 import { Button } from '../../kit/Button';
+import { Pager } from '../../kit/Pager';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
@@ -20,6 +21,7 @@ import {
   type LoadState,
 } from '../loadState';
 import { ChallengePage, mapUserIds, type UserIds } from '../challengePage';
+import { challengeTexts } from '../challengeTexts';
 import { rewardPage_type, type RewardItem } from '../postModel';
 import type { ChallengeNavigation } from '../routeNames';
 
@@ -97,17 +99,21 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
         onRequestClose={() => this.setState({ viewer: false })}
       >
         <View style={styles.viewer} testID="reward-viewer">
-          <ScrollView
-            horizontal
-            pagingEnabled
-            contentOffset={{ x: this.state.start * Width, y: 0 }}
+          <Pager
+            testID="reward-viewer-pages"
+            pageWidth={Width}
+            pageCount={this.state.rewards.length}
+            initialIndex={this.state.start}
           >
-            {this.state.rewards.map((reward) => {
+            {this.state.rewards.map((reward, index) => {
               const source = GetNormalisedPictureSource(reward.ImageUrl);
               return (
                 <Button
                   isCustomTouchable
                   key={reward.RewardID}
+                  testID={`reward-viewer-page-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={challengeTexts.closeRewardPicture}
                   style={styles.viewerPage}
                   onPress={() => this.setState({ viewer: false })}
                 >
@@ -117,7 +123,7 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
                 </Button>
               );
             })}
-          </ScrollView>
+          </Pager>
         </View>
       </Modal>
     );
@@ -153,6 +159,8 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
                     <Button
                       isCustomTouchable
                       testID={`reward-${item.RewardID}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={challengeTexts.rewardPicture}
                       style={rewardPageStyles.card}
                       onPress={() => this.setState({ viewer: true, start: index })}
                     >
