@@ -58,7 +58,9 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     const pageOrigin = useRef<string | null>(originOf(source.uri));
     const aborter = useRef<AbortController | null>(null);
     const pendingLoad = useRef(false);
-    const liveDocument = useRef(false);
+    // Whether the frame shows the document the app wrote, as its report with the current
+    // nonce said; every new document in the frame (a link to anywhere included) clears it.
+    const showsOwnDocument = useRef(false);
     const finishLoadRef = useRef<(known?: boolean) => void>(() => undefined);
     const [document, setDocument] = useState<string | null>(null);
     const [directUrl, setDirectUrl] = useState<string | null>(fetched ? null : source.uri);
@@ -69,8 +71,9 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         const target = frame.current?.contentWindow;
         if (!target) return;
         if (fetched) {
-          // The sandboxed page's origin is opaque, so only "*" reaches it; the nonce keeps
-          // anything that replaced the page from acting on it.
+          // The sandboxed page's origin is opaque, so only "*" reaches it: nothing is posted
+          // unless the frame is known to show the app's own document.
+          if (!showsOwnDocument.current) return;
           target.postMessage({ ...message, channel: BRIDGE_CHANNEL, nonce: nonce.current }, '*');
         } else if (pageOrigin.current) {
           target.postMessage({ ...message, channel: BRIDGE_CHANNEL }, pageOrigin.current);
@@ -97,7 +100,8 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         const html = await reply.text();
         if (controller.signal.aborted) return;
         const previousNonce = nonce.current;
-        const live = liveDocument.current && frame.current?.contentWindow;
+        const live = showsOwnDocument.current && frame.current?.contentWindow;
+        showsOwnDocument.current = false;
         nonce.current = newNonce();
         pageOrigin.current = originOf(url);
         const entry: Entry = { url, kind: 'load' };
@@ -172,7 +176,7 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
             break;
           case 'loaded':
             if (fetched) {
-              liveDocument.current = true;
+              showsOwnDocument.current = true;
               finishLoadRef.current();
             }
             break;
@@ -237,9 +241,14 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     );
     finishLoadRef.current = finishLoad;
 
-    // A fetched page reports its own load (with its nonce); a framed one only through the frame.
+    // A fetched page reports its own load (with its nonce) after the frame's; a framed one only
+    // through the frame. A document that never reports, such as a page of another site that a
+    // link took the frame to, is never posted to, and the next load writes a fresh frame.
     const onFrameLoad = useCallback(() => {
-      if (fetched) return;
+      if (fetched) {
+        showsOwnDocument.current = false;
+        return;
+      }
       pendingLoad.current = true;
       finishLoad(false);
     }, [fetched, finishLoad]);

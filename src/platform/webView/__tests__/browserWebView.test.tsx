@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { BrowserWebView } from '../browserWebView';
 import { BRIDGE_CHANNEL, composeDocument, scriptLiteral } from '../pageBridge';
@@ -151,6 +151,59 @@ describe('a page shown with request headers', () => {
     );
     expect(frameOf(container)).toBe(frame);
     expect(frame.getAttribute('srcdoc')).toBe(srcdoc);
+  });
+});
+
+describe('what the app posts into a fetched page', () => {
+  const loaded = (frame: HTMLIFrameElement, nonce: string) =>
+    post(frame.contentWindow, 'null', {
+      channel: BRIDGE_CHANNEL,
+      type: 'loaded',
+      url: PAGE,
+      nonce,
+    });
+
+  beforeEach(() => {
+    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      text: async () => '<html><head></head><body>token page</body></html>',
+    }));
+  });
+
+  async function shown() {
+    const ref = createRef<WebViewHandle>();
+    const { container } = render(
+      <BrowserWebView ref={ref} source={{ uri: PAGE, headers: { key: 'k' } }} />,
+    );
+    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
+    const frame = frameOf(container);
+    const posted = jest.spyOn(frame.contentWindow!, 'postMessage');
+    return { ref, frame, posted, nonce: nonceOf(frame) };
+  }
+
+  it('posts only after its own document has reported with the nonce', async () => {
+    const { ref, frame, posted, nonce } = await shown();
+    act(() => ref.current!.injectJavaScript('early()'));
+    expect(posted).not.toHaveBeenCalled();
+    fireEvent.load(frame);
+    loaded(frame, nonce);
+    act(() => ref.current!.injectJavaScript('later()'));
+    expect(posted).toHaveBeenCalledWith(expect.objectContaining({ script: 'later()', nonce }), '*');
+  });
+
+  it('posts nothing more once a link has taken the frame to a page that never reported', async () => {
+    const { ref, frame, posted, nonce } = await shown();
+    fireEvent.load(frame);
+    loaded(frame, nonce);
+    posted.mockClear();
+    fireEvent.load(frame); // another site's page now fills the frame
+    act(() => ref.current!.injectJavaScript('window.nativeFileObj = {}'));
+    // A reload writes a fresh frame instead of handing the document to that page.
+    act(() => ref.current!.reload());
+    await waitFor(() => expect(nonceOf(frame)).not.toBe(nonce));
+    expect(posted).not.toHaveBeenCalled();
+    expect(frame.getAttribute('srcdoc')).toContain('token page');
   });
 });
 
