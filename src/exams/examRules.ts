@@ -1,9 +1,10 @@
 /**
  * The rules of taking an online exam, apart from the screens: applying a choice to the question
- * list, the exam in progress kept in the store, the clock read from a stored deadline, and the
- * result and report-card helpers.
+ * list, the exam in progress kept in the store (started, resumed, for which child), the clock read
+ * from a stored deadline, and the result and report-card helpers.
  */
 import {
+  ONLINE_EXAM_ANSWER_MODEL as SHEET,
   ONLINE_EXAM_MODEL,
   QUESTION_ANSWER_MODEL as A,
   QUESTION_DETAIL_MODEL as Q,
@@ -93,6 +94,87 @@ export function isSameExam(
     String(stored[ONLINE_EXAM_MODEL.ONLINE_EXAMID]) === String(examId) &&
     (storedStudent === undefined || String(storedStudent) === String(studentId))
   );
+}
+
+/** Whether the store holds this very exam's answers, for this child. */
+export function isResumable(
+  currentQuestions: unknown,
+  currentOnlineExam: ExamRecord | null | undefined,
+  examId: unknown,
+  studentId: unknown,
+): boolean {
+  return isSameExam(pendingExamOf(currentQuestions, currentOnlineExam), examId, studentId);
+}
+
+/** The child an exam is sent for: a resumed exam goes for the child who took it. */
+export function examStudentOf<T>(
+  resumable: boolean,
+  stored: ExamRecord | null | undefined,
+  currentStudentID: T,
+): T {
+  if (!resumable) return currentStudentID;
+  return (stored?.[ONLINE_EXAM_MODEL.STUDENT_ID] as T | undefined) ?? currentStudentID;
+}
+
+/** What the exam keeps of the answer sheet the server hands out at its start. */
+export interface ExamSheet {
+  questions: ExamRecord[];
+  examDuration: unknown;
+  isShowAnswer: unknown;
+}
+
+export function examSheetOf(value: unknown): ExamSheet {
+  const sheet = typeof value === 'object' && value !== null ? (value as ExamRecord) : {};
+  const list = sheet[SHEET.QUESTION_LIST];
+  return {
+    questions: Array.isArray(list) ? (list as ExamRecord[]) : [],
+    examDuration: sheet[SHEET.EXAM_DURATION],
+    isShowAnswer: sheet[SHEET.IS_SHOW_ANSWER],
+  };
+}
+
+/** The stored record of an exam just started: the exam as listed, its child and its clock. */
+export function startedExamRecord(
+  exam: ExamRecord,
+  studentID: unknown,
+  sheet: ExamSheet,
+  deadline: number,
+): ExamRecord {
+  return {
+    ...exam,
+    [ONLINE_EXAM_MODEL.STUDENT_ID]: studentID,
+    [STORED_EXAM.DEADLINE]: deadline,
+    [STORED_EXAM.EXAM_DURATION]: sheet.examDuration,
+    [STORED_EXAM.IS_SHOW_ANSWER]: sheet.isShowAnswer,
+  };
+}
+
+export interface ResumedExam {
+  examDuration: unknown;
+  isShowAnswer: unknown;
+  deadline: number;
+  /** The record to store when the stored one had no usable deadline; the clock starts now. */
+  restamped?: ExamRecord;
+}
+
+/** The exam that the store holds, picked up with its clock as it was. */
+export function resumedExam(
+  stored: ExamRecord | null | undefined,
+  exam: ExamRecord,
+  now: number,
+): ResumedExam {
+  const record = stored ?? {};
+  const examDuration = record[STORED_EXAM.EXAM_DURATION] ?? exam[ONLINE_EXAM_MODEL.DURATION];
+  const isShowAnswer = record[STORED_EXAM.IS_SHOW_ANSWER];
+  const kept = Number(record[STORED_EXAM.DEADLINE]);
+  if (Number.isFinite(kept) && kept > 0) return { examDuration, isShowAnswer, deadline: kept };
+  const deadline = deadlineOf(examDuration, now);
+  return {
+    examDuration,
+    isShowAnswer,
+    deadline,
+    restamped: { ...record, [STORED_EXAM.DEADLINE]: deadline },
+  };
 }
 
 /** The deadline of an exam of `minutes` started at `now`. */

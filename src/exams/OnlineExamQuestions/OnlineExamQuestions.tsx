@@ -23,18 +23,42 @@ import { textType } from '../../kit/textType';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
-import { api } from '../../server/api';
 import {
-  ONLINE_EXAM_ANSWER_MODEL as SHEET,
   ONLINE_EXAM_MODEL as M,
-  OnlineExamAnswerViewModel,
   QuestionDetail,
   type ExamRecord,
 } from '../../server/OnlineExamModel';
-import { STORED_EXAM, applyChoice, deadlineOf, isSameExam, pendingExamOf } from '../examRules';
+import {
+  applyChoice,
+  deadlineOf,
+  examStudentOf,
+  isResumable,
+  pendingExamOf,
+  resumedExam,
+  startedExamRecord,
+} from '../examRules';
 import { examTexts } from '../examTexts';
 import { ONLINE_EXAM_DIALOG_STATUS } from '../onlineExamDialogStatus';
 import { routeNames, type ExamsNavigation, type ExamsRoute } from '../routeNames';
+import { answerSheetGet, examFinishPost, examSheetGet } from './examQuestionsRequests';
+import {
+  backStep,
+  bodyView,
+  canAnswer,
+  canFinish,
+  failureText,
+  finishBody,
+  headerView,
+  isLocked,
+  isPageOf,
+  otherExamText,
+  pageAfter,
+  sendsOnReconnect,
+  shownPosition,
+  shownQuestions,
+  stepAfterChoice,
+  type ExamScreenState,
+} from './examQuestionsRules';
 import { QuestionHeader } from './QuestionHeader';
 import { QuestionPage } from './QuestionPage';
 import { examQuestionsStyles as styles } from './questionStyles';
@@ -67,23 +91,13 @@ export interface OnlineExamQuestionsProps extends StateProps, DispatchProps {
   now?: () => number;
 }
 
-interface OnlineExamQuestionsState {
-  isLoading: boolean;
-  isError: boolean;
-  isRetry: boolean;
+interface OnlineExamQuestionsState extends ExamScreenState {
   errorMessage: string;
-  /** The exam's questions are at hand (in the store); only then can it be finished. */
-  loaded: boolean;
   sheetQuestions: ExamRecord[];
   position: number;
   examDuration: unknown;
   isShowAnswer: unknown;
   deadline: number;
-  connectedInternet: boolean;
-  finishTime: boolean;
-  sending: boolean;
-  finishFailed: boolean;
-  finished: boolean;
   /** The time ran out offline: the answers go as soon as the connection returns. */
   waitingToSend: boolean;
 }
@@ -98,11 +112,11 @@ export class OnlineExamQuestions extends Abstract<
   private readonly isAnswerSheet = this.params.isAnswerSheet === true;
   private readonly exam: ServerRecord = this.params.onlineExam ?? {};
   private readonly examId = this.exam[M.ONLINE_EXAMID] as Id;
-  // A resumed exam is sent for the child who took it.
-  private readonly studentID: Id | undefined = this.resumable()
-    ? ((this.props.currentOnlineExam?.[M.STUDENT_ID] as Id | undefined) ??
-      this.props.currentStudentID)
-    : this.props.currentStudentID;
+  private readonly studentID: Id | undefined = examStudentOf(
+    this.resumable(),
+    this.props.currentOnlineExam,
+    this.props.currentStudentID,
+  );
 
   state: OnlineExamQuestionsState = {
     isLoading: true,
@@ -125,7 +139,6 @@ export class OnlineExamQuestions extends Abstract<
 
   private mounted = false;
   private stopNetwork?: () => void;
-  private jumpTimer?: ReturnType<typeof setTimeout>;
   private back = new BackWhileFocused(this.props.navigation, () => {
     if (this.isAnswerSheet) this.goBack();
     else this.onPressBackButtonForExam();
@@ -138,7 +151,7 @@ export class OnlineExamQuestions extends Abstract<
       if (!this.mounted) return;
       const connected = net.isConnected !== false;
       this.setState({ connectedInternet: connected });
-      if (connected && this.state.waitingToSend && !this.state.sending) {
+      if (sendsOnReconnect(connected, this.state.waitingToSend, this.state.sending)) {
         this.setState({ waitingToSend: false });
         void this.postOnlineExamFinish();
       }
@@ -151,22 +164,26 @@ export class OnlineExamQuestions extends Abstract<
     this.mounted = false;
     this.stopNetwork?.();
     this.back.stop();
-    if (this.jumpTimer) clearTimeout(this.jumpTimer);
   }
 
   /** Whether the store holds this very exam's answers, for this child. */
   private resumable(): boolean {
     const { currentQuestions, currentOnlineExam, currentStudentID } = this.props;
-    const pending = pendingExamOf(currentQuestions, currentOnlineExam);
-    return isSameExam(pending, this.exam[M.ONLINE_EXAMID], currentStudentID);
+    return isResumable(
+      currentQuestions,
+      currentOnlineExam,
+      this.exam[M.ONLINE_EXAMID],
+      currentStudentID,
+    );
   }
 
   questions(): ExamRecord[] {
-    if (this.isAnswerSheet) return this.state.sheetQuestions;
-    if (!this.state.loaded) return [];
-    return Array.isArray(this.props.currentQuestions)
-      ? (this.props.currentQuestions as ExamRecord[])
-      : [];
+    return shownQuestions(
+      this.isAnswerSheet,
+      this.state.loaded,
+      this.state.sheetQuestions,
+      this.props.currentQuestions,
+    );
   }
 
   load = async () => {
@@ -179,7 +196,7 @@ export class OnlineExamQuestions extends Abstract<
       isLoading: false,
       isError: true,
       isRetry,
-      errorMessage: typeof message === 'string' && message !== '' ? message : uiTexts.global_Error,
+      errorMessage: failureText(message),
       position: 0,
     });
   }
@@ -201,14 +218,9 @@ export class OnlineExamQuestions extends Abstract<
 
   /** Picks up the exam that the store holds: its answers and its clock stay as they were. */
   private resume() {
-    const stored = this.props.currentOnlineExam ?? {};
-    const duration = stored[STORED_EXAM.EXAM_DURATION] ?? this.exam[M.DURATION];
-    let deadline = Number(stored[STORED_EXAM.DEADLINE]);
-    if (!Number.isFinite(deadline) || deadline <= 0) {
-      deadline = deadlineOf(duration, this.clock());
-      this.props.setCurrentOnlineExam({ ...stored, [STORED_EXAM.DEADLINE]: deadline });
-    }
-    this.showExam(duration, stored[STORED_EXAM.IS_SHOW_ANSWER], deadline);
+    const resumed = resumedExam(this.props.currentOnlineExam, this.exam, this.clock());
+    if (resumed.restamped) this.props.setCurrentOnlineExam(resumed.restamped);
+    this.showExam(resumed.examDuration, resumed.isShowAnswer, resumed.deadline);
   }
 
   private async loadQuestions() {
@@ -220,69 +232,38 @@ export class OnlineExamQuestions extends Abstract<
     const other = pendingExamOf(currentQuestions, currentOnlineExam);
     if (other) {
       // Another exam's unsent answers are never replaced by this one's questions.
-      this.failLoad(
-        `${uiTexts.onlineExam_dialog_has_exam1}${String(other[M.TITLE] ?? '')}${uiTexts.onlineExam_dialog_has_exam2}`,
-        false,
-      );
+      this.failLoad(otherExamText(other), false);
       return;
     }
     const { userID, token } = this.props;
-    try {
-      const result = await api.callGetOnlineExamAnswer(
-        userID,
-        token,
-        this.examId,
-        this.studentID ?? '',
-      );
-      if (!this.mounted) return;
-      if (result.IsError) {
-        this.failLoad(result.Message, result.IsRetry === true);
-        return;
-      }
-      const sheet = (result.Value ?? {}) as ExamRecord;
-      const list = Array.isArray(sheet[SHEET.QUESTION_LIST])
-        ? (sheet[SHEET.QUESTION_LIST] as ExamRecord[])
-        : [];
-      const deadline = deadlineOf(sheet[SHEET.EXAM_DURATION], this.clock());
-      this.props.setOnlineExamQuestionList(list);
-      this.props.setCurrentOnlineExam({
-        ...this.exam,
-        [M.STUDENT_ID]: this.studentID,
-        [STORED_EXAM.DEADLINE]: deadline,
-        [STORED_EXAM.EXAM_DURATION]: sheet[SHEET.EXAM_DURATION],
-        [STORED_EXAM.IS_SHOW_ANSWER]: sheet[SHEET.IS_SHOW_ANSWER],
-      });
-      this.showExam(sheet[SHEET.EXAM_DURATION], sheet[SHEET.IS_SHOW_ANSWER], deadline);
-    } catch {
-      if (this.mounted) this.failLoad(uiTexts.global_Error, true);
+    const outcome = await examSheetGet(userID, token, this.examId, this.studentID);
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      this.failLoad(outcome.message, outcome.isRetry);
+      return;
     }
+    const sheet = outcome.value;
+    const deadline = deadlineOf(sheet.examDuration, this.clock());
+    this.props.setOnlineExamQuestionList(sheet.questions);
+    this.props.setCurrentOnlineExam(startedExamRecord(this.exam, this.studentID, sheet, deadline));
+    this.showExam(sheet.examDuration, sheet.isShowAnswer, deadline);
   }
 
   private async loadAnswerSheet() {
     const { userID, token } = this.props;
-    try {
-      const result = await api.callGetOnlineExamWorkBook(
-        userID,
-        token,
-        this.studentID ?? '',
-        this.examId,
-      );
-      if (!this.mounted) return;
-      if (result.IsError) {
-        this.failLoad(result.Message, result.IsRetry === true);
-        return;
-      }
-      const list = Array.isArray(result.Value) ? (result.Value as ExamRecord[]) : [];
-      this.setState({
-        isLoading: false,
-        isError: false,
-        isRetry: false,
-        sheetQuestions: list,
-        position: 0,
-      });
-    } catch {
-      if (this.mounted) this.failLoad(uiTexts.global_Error, true);
+    const outcome = await answerSheetGet(userID, token, this.studentID, this.examId);
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      this.failLoad(outcome.message, outcome.isRetry);
+      return;
     }
+    this.setState({
+      isLoading: false,
+      isError: false,
+      isRetry: false,
+      sheetQuestions: outcome.value,
+      position: 0,
+    });
   }
 
   reload = () => {
@@ -303,60 +284,51 @@ export class OnlineExamQuestions extends Abstract<
   changePage = (forward: boolean) => {
     const count = this.questions().length;
     this.setState(({ position }) => {
-      if (forward && position < count - 1) return { position: position + 1 };
-      if (!forward && position > 0) return { position: position - 1 };
-      return null;
+      const next = pageAfter(position, count, forward);
+      return next === undefined ? null : { position: next };
     });
   };
 
   goBackUpdate = (position?: number) => {
-    if (typeof position !== 'number') return;
-    const count = this.questions().length;
-    if (position < 0 || position >= count) return;
-    this.setState({ position });
+    if (isPageOf(position, this.questions().length)) this.setState({ position });
   };
 
-  changePageToSpecialIndex = (position: number) => {
-    if (!this.props.autoNextQuestion) return;
-    if (position + 1 === this.questions().length) {
+  private locked(): boolean {
+    return isLocked(this.state);
+  }
+
+  onPressAnswer = (index: number, optionIndex: number) => {
+    if (!canAnswer(this.isAnswerSheet, this.state)) return;
+    const change = applyChoice(this.questions(), index, optionIndex);
+    if (!change) return;
+    this.props.setOnlineExamQuestionList(change.list);
+    const step = stepAfterChoice(
+      change.outcome,
+      index,
+      this.questions().length,
+      this.props.autoNextQuestion,
+    );
+    if (step === 'next') this.changePage(true);
+    if (step === 'endOfQuestions') {
       this.props.navigation.navigate(routeNames.onlineExamLightBox, {
         status: ONLINE_EXAM_DIALOG_STATUS.END_QUESTIONS,
         text: uiTexts.onlineExam_dialog_end_of_questions,
         goBackFinish: this.postOnlineExamFinish,
       });
-    } else {
-      this.changePage(true);
     }
-  };
-
-  private locked(): boolean {
-    const { sending, finishTime, finished } = this.state;
-    return sending || finishTime || finished;
-  }
-
-  onPressAnswer = (index: number, optionIndex: number) => {
-    if (this.isAnswerSheet || this.locked() || !this.state.loaded) return;
-    const change = applyChoice(this.questions(), index, optionIndex);
-    if (!change) return;
-    this.props.setOnlineExamQuestionList(change.list);
-    if (change.outcome !== 'cleared') this.changePageToSpecialIndex(index);
   };
 
   onPressBackButtonForExam = () => {
-    const { loaded, finished, connectedInternet } = this.state;
-    // Nothing was loaded, or everything was sent: there is nothing to finish.
-    if (!loaded || finished) {
-      this.goBack();
-      return;
-    }
-    if (!connectedInternet) {
+    const step = backStep(this.state.loaded, this.state.finished, this.state.connectedInternet);
+    if (step === 'leave') this.goBack();
+    if (step === 'offline')
       DisplaySnackBar(snackBarTypes.error, uiTexts.onlineExam_buttonFinish_checkNet);
-      return;
+    if (step === 'confirm') {
+      this.props.navigation.navigate(routeNames.onlineExamLightBox, {
+        status: ONLINE_EXAM_DIALOG_STATUS.FINISH,
+        goBackFinish: this.postOnlineExamFinish,
+      });
     }
-    this.props.navigation.navigate(routeNames.onlineExamLightBox, {
-      status: ONLINE_EXAM_DIALOG_STATUS.FINISH,
-      goBackFinish: this.postOnlineExamFinish,
-    });
   };
 
   onPressSetting = () => {
@@ -371,25 +343,12 @@ export class OnlineExamQuestions extends Abstract<
 
   /** Sends the answers as they stand; on failure they stay in the store for a resend. */
   postOnlineExamFinish = async () => {
-    const { loaded, sending, finished, examDuration, isShowAnswer } = this.state;
-    if (!loaded || sending || finished) return;
-    const list = Array.isArray(this.props.currentQuestions) ? this.props.currentQuestions : [];
-    const body = OnlineExamAnswerViewModel(examDuration, isShowAnswer, list);
+    if (!canFinish(this.state)) return;
+    const { examDuration, isShowAnswer } = this.state;
+    const body = finishBody(examDuration, isShowAnswer, this.props.currentQuestions);
     this.setState({ sending: true, finishFailed: false });
     const { userID, token } = this.props;
-    let failure: string | undefined;
-    try {
-      const result = await api.callPostOnlineExamFinish(
-        userID,
-        token,
-        this.studentID ?? '',
-        this.examId,
-        body,
-      );
-      if (result.IsError) failure = result.Message || uiTexts.global_Error;
-    } catch {
-      failure = uiTexts.global_Error;
-    }
+    const failure = await examFinishPost(userID, token, this.studentID, this.examId, body);
     if (failure === undefined) {
       // Cleared even when the screen has gone: the answers are on the server.
       this.props.clearOnlineExamQuestionList();
@@ -430,39 +389,42 @@ export class OnlineExamQuestions extends Abstract<
   };
 
   private renderHeader() {
-    const { isLoading, isError, isRetry, finishFailed, finished, deadline } = this.state;
-    if (this.isAnswerSheet) {
-      return (
-        <CustomizeHeader onPress={this.goBack}>
-          {uiTexts.onlineExam_examAnswerSheet}
-        </CustomizeHeader>
-      );
+    switch (headerView(this.isAnswerSheet, this.state)) {
+      case 'answerSheet':
+        return (
+          <CustomizeHeader onPress={this.goBack}>
+            {uiTexts.onlineExam_examAnswerSheet}
+          </CustomizeHeader>
+        );
+      case 'none':
+        return null;
+      case 'backOnly':
+        return <CustomizeHeader onPress={this.goBack} />;
+      case 'countdown': {
+        const questions = this.questions();
+        return (
+          <QuestionHeader
+            key={this.state.deadline}
+            deadline={this.state.deadline}
+            now={this.clock}
+            questionsNumber={questions.length}
+            numberAnswers={QuestionDetail.GetIsAnswerNumber(questions)}
+            isConnected={this.state.connectedInternet}
+            onPressEnd={this.onPressBackButtonForExam}
+            onPressSetting={this.onPressSetting}
+            onPressShowQuestions={this.onPressShowQuestions}
+            finishTimeActions={this.finishTimeActions}
+          />
+        );
+      }
     }
-    if (isLoading) return null;
-    if (isError || isRetry || finishFailed || finished)
-      return <CustomizeHeader onPress={this.goBack} />;
-    const questions = this.questions();
-    return (
-      <QuestionHeader
-        key={deadline}
-        deadline={deadline}
-        now={this.clock}
-        questionsNumber={questions.length}
-        numberAnswers={QuestionDetail.GetIsAnswerNumber(questions)}
-        isConnected={this.state.connectedInternet}
-        onPressEnd={this.onPressBackButtonForExam}
-        onPressSetting={this.onPressSetting}
-        onPressShowQuestions={this.onPressShowQuestions}
-        finishTimeActions={this.finishTimeActions}
-      />
-    );
   }
 
   private renderNotice() {
     const { sending, waitingToSend } = this.state;
     if (!sending && !waitingToSend) return null;
     return (
-      <View style={noticeStyle} testID="exam-send-notice">
+      <View style={styles.notice} testID="exam-send-notice">
         <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
           {sending ? examTexts.sending : examTexts.timedOutWaiting}
         </TextComponent>
@@ -471,55 +433,48 @@ export class OnlineExamQuestions extends Abstract<
   }
 
   private renderBody() {
-    const {
-      connectedInternet,
-      isLoading,
-      isError,
-      isRetry,
-      errorMessage,
-      finishFailed,
-      finished,
-      position,
-    } = this.state;
-    if (!connectedInternet) return <NoInternet />;
-    if (isLoading)
-      return <LoadingView status={SHOW_STATUS_MESSAGE_LOADING} message={uiTexts.getting_data} />;
-    if (finished) return <NoData status={NO_DATA} message={examTexts.sent} />;
-    if (finishFailed) {
-      return (
-        <NoData
-          status={NO_DATA_ERROR}
-          message={errorMessage}
-          buttonText={examTexts.resend}
-          onPress={this.resend}
-          testID="exam-finish-failed"
-        />
-      );
-    }
-    if (isError) {
-      return isRetry ? (
-        <NoData status={NO_DATA_RETRY} message={errorMessage} onPress={this.reload} />
-      ) : (
-        <NoData status={NO_DATA_ERROR} message={errorMessage} />
-      );
-    }
+    const { errorMessage } = this.state;
     const questions = this.questions();
-    if (questions.length === 0)
-      return <NoData status={NO_DATA} message={uiTexts.onlineExam_noQuestionsData} />;
-    const at = Math.min(position, questions.length - 1);
-    return (
-      <QuestionPage
-        key={at}
-        question={questions[at]}
-        index={at}
-        totalQuestionNumber={questions.length}
-        changePage={this.changePage}
-        onPressAnswer={this.onPressAnswer}
-        isAnswerSheet={this.isAnswerSheet}
-        locked={this.locked()}
-        navigation={this.props.navigation}
-      />
-    );
+    switch (bodyView(this.state, questions.length)) {
+      case 'offline':
+        return <NoInternet />;
+      case 'loading':
+        return <LoadingView status={SHOW_STATUS_MESSAGE_LOADING} message={uiTexts.getting_data} />;
+      case 'sent':
+        return <NoData status={NO_DATA} message={examTexts.sent} />;
+      case 'finishFailed':
+        return (
+          <NoData
+            status={NO_DATA_ERROR}
+            message={errorMessage}
+            buttonText={examTexts.resend}
+            onPress={this.resend}
+            testID="exam-finish-failed"
+          />
+        );
+      case 'retry':
+        return <NoData status={NO_DATA_RETRY} message={errorMessage} onPress={this.reload} />;
+      case 'error':
+        return <NoData status={NO_DATA_ERROR} message={errorMessage} />;
+      case 'empty':
+        return <NoData status={NO_DATA} message={uiTexts.onlineExam_noQuestionsData} />;
+      case 'page': {
+        const at = shownPosition(this.state.position, questions.length);
+        return (
+          <QuestionPage
+            key={at}
+            question={questions[at]}
+            index={at}
+            totalQuestionNumber={questions.length}
+            changePage={this.changePage}
+            onPressAnswer={this.onPressAnswer}
+            isAnswerSheet={this.isAnswerSheet}
+            locked={this.locked()}
+            navigation={this.props.navigation}
+          />
+        );
+      }
+    }
   }
 
   render() {
@@ -535,12 +490,6 @@ export class OnlineExamQuestions extends Abstract<
     );
   }
 }
-
-const noticeStyle = {
-  backgroundColor: appColors.colorTab,
-  paddingVertical: 6,
-  paddingHorizontal: 12,
-};
 
 function mapStateToProps(state: AppState): StateProps {
   return {

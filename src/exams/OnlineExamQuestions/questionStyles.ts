@@ -15,6 +15,7 @@ export const questionButtonType = Object.freeze({
 export const examQuestionsStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   body: { flex: 1 },
+  notice: { backgroundColor: appColors.colorTab, paddingVertical: 6, paddingHorizontal: 12 },
 });
 
 export const questionHeaderStyles = StyleSheet.create({

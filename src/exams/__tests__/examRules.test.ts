@@ -3,11 +3,15 @@ import {
   applyChoice,
   countdownTick,
   deadlineOf,
+  examSheetOf,
+  examStudentOf,
   getAverageToFixed,
   isSameExam,
   optionLook,
   pendingExamOf,
+  resumedExam,
   secondsLeft,
+  startedExamRecord,
 } from '../examRules';
 import { resultDateText } from '../OnlineExam/ResultCurrentExamItem';
 
@@ -88,6 +92,86 @@ describe('the exam in progress in the store', () => {
     [{ OnlineExamID: 5, StudentID: 3 }, 5, 4, false],
   ])('same exam %j for exam %s and child %s: %s', (stored, exam, child, same) => {
     expect(isSameExam(stored, exam, child)).toBe(same);
+  });
+
+  test.each([
+    ['a new exam goes for the current child', false, { StudentID: 3 }, 4, 4],
+    ['a resumed exam for the child who took it', true, { StudentID: 3 }, 4, 3],
+    ['a resumed exam stored without its child', true, { OnlineExamID: 5 }, 4, 4],
+  ])('%s', (_name, resumable, stored, current, sentFor) => {
+    expect(examStudentOf(resumable, stored, current)).toBe(sentFor);
+  });
+});
+
+describe('starting and resuming an exam', () => {
+  const NOW = 1_000_000;
+  const EXAM = { OnlineExamID: 5, Title: 't', Duration: 20 };
+
+  test.each([
+    [
+      'a whole sheet',
+      { ExamDuration: 15, IsShowAnswer: true, QuestionList: [{ QuestionID: 1 }] },
+      { questions: [{ QuestionID: 1 }], examDuration: 15, isShowAnswer: true },
+    ],
+    [
+      'a sheet without a question list',
+      { ExamDuration: 15, QuestionList: 'none' },
+      { questions: [], examDuration: 15, isShowAnswer: undefined },
+    ],
+    ['no sheet at all', null, { questions: [], examDuration: undefined, isShowAnswer: undefined }],
+  ])('reading %s', (_name, value, sheet) => {
+    expect(examSheetOf(value)).toEqual(sheet);
+  });
+
+  test('a started exam is stored with its child, its wall-clock end and the finish fields', () => {
+    const sheet = examSheetOf({ ExamDuration: 15, IsShowAnswer: false, QuestionList: [] });
+    expect(startedExamRecord(EXAM, 3, sheet, NOW + 900_000)).toEqual({
+      ...EXAM,
+      StudentID: 3,
+      examDeadline: NOW + 900_000,
+      examDuration: 15,
+      isShowAnswer: false,
+    });
+  });
+
+  test.each([
+    [
+      'its stored end stays, however late it is picked up',
+      { examDeadline: NOW - 5000, examDuration: 15, isShowAnswer: true },
+      { examDuration: 15, isShowAnswer: true, deadline: NOW - 5000 },
+    ],
+    [
+      'without a stored end the clock starts now, and the end is stored',
+      { OnlineExamID: 5, examDuration: 15 },
+      {
+        examDuration: 15,
+        isShowAnswer: undefined,
+        deadline: NOW + 900_000,
+        restamped: { OnlineExamID: 5, examDuration: 15, examDeadline: NOW + 900_000 },
+      },
+    ],
+    [
+      'an empty end counts as none, rather than as long gone',
+      { examDeadline: null, examDuration: 15 },
+      {
+        examDuration: 15,
+        isShowAnswer: undefined,
+        deadline: NOW + 900_000,
+        restamped: { examDeadline: NOW + 900_000, examDuration: 15 },
+      },
+    ],
+    [
+      'an unusable end counts as none; the listed length stands in for the sheet’s',
+      { examDeadline: 'soon' },
+      {
+        examDuration: 20,
+        isShowAnswer: undefined,
+        deadline: NOW + 1_200_000,
+        restamped: { examDeadline: NOW + 1_200_000 },
+      },
+    ],
+  ])('resumed: %s', (_name, stored, resumed) => {
+    expect(resumedExam(stored, EXAM, NOW)).toEqual(resumed);
   });
 });
 
