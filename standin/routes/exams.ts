@@ -132,14 +132,16 @@ export function examRoutes(
 
   // Tests make the next finishes fail, to see the answers kept and sent again.
   let failingFinishes = 0;
-  app.post<{ Querystring: { count?: string } }>(
-    '/__test/exams/fail-finish',
-    open,
-    async (request) => {
-      failingFinishes = Math.max(0, Math.min(Number(request.query.count ?? 1) || 0, 10));
-      return ok(failingFinishes);
-    },
-  );
+  if (app.testRoutes) {
+    app.post<{ Querystring: { count?: string } }>(
+      '/__test/exams/fail-finish',
+      open,
+      async (request) => {
+        failingFinishes = Math.max(0, Math.min(Number(request.query.count ?? 1) || 0, 10));
+        return ok(failingFinishes);
+      },
+    );
+  }
 
   // A resent finish replaces the answers, so a reply lost on the way can be sent again.
   app.post<BodyRoute>('/api/Exam/OnlineExamFinish', userAccess, async (request) => {

@@ -324,6 +324,8 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
       };
     });
 
+    if (!app.testRoutes) return;
+
     // Takes the whole body in and never answers: a host that has stopped responding.
     scope.post('/__test/upload-stall/GetFile.aspx', open, async (request, reply) => {
       reply.hijack();
@@ -355,6 +357,8 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
         .send(createReadStream(upload.diskPath));
     },
   );
+
+  if (!app.testRoutes) return;
 
   // Where an attachment can be fetched, for its own uploader only (tests look files up so).
   app.get<{ Params: { id: string } }>('/__test/files/:id', open, async (request, reply) => {

@@ -337,6 +337,8 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
       );
   });
 
+  if (!app.testRoutes) return;
+
   // Tests: the message password switch of the demo school, on or off.
   app.post<{ Body: { show?: unknown } | null }>(
     '/__test/messages/password-gate',
