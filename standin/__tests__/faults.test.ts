@@ -111,6 +111,27 @@ describe('uploaded files served back', () => {
     expect(String(got.headers['content-disposition'])).toMatch(inline ? /^inline/ : /^attachment/);
   });
 
+  test('the request log leaves the file key out', async () => {
+    standin.app.server.closeAllConnections();
+    await standin.app.close();
+    standin = await startStandin(0, { log: true });
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line) => lines.push(String(line)));
+    try {
+      const path = await upload('report.pdf', 'application/pdf', Buffer.from('%PDF-1.7\n'));
+      expect((await app.inject({ url: path })).statusCode).toBe(200);
+      // The line is written once the reply has gone out.
+      for (let i = 0; i < 200 && !lines.some((line) => line.startsWith('GET /files/')); i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      const key = path.split('/')[2];
+      expect(lines).toContain('GET /files/***/report.pdf -> 200');
+      expect(lines.join('\n')).not.toContain(key);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   test('the attachment id alone reaches no file, and only the uploader may look it up', async () => {
     const path = await upload('notes.bin', 'application/octet-stream', PNG);
     const [, , key] = path.split('/');
