@@ -68,7 +68,8 @@ function form(name: string, type: string, bytes: Buffer) {
   return { payload, type: `multipart/form-data; boundary=${boundary}` };
 }
 
-async function upload(name: string, type: string, bytes: Buffer): Promise<string> {
+/** Sends a file to the file host as the parent; its attachment id comes back. */
+async function sendFile(name: string, type: string, bytes: Buffer): Promise<string> {
   const body = form(name, type, bytes);
   const sent = await app.inject({
     method: 'POST',
@@ -85,7 +86,12 @@ async function upload(name: string, type: string, bytes: Buffer): Promise<string
     },
   });
   expect(sent.statusCode).toBe(200);
-  const looked = await app.inject({ url: `/__test/files/${sent.body}`, headers: PARENT });
+  return sent.body;
+}
+
+async function upload(name: string, type: string, bytes: Buffer): Promise<string> {
+  const id = await sendFile(name, type, bytes);
+  const looked = await app.inject({ url: `/__test/files/${id}`, headers: PARENT });
   expect(looked.statusCode).toBe(200);
   return new URL(looked.body).pathname;
 }
@@ -143,6 +149,31 @@ describe('uploaded files served back', () => {
     expect((await app.inject({ url: '/__test/files/880001', headers: other })).statusCode).toBe(
       404,
     );
+  });
+});
+
+describe('attachments of messages', () => {
+  const send = (who: typeof PARENT, messengerId: number, attachmentId: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/Api/Common/v1/Messages/PostPersonalMessage',
+      headers: who,
+      payload: {
+        UserSender: Number(who.userid),
+        MessengerID: messengerId,
+        Content: '',
+        FK_AttachmentID: Number(attachmentId),
+      },
+    });
+
+  test('another account that guesses the id of a private upload neither sends it nor learns its address', async () => {
+    const id = await sendFile('private.pdf', 'application/pdf', Buffer.from('%PDF-1.7\n'));
+    const guessed = await send(STUDENT, 9301, id);
+    expect(guessed.json()).toMatchObject({ IsError: true, Message: 'فایل پیوست پیدا نشد.' });
+    expect(guessed.body).not.toContain('/files/');
+    const own = await send(PARENT, 9001, id);
+    expect(own.json()).toMatchObject({ IsError: false });
+    expect(own.json().JsonValue.MessageUrl).toContain('/files/');
   });
 });
 

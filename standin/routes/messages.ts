@@ -10,7 +10,7 @@ import {
   type StoredMessage,
 } from '../data/messages';
 import { selfAddress } from '../self';
-import { uploadOf } from './files';
+import { ownUploadOf } from './files';
 import {
   activeAccount,
   changedSince,
@@ -177,7 +177,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     if ((content === null || content.trim() === '') && attachment === null) {
       return refused(MESSAGE_TEXTS.emptyMessage);
     }
-    const upload = attachment === null ? undefined : uploadOf(state, attachment);
+    const upload = attachment === null ? undefined : ownUploadOf(state, attachment, account.UserID);
     if (attachment !== null && !upload) return refused(MESSAGE_TEXTS.unknownAttachment);
     const message: StoredMessage = {
       ownerUserId: account.UserID,
