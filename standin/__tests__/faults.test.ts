@@ -274,6 +274,29 @@ describe('guessing passwords and share codes', () => {
   });
 });
 
+describe('rankings of a grade', () => {
+  test.each([
+    ['a child of this school', 0, true],
+    ["another school's child of the same grade base", 1, false],
+  ])("%s (school moved by %p): the school's names and marks shown %p", async (_n, move, shown) => {
+    const child = standin.state.students.find((entry) => entry.StudentID === 70001)!;
+    const exam = standin.state.exams.programme.find(
+      (entry) => entry.BaseID === child.BaseID && entry.marks.length > 0,
+    )!;
+    child.SchoolID += move;
+    const best = await app.inject({
+      url: '/api/Exam/TopRated?studentID=70001&pageSize=10&offset=0',
+      headers: PARENT,
+    });
+    const ranked = await app.inject({
+      url: `/api/Exam/ExamRanking?examID=${exam.ExamID}&pageSize=10&offset=0`,
+      headers: PARENT,
+    });
+    expect(ranked.json().IsError).toBe(!shown);
+    for (const reply of [best, ranked]) expect(reply.body.includes('FirstName')).toBe(shown);
+  });
+});
+
 describe('operations of a parent', () => {
   test.each([
     ['a student', STUDENT, true],

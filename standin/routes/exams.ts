@@ -4,7 +4,7 @@
  * students of each exam with the full ranking, and the report cards.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { StandinState } from '../data/demo';
+import type { StandinState, Student } from '../data/demo';
 import {
   ONLINE_STATUS,
   gradeValue,
@@ -36,6 +36,10 @@ import {
 
 const ORDER = { Newest: 1, Nearest: 2 } as const;
 const BEST_SHOWN = 3;
+
+/** Exams and pupils of the child's own grade: its base in its school. */
+const ofGrade = (child: Student) => (row: { BaseID: number; SchoolID: number }) =>
+  row.BaseID === child.BaseID && row.SchoolID === child.SchoolID;
 
 const average = (values: number[]) =>
   values.length ? Math.round((values.reduce((t, v) => t + v, 0) / values.length) * 100) / 100 : 0;
@@ -207,12 +211,14 @@ export function examRoutes(
     const values = (list: typeof grades) =>
       list.map(gradeValue).filter((v): v is number => v !== undefined);
     const examGrades = grades.filter((g) => g.IsExam);
-    const held = data.programme.filter((e) => e.FK_CourseID === courseId && e.marks.length > 0);
+    const held = data.programme.filter(
+      (e) => ofGrade(child)(e) && e.FK_CourseID === courseId && e.marks.length > 0,
+    );
     const averages = (pupils: number[]) =>
       pupils.map((id) =>
         average(held.flatMap((e) => e.marks.filter((m) => m.StudentID === id).map((m) => m.score))),
       );
-    const base = records.roster.filter((p) => p.BaseID === child.BaseID);
+    const base = records.roster.filter(ofGrade(child));
     const own = averages([child.StudentID])[0];
     const place = (list: number[]) => 1 + list.filter((v) => v > own).length;
     return answer(request, {
@@ -243,7 +249,7 @@ export function examRoutes(
     const distance = (text: string) =>
       Math.abs(new Date(text.replace(' ', 'T')).getTime() - now.getTime());
     const rows = data.programme
-      .filter((exam) => exam.BaseID === child.BaseID)
+      .filter(ofGrade(child))
       .sort((a, b) =>
         order === ORDER.Newest
           ? b.StartDate.localeCompare(a.StartDate)
@@ -259,7 +265,7 @@ export function examRoutes(
     const paged = queryPaging(request.query);
     if (!paged) return refuse(TEXTS.badRequest);
     const rows = data.programme
-      .filter((exam) => exam.BaseID === child.BaseID && exam.marks.length > 0)
+      .filter((exam) => ofGrade(child)(exam) && exam.marks.length > 0)
       .sort((a, b) => b.StartDate.localeCompare(a.StartDate))
       .map((exam) => {
         const ranked = ranking(exam, records.roster);
@@ -279,8 +285,10 @@ export function examRoutes(
 
   app.get<QueryRoute>('/api/Exam/ExamRanking', userAccess, async (request) => {
     const id = int(request.query.examID);
-    const bases = ownChildren(request, state).map((child) => child.BaseID);
-    const exam = data.programme.find((e) => e.ExamID === id && bases.includes(e.BaseID));
+    const children = ownChildren(request, state);
+    const exam = data.programme.find(
+      (e) => e.ExamID === id && children.some((child) => ofGrade(child)(e)),
+    );
     if (!exam) return refuse(TEXTS.notFound);
     const paged = queryPaging(request.query);
     if (!paged) return refuse(TEXTS.badRequest);
