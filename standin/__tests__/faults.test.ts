@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { redactUrl } from '../redact';
+import { FINISH_GRACE_MS } from '../routes/exams';
 import { GUESS_LIMITS } from '../routes/signIn';
 import { startStandin } from '../server';
 
@@ -271,6 +272,79 @@ describe('guessing passwords and share codes', () => {
       headers: PUBLIC_ID,
     });
     expect(share.json()).toMatchObject({ IsError: false });
+  });
+});
+
+describe('the online-exam finish', () => {
+  type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- reply rows
+  const exams = () => standin.state.exams;
+
+  /** Opens the child's first open exam; the question ids and each one's options come back. */
+  async function openExam() {
+    const listed = await app.inject({
+      url: '/api/Exam/GetOnlineExam?studentID=70001&pageSize=30&offset=0',
+      headers: PARENT,
+    });
+    const exam = (listed.json().JsonValue as Row[]).find((row) => row.Status === 1)!;
+    const sheet = await app.inject({
+      url: `/api/Exam/OnlineExamAnswer?examID=${exam.OnlineExamID}&studentID=70001`,
+      headers: PARENT,
+    });
+    const questions = sheet.json().JsonValue.QuestionList as Row[];
+    return { id: Number(exam.OnlineExamID), questions };
+  }
+
+  const finish = (id: number, questions: Row[], option: number) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/Exam/OnlineExamFinish?examID=${id}&studentID=70001`,
+      headers: PARENT,
+      payload: {
+        QuestionList: questions.map((q) => ({
+          ...q,
+          FK_ChooseAnswerID: q.AnswerList[option].AnswerID,
+          IsAnswered: true,
+        })),
+      },
+    });
+
+  test('the same answers sent again get the first result; other answers are refused', async () => {
+    const { id, questions } = await openExam();
+    const first = await finish(id, questions, 0);
+    expect(first.json()).toMatchObject({ IsError: false });
+    expect((await finish(id, questions, 0)).json()).toEqual(first.json());
+    for (const option of [1, 2]) {
+      const other = await finish(id, questions, option);
+      expect(other.json()).toMatchObject({
+        IsError: true,
+        Message: 'پاسخ‌های این آزمون پیش‌تر ثبت شده است.',
+      });
+      expect(other.body).not.toContain('CorrectAnswer');
+    }
+  });
+
+  const minute = 60_000;
+  test.each([
+    ['in time is taken', null, false, false],
+    ['a minute late, within the grace, is taken', FINISH_GRACE_MS - minute, false, false],
+    ['a minute later than the grace is refused', FINISH_GRACE_MS + minute, false, true],
+    ['after the window has closed is refused', null, true, true],
+  ])('a finish %s', async (_name, timeUpFor, windowClosed, refusedIt) => {
+    const { id, questions } = await openExam();
+    const exam = exams().exams.find((entry) => entry.OnlineExamID === id)!;
+    const key = `70001:${id}`;
+    expect(exams().started.has(key)).toBe(true);
+    if (timeUpFor !== null) {
+      // Opened so long ago that its duration ran out `timeUpFor` ago.
+      exams().started.set(key, new Date(Date.now() - exam.Duration * minute - timeUpFor));
+    }
+    if (windowClosed) exam.endAt = new Date(Date.now() - FINISH_GRACE_MS - minute);
+    const sent = await finish(id, questions, 0);
+    expect(sent.json().IsError).toBe(refusedIt);
+    expect(exams().submissions.has(key)).toBe(!refusedIt);
+    if (refusedIt) {
+      expect(sent.json().Message).toBe('زمان این آزمون به پایان رسیده است و پاسخ‌ها پذیرفته نشد.');
+    }
   });
 });
 

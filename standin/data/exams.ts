@@ -484,7 +484,8 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
   const random = randomSource(77);
   const exams: OnlineExam[] = [];
   const submissions = new Map<string, Submission>();
-  const started = new Set<string>();
+  /** When each child first opened each exam's questions: its clock runs from there. */
+  const started = new Map<string, Date>();
   let questionId = 520001;
   let answerId = 530001;
   onlineTemplates.forEach((template, examIndex) => {
@@ -547,7 +548,7 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
             ? questions[q].AnswerList[position - 1].AnswerID
             : 0;
         });
-        started.add(key);
+        started.set(key, exam.startAt);
         submissions.set(key, {
           choices,
           finishedAt: new Date(exam.startAt.getTime() + 3 * hour),

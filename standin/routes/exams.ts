@@ -36,6 +36,10 @@ import {
 
 const ORDER = { Newest: 1, Nearest: 2 } as const;
 const BEST_SHOWN = 3;
+/** How late a finish may arrive after the exam's time is up: the way from the phone. */
+export const FINISH_GRACE_MS = 2 * 60_000;
+const FINISHED_ALREADY = 'پاسخ‌های این آزمون پیش‌تر ثبت شده است.';
+const TIME_IS_UP = 'زمان این آزمون به پایان رسیده است و پاسخ‌ها پذیرفته نشد.';
 
 /** Exams and pupils of the child's own grade: its base in its school. */
 const ofGrade = (child: Student) => (row: { BaseID: number; SchoolID: number }) =>
@@ -122,11 +126,12 @@ export function examRoutes(
     if ('error' in found) return found.error;
     const { child, exam } = found;
     const key = submissionKey(child.StudentID, exam.OnlineExamID);
-    if (data.submissions.has(key)) return refuse('پاسخ‌های این آزمون پیش‌تر ثبت شده است.');
+    if (data.submissions.has(key)) return refuse(FINISHED_ALREADY);
     if (onlineStatus(exam, child.StudentID, data, new Date()) !== ONLINE_STATUS.Current) {
       return refuse('این آزمون اکنون در دسترس نیست.');
     }
-    data.started.add(key);
+    // Opening the questions again does not set the clock back.
+    if (!data.started.has(key)) data.started.set(key, new Date());
     return answer(request, {
       ExamDuration: exam.Duration,
       IsShowAnswer: exam.IsShowAnswer,
@@ -147,7 +152,9 @@ export function examRoutes(
     );
   }
 
-  // A resent finish replaces the answers, so a reply lost on the way can be sent again.
+  // A finish is taken once: the same answers sent again (a reply lost on the way) get the first
+  // result back; other answers, or answers after the time, are refused, so that finishing once
+  // per option cannot find the correct ones.
   app.post<BodyRoute>('/api/Exam/OnlineExamFinish', userAccess, async (request) => {
     if (failingFinishes > 0) {
       failingFinishes -= 1;
@@ -157,7 +164,8 @@ export function examRoutes(
     if ('error' in found) return found.error;
     const { child, exam } = found;
     const key = submissionKey(child.StudentID, exam.OnlineExamID);
-    if (!data.started.has(key)) return refuse('برای پایان آزمون ابتدا باید وارد آزمون شوید.');
+    const startedAt = data.started.get(key);
+    if (!startedAt) return refuse('برای پایان آزمون ابتدا باید وارد آزمون شوید.');
     const body = request.body;
     if (!isRecord(body) || !Array.isArray(body.QuestionList)) return refuse(TEXTS.badRequest);
     const sent = body.QuestionList.filter(isRecord);
@@ -168,10 +176,20 @@ export function examRoutes(
       const valid = question.AnswerList.some((option) => option.AnswerID === chosen);
       choices[question.QuestionID] = valid && chosen !== undefined ? chosen : 0;
     }
-    data.submissions.set(key, { choices, finishedAt: new Date() });
+    let taken = data.submissions.get(key);
+    if (taken) {
+      const first = taken.choices;
+      const changed = exam.questions.some((q) => first[q.QuestionID] !== choices[q.QuestionID]);
+      if (changed) return refuse(FINISHED_ALREADY);
+    } else {
+      const deadline = Math.min(exam.endAt.getTime(), startedAt.getTime() + exam.Duration * 60_000);
+      if (Date.now() > deadline + FINISH_GRACE_MS) return refuse(TIME_IS_UP);
+      taken = { choices, finishedAt: new Date() };
+      data.submissions.set(key, taken);
+    }
     return answer(
       request,
-      onlineResultRow(exam, child.StudentID, data, new Date()),
+      onlineResultRow(exam, child.StudentID, data, taken.finishedAt),
       'پاسخ‌های شما با موفقیت ثبت شد.',
     );
   });
