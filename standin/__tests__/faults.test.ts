@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { redactUrl } from '../redact';
 import { FINISH_GRACE_MS } from '../routes/exams';
-import { GUESS_LIMITS } from '../routes/signIn';
+import { CODE_REQUEST_LIMITS, GUESS_LIMITS } from '../routes/signIn';
 import { startStandin } from '../server';
 
 let standin: Awaited<ReturnType<typeof startStandin>>;
@@ -264,6 +264,76 @@ describe('guessing passwords and share codes', () => {
     });
     expect(share.json().Message).toContain('چند دقیقه دیگر');
     expect((await password('09120000001', '1234')).json().Message).toContain('چند دقیقه دیگر');
+  });
+
+  const messagePassword = (who: typeof PARENT, typed: string) =>
+    app.inject({ url: `/api/User/CheckMessageAccess?Messagepassword=${typed}`, headers: who });
+  const locked = 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً چند دقیقه دیگر دوباره تلاش کنید.';
+
+  test('an account is locked after its wrong message passwords; another account is not', async () => {
+    for (let i = 0; i < GUESS_LIMITS.perNumber; i += 1) {
+      expect((await messagePassword(PARENT, '0000')).json().IsError).toBe(true);
+    }
+    expect((await messagePassword(PARENT, '1234')).json()).toMatchObject({
+      IsError: true,
+      Message: locked,
+    });
+    expect((await messagePassword(STUDENT, '1234')).json().IsError).toBe(false);
+  });
+
+  test('an address is locked after its wrong message passwords, though each account got in between', async () => {
+    // Four wrong tries and the right one, over and over: the account is never locked.
+    for (let wrong = 0; wrong < GUESS_LIMITS.perAddress; wrong += 4) {
+      expect((await messagePassword(PARENT, '1234')).json().IsError).toBe(false);
+      for (let i = 0; i < 4; i += 1) await messagePassword(PARENT, '0000');
+    }
+    expect((await messagePassword(STUDENT, '1234')).json().Message).toBe(locked);
+  });
+
+  const askCode = (mobile: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/User/Login',
+      headers: PUBLIC_ID,
+      payload: { UserName: mobile, AppType: 1, AppVersion: 3 },
+    });
+  const waitText = 'درخواست کد ورود بیش از حد مجاز شد؛ لطفاً 15 دقیقه دیگر دوباره کد بگیرید.';
+
+  test.each([
+    ['one number', CODE_REQUEST_LIMITS.perNumber, () => '09120000001'],
+    [
+      'one address, for other numbers',
+      CODE_REQUEST_LIMITS.perAddress,
+      (i: number) => `0912999${String(i).padStart(4, '0')}`,
+    ],
+  ])(
+    'sign-in codes asked too often for %s: refused with the wait',
+    async (_name, limit, number) => {
+      for (let i = 0; i < limit; i += 1) {
+        expect((await askCode(number(i))).json().Message).not.toBe(waitText);
+      }
+      const refusedIt = await askCode('09120000001');
+      expect(refusedIt.json()).toMatchObject({ IsError: true, Message: waitText });
+      expect(refusedIt.body).not.toContain('SmsCode');
+    },
+  );
+
+  test('an expired code answers "ask for a new code" each time, never an unknown identity', async () => {
+    standin.state.signIn.smsCodeLifetimeMs = -1;
+    const pending = (await askCode('09120000001')).json().JsonValue;
+    const provisional = { userid: String(pending.UserID), key: pending.Token };
+    for (let i = 0; i < 2; i += 1) {
+      const late = await app.inject({
+        url: `/api/User/CheckToken?token=${pending.SmsCode}&type=1`,
+        headers: provisional,
+      });
+      expect(late.statusCode).toBe(200);
+      expect(late.json()).toMatchObject({
+        IsError: true,
+        Message: 'کد ورود منقضی شده است؛ لطفاً دوباره کد بگیرید.',
+        JsonValue: { Code: 4 },
+      });
+    }
   });
 
   test('a share code typed with Persian digits is the same code', async () => {

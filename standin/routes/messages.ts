@@ -10,6 +10,7 @@ import {
   type StoredMessage,
 } from '../data/messages';
 import { selfAddress } from '../self';
+import { GUESS_LIMITS, LOCKED_TEXT, limitCounters } from '../guessLimits';
 import { ownUploadOf } from './files';
 import {
   activeAccount,
@@ -282,16 +283,25 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     },
   );
 
+  // The message password is guessed no more freely than the sign-in password.
+  const wrong = limitCounters(state.guessCounts, 'wrong message passwords', GUESS_LIMITS);
   app.get<{ Querystring: Query }>(
     '/api/User/CheckMessageAccess',
     userAccess,
     async (request, reply) => {
       const account = await activeAccount(request, reply);
       if (!account) return reply;
+      const who = String(account.UserID);
+      if (wrong.byNumber.isLocked(who) || wrong.byAddress.isLocked(request.ip)) {
+        return refused(LOCKED_TEXT);
+      }
       const typed = String(request.query.Messagepassword ?? '');
       if (account.password === null || typed !== account.password) {
+        wrong.byNumber.count(who);
+        wrong.byAddress.count(request.ip);
         return refused(MESSAGE_TEXTS.wrongMessagePassword);
       }
+      wrong.byNumber.clear(who);
       data.granted.add(account.UserID);
       return ok(true);
     },
