@@ -1,3 +1,5 @@
+// The stand-ins that tests start serve the routes through which the tests steer them.
+process.env.STANDIN_TEST_ROUTES = '1';
 // Device modules are replaced by their official doubles; app seams install their own in tests.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS } from './e2e/chromiumFlags';
 import { E2E_WEB_PORT } from './e2e/ports';
 
+// The stand-ins that the browser tests start serve the routes through which the tests steer them.
+process.env.STANDIN_TEST_ROUTES = '1';
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',

@@ -94,6 +94,30 @@ test('a school with the message password asks for it, refusing a wrong one', asy
   await expect(page.getByTestId('conversation-9001')).toBeVisible();
 });
 
+test('too many wrong message passwords lock the box with its text, the typed one kept', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await post('__test/messages/password-gate', { show: true });
+  await openDashboard(page);
+  await page.getByTestId('dashboard-tile-Message').click();
+  const field = page.getByTestId('message-password-field');
+  const enter = async (typed: string) => {
+    await field.fill(typed);
+    const checked = page.waitForResponse((r) => r.url().includes('CheckMessageAccess'));
+    await page.getByTestId('message-password-enter').click();
+    await checked;
+  };
+  for (let i = 0; i < 5; i += 1) await enter('0000');
+  await enter(parent.password!);
+  await expect(page.getByTestId('snack-bar-text')).toHaveText(
+    'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً چند دقیقه دیگر دوباره تلاش کنید.',
+  );
+  await expect(field).toHaveValue(parent.password!);
+  await expect(page.getByTestId('messages')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/messages-password-locked.png' });
+});
+
 test('the lists show their loading, error and offline states, each with its way back', async ({
   page,
   context,

@@ -116,6 +116,37 @@ test('a wrong code shows its message and keeps what was typed', async ({ page })
   await expectMainSide(page);
 });
 
+test('after too many wrong codes the parent is taken back to ask for a new one', async ({
+  page,
+}) => {
+  await up();
+  await openForm(page);
+  await page.getByTestId('login-form-mobile').fill(demoParentMobile);
+  await page.getByTestId('login-form-continue').click();
+  await expect(page.getByTestId('login-confirm')).toBeVisible();
+
+  const code = page.getByTestId('confirm-code');
+  for (let i = 0; i < standin!.state.signIn.maxCodeAttempts; i += 1) {
+    await code.fill('0000');
+    const checked = page.waitForResponse((r) => r.url().includes('CheckToken'));
+    await page.getByTestId('confirm-continue').click();
+    await checked;
+  }
+  // Back on the form, with the number and the server's text; the code screen is gone.
+  await expect(page.getByTestId('login-form-error')).toHaveText(
+    'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً دوباره کد بگیرید.',
+  );
+  await expect(page.getByTestId('login-form-mobile')).toHaveValue(demoParentMobile);
+  await expect(page.getByTestId('login-confirm')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/sign-in-new-code.png' });
+
+  await page.getByTestId('login-form-continue').click();
+  await expect(page.getByTestId('login-confirm')).toBeVisible();
+  await code.fill(SMS_CODE);
+  await page.getByTestId('confirm-continue').click();
+  await expectMainSide(page);
+});
+
 test('with the password mode set, the parent signs in by password', async ({ page }) => {
   await up((state) => setSignInMode(state, 'Password'));
   await openForm(page);

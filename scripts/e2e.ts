@@ -10,7 +10,7 @@ async function main() {
   const args = ['test', ...process.argv.slice(2)];
   const child = spawn(path.join(root, 'node_modules/.bin/playwright'), args, {
     cwd: root,
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env: { ...process.env, CHROMIUM_PATH: chromium, STANDIN_TEST_ROUTES: '1' },
     stdio: 'inherit',
   });
   child.on('exit', (code) => process.exit(code ?? 1));

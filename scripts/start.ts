@@ -8,7 +8,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 async function main() {
   const standinUrl = `http://127.0.0.1:${standinPort}/`;
   await exportWeb('dist', standinUrl);
-  await startStandin(standinPort, { log: true });
+  await startStandin(standinPort, { log: true, testRoutes: false });
   const web = await serveWeb('dist', webPort);
   console.log('');
   console.log(`stand-in school service: ${standinUrl}`);

@@ -3,7 +3,7 @@ import { demoLines } from './demoLines';
 
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 
-startStandin(port, { log: true })
+startStandin(port, { log: true, testRoutes: false })
   .then(({ url }) => {
     console.log(`stand-in school service on ${url}`);
     for (const line of demoLines()) console.log(line);

@@ -1,11 +1,14 @@
 /** Query and body names whose values never reach the stand-in's log. */
 const SECRET = /pass|token|key|code|sms|secret|authorization|application|claim/i;
 
-/** Path segments that are secrets themselves: the payment token of the gateway's pages. */
-const SECRET_SEGMENT = /^(\/payment\/gateway\/)[^/?]+/;
+/**
+ * Path segments that are secrets themselves: the payment token of the gateway's pages, and the
+ * key of a file on the file host (whoever holds it may download the file).
+ */
+const SECRET_SEGMENTS = [/^(\/payment\/gateway\/)[^/?]+/i, /^(\/files\/)[^/?]+/i];
 
 export function redactUrl(url: string): string {
-  url = url.replace(SECRET_SEGMENT, '$1***');
+  for (const segment of SECRET_SEGMENTS) url = url.replace(segment, '$1***');
   const at = url.indexOf('?');
   if (at < 0) return url;
   const params = new URLSearchParams(url.slice(at + 1));

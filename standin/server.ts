@@ -12,6 +12,10 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     access?: Access;
   }
+  interface FastifyInstance {
+    /** Whether the test-control routes (`/__test/...`) are served. */
+    testRoutes: boolean;
+  }
   interface FastifyRequest {
     /** The signed-in account behind the identity headers; undefined for the public identity. */
     account?: Account;
@@ -22,6 +26,11 @@ export interface StandinOptions {
   /** Print one line per request (secrets left out). */
   log?: boolean;
   state?: StandinState;
+  /**
+   * Serve the routes through which tests steer the stand-in. Only the test runners mark their
+   * processes so; the stand-in of `npm start` and `npm run standin` never serves them.
+   */
+  testRoutes?: boolean;
 }
 
 export interface Standin {
@@ -29,11 +38,21 @@ export interface Standin {
   state: StandinState;
 }
 
+const TEST_ROUTE = '/__test/';
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = options.state ?? seedState();
   const app = Fastify({ logger: false });
+  const testRoutes = options.testRoutes ?? process.env.STANDIN_TEST_ROUTES === '1';
+  app.decorate('testRoutes', testRoutes);
+  // A test-control route that a feature registers without asking `app.testRoutes` stops the start.
+  app.addHook('onRoute', (route) => {
+    if (!testRoutes && route.url.includes(TEST_ROUTE)) {
+      throw new Error(`test-control route outside the tests: ${route.url}`);
+    }
+  });
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || LOOPBACK_ORIGIN.test(origin)),

@@ -5,9 +5,12 @@ import type { ApiCallResult } from './ApiCallResult';
 import { ApiResponseModel } from './ApiResponseModel';
 import { HeaderModel } from './HeaderModel';
 import { loginResultSet } from './resultSets';
-import { isCoreError } from './standardTyping';
+import { isCoreError, replyCode } from './standardTyping';
 import type { LoginReply, UserRecord } from './UserModel';
 import { pathValue, type Id, type Token } from './wireValues';
+
+/** The refusal's `Code` when the sign-in code is used up or expired: ask for a new one. */
+export const NEW_CODE_CODE = 4;
 
 /** The kinds of code that the code check takes as `type`. */
 export const LoginTypes = Object.freeze({ confirmCode: 1, shareCode: 2 });
@@ -26,9 +29,24 @@ export const LoginUrls = Object.freeze({
   Get_RequestVoiceCode: `${USER_SECTION}/RequestVoiceCode`,
 });
 
+/** The server's refusal: its text and its `Code`. */
+function refusal(model: ApiResponseModel<unknown>, record: ApiCallResult): void {
+  const code = replyCode(record.Value);
+  model.setApiResponseValues(
+    loginResultSet.ERROR,
+    undefined,
+    record.Message,
+    true,
+    undefined,
+    '',
+    code,
+  );
+}
+
 /**
  * The sign-in form: success only on `IsError` false; a failed exchange also asks the host model
- * whether it switched to plain HTTP. `IsRetry` is never set.
+ * whether it switched to plain HTTP. `IsRetry` is never set. A refusal hands on its `Code`
+ * (`NEW_CODE_CODE`: the sign-in code is used up and a new one must be asked for).
  */
 async function signIn<V>(
   apiName: string,
@@ -45,7 +63,7 @@ async function signIn<V>(
     if (!isCoreError(record)) {
       model.setApiResponseValues(loginResultSet.SUCCESS, pick(record.Value));
     } else if (record.catchError === undefined) {
-      model.setApiResponseValues(loginResultSet.ERROR, undefined, record.Message, true);
+      refusal(model, record);
     } else {
       failed(record.catchError);
     }
@@ -69,7 +87,7 @@ async function userCall<V>(
   try {
     const record = await exchange();
     if (isCoreError(record)) {
-      model.setApiResponseValues(loginResultSet.ERROR, undefined, record.Message, true);
+      refusal(model, record);
     } else {
       const [value, message] = success(record);
       model.setApiResponseValues(loginResultSet.SUCCESS, value, message);

@@ -68,3 +68,11 @@ export async function typeApiResult<V>(call: TypedCall<V>): Promise<ApiResponseM
   }
   return model;
 }
+
+/** The `Code` member of an error reply's payload, which tells the app what to do next. */
+export function replyCode(value: unknown): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const code = (value as { Code?: unknown }).Code;
+  if (typeof code === 'number') return code;
+  return typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : undefined;
+}

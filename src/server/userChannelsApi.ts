@@ -5,7 +5,7 @@ import { callApi, type ApiOptions } from './apiCore';
 import { ApiResponseModel } from './ApiResponseModel';
 import { wireOptions } from './messageApi';
 import { channelResultSet } from './resultSets';
-import { isCoreError } from './standardTyping';
+import { isCoreError, replyCode } from './standardTyping';
 import { pathValue, type Id, type Token } from './wireValues';
 
 const MESSAGES_SECTION = `${appConstants.constants.RestApiPostfixUrl('Common')}/Messages`;
@@ -47,13 +47,6 @@ export async function callPostPersonalMessage(
   return model;
 }
 
-function codeOf(value: unknown): number | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const code = (value as { Code?: unknown }).Code;
-  if (typeof code === 'number') return code;
-  return typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : undefined;
-}
-
 /**
  * Brings the stored channels up to date in one request: every channel changed since the newest
  * stored one. An error reply's `Code` is handed on (3 means the user must sign in again).
@@ -71,7 +64,7 @@ export async function callGetUserChannels(
       if (record.Value === undefined) {
         model.setApiResponseValues(T.error, undefined, connectionError(), true);
       } else {
-        const code = codeOf(record.Value);
+        const code = replyCode(record.Value);
         model.setApiResponseValues(T.error, undefined, record.Message, true, undefined, '', code);
       }
       return model;

@@ -14,6 +14,7 @@ import { seedShop } from './shop';
 import { seedChallengeFeature } from './challenges';
 import { seedCervany } from './cervany';
 import { seedProfileGrants } from './profile';
+import type { GuessCounts } from '../guessLimits';
 import { SELF, demoSchool } from './school';
 
 export { SELF, demoSchool };
@@ -312,6 +313,8 @@ export function seedState(now: Date = new Date()) {
     appVariables: seedAppVariables(),
     signIn,
     pendingSignIns: [] as PendingSignIn[],
+    /** Wrong tries and code requests counted for the guessing limits. */
+    guessCounts: new Map() as GuessCounts,
     /** The newest published version; tests raise these to see the update offered or required. */
     appUpdate: { VersionNumber: 1, MinimumVersion: 1, IsDirectLink: true },
     pushTokens: [] as Array<{ UserID: number; Token: string; Package: string }>,

@@ -25,6 +25,8 @@ export const EXAM_STATUS = { Cancelled: 1, Upcoming: 2, Held: 3 } as const;
 
 export interface ProgrammeExam {
   ExamID: number;
+  /** A grade base is numbered alike in every school; the school tells whose exam it is. */
+  SchoolID: number;
   BaseID: number;
   FK_CourseID: number;
   ExamTitle: string;
@@ -67,9 +69,12 @@ function seedProgramme(roster: Pupil[], past: Date[], next: Date[]): ProgrammeEx
         const day = offset < 0 ? past[-offset - 1] : next[offset - 1];
         const held = offset < 0;
         const cancelled = baseId === 5 && courseIndex === 7 && kindIndex === 1;
-        const pupils = roster.filter((pupil) => pupil.BaseID === baseId);
+        const pupils = roster.filter(
+          (pupil) => pupil.BaseID === baseId && pupil.SchoolID === demoSchool.SchoolID,
+        );
         exams.push({
           ExamID: nextId,
+          SchoolID: demoSchool.SchoolID,
           BaseID: baseId,
           FK_CourseID: course.CourseID,
           ExamTitle: `${kind.title} ${course.CourseName}`,
@@ -101,6 +106,7 @@ function todaysQuiz(now: Date, nextId: number): ProgrammeExam {
   const course = coursesByBase[5][0];
   return {
     ExamID: nextId,
+    SchoolID: demoSchool.SchoolID,
     BaseID: 5,
     FK_CourseID: course.CourseID,
     ExamTitle: `پرسش کلاسی ${course.CourseName}`,
@@ -478,7 +484,8 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
   const random = randomSource(77);
   const exams: OnlineExam[] = [];
   const submissions = new Map<string, Submission>();
-  const started = new Set<string>();
+  /** When each child first opened each exam's questions: its clock runs from there. */
+  const started = new Map<string, Date>();
   let questionId = 520001;
   let answerId = 530001;
   onlineTemplates.forEach((template, examIndex) => {
@@ -541,7 +548,7 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
             ? questions[q].AnswerList[position - 1].AnswerID
             : 0;
         });
-        started.add(key);
+        started.set(key, exam.startAt);
         submissions.set(key, {
           choices,
           finishedAt: new Date(exam.startAt.getTime() + 3 * hour),

@@ -35,6 +35,9 @@ export const TEXTS = Object.freeze({
 /** Tells the app that the user must sign in again (the channel sync signs out on it). */
 export const SIGN_OUT_CODE = 3;
 
+/** Tells the app that the sign-in code is used up and a new one must be asked for. */
+export const NEW_CODE_CODE = 4;
+
 /** One request header, by a name in any case. */
 export function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name.toLowerCase()];

@@ -71,7 +71,7 @@ export function cervanyRoutes(app: FastifyInstance, state: StandinState): void {
   );
 
   testServiceRoutes(app, state, cervany);
-  testControls(app, state);
+  if (app.testRoutes) testControls(app, state);
 }
 
 /** Browser tests' control: settle a purchase as the shop's payment step does. */

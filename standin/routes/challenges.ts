@@ -361,34 +361,36 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
     return ok(null, 'پاسخ شما ثبت شد و پس از بررسی نمایش داده می‌شود.');
   });
 
-  // For browser tests of paging: more accepted posts in a challenge, older than the demo's.
-  app.post<{ Querystring: { challengeID?: string; count?: string } }>(
-    '/__test/challenges/posts',
-    open,
-    async (request) => {
-      const challenge = feature.challenges.find(
-        (entry) => entry.ChallengeID === Number(request.query.challengeID),
-      );
-      const count = Math.min(whole(request.query.count, 0), 500);
-      if (!challenge || count === 0) return refused(NOT_FOUND);
-      const authors = feature.students.filter((entry) => entry.FirstName !== null);
-      for (let i = 0; i < count; i += 1) {
-        feature.nextResponseId += 1;
-        const day = String(1 + (i % 28)).padStart(2, '0');
-        feature.posts.push({
-          ResponseID: feature.nextResponseId,
-          ChallengeID: challenge.ChallengeID,
-          studentId: authors[i % authors.length].StudentID,
-          PostDate: `2026-09-${day}T10:${String(i % 60).padStart(2, '0')}:00`,
-          Status: REVIEW.ACCEPTED,
-          Context: `پاسخ شمارهٔ ${i + 1}`,
-          ResponseUrl: '',
-          likedBy: new Set(),
-        });
-      }
-      return ok(count);
-    },
-  );
+  if (app.testRoutes) {
+    // For browser tests of paging: more accepted posts in a challenge, older than the demo's.
+    app.post<{ Querystring: { challengeID?: string; count?: string } }>(
+      '/__test/challenges/posts',
+      open,
+      async (request) => {
+        const challenge = feature.challenges.find(
+          (entry) => entry.ChallengeID === Number(request.query.challengeID),
+        );
+        const count = Math.min(whole(request.query.count, 0), 500);
+        if (!challenge || count === 0) return refused(NOT_FOUND);
+        const authors = feature.students.filter((entry) => entry.FirstName !== null);
+        for (let i = 0; i < count; i += 1) {
+          feature.nextResponseId += 1;
+          const day = String(1 + (i % 28)).padStart(2, '0');
+          feature.posts.push({
+            ResponseID: feature.nextResponseId,
+            ChallengeID: challenge.ChallengeID,
+            studentId: authors[i % authors.length].StudentID,
+            PostDate: `2026-09-${day}T10:${String(i % 60).padStart(2, '0')}:00`,
+            Status: REVIEW.ACCEPTED,
+            Context: `پاسخ شمارهٔ ${i + 1}`,
+            ResponseUrl: '',
+            likedBy: new Set(),
+          });
+        }
+        return ok(count);
+      },
+    );
+  }
 
   app.get<{ Params: { name: string } }>('/demo-media/voice/:name', open, async (request, reply) => {
     const match = /^([a-z0-9-]+)\.wav$/.exec(request.params.name);

@@ -4,7 +4,7 @@
  * students of each exam with the full ranking, and the report cards.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { StandinState } from '../data/demo';
+import type { StandinState, Student } from '../data/demo';
 import {
   ONLINE_STATUS,
   gradeValue,
@@ -36,6 +36,14 @@ import {
 
 const ORDER = { Newest: 1, Nearest: 2 } as const;
 const BEST_SHOWN = 3;
+/** How late a finish may arrive after the exam's time is up: the way from the phone. */
+export const FINISH_GRACE_MS = 2 * 60_000;
+const FINISHED_ALREADY = 'پاسخ‌های این آزمون پیش‌تر ثبت شده است.';
+const TIME_IS_UP = 'زمان این آزمون به پایان رسیده است و پاسخ‌ها پذیرفته نشد.';
+
+/** Exams and pupils of the child's own grade: its base in its school. */
+const ofGrade = (child: Student) => (row: { BaseID: number; SchoolID: number }) =>
+  row.BaseID === child.BaseID && row.SchoolID === child.SchoolID;
 
 const average = (values: number[]) =>
   values.length ? Math.round((values.reduce((t, v) => t + v, 0) / values.length) * 100) / 100 : 0;
@@ -118,11 +126,12 @@ export function examRoutes(
     if ('error' in found) return found.error;
     const { child, exam } = found;
     const key = submissionKey(child.StudentID, exam.OnlineExamID);
-    if (data.submissions.has(key)) return refuse('پاسخ‌های این آزمون پیش‌تر ثبت شده است.');
+    if (data.submissions.has(key)) return refuse(FINISHED_ALREADY);
     if (onlineStatus(exam, child.StudentID, data, new Date()) !== ONLINE_STATUS.Current) {
       return refuse('این آزمون اکنون در دسترس نیست.');
     }
-    data.started.add(key);
+    // Opening the questions again does not set the clock back.
+    if (!data.started.has(key)) data.started.set(key, new Date());
     return answer(request, {
       ExamDuration: exam.Duration,
       IsShowAnswer: exam.IsShowAnswer,
@@ -132,16 +141,20 @@ export function examRoutes(
 
   // Tests make the next finishes fail, to see the answers kept and sent again.
   let failingFinishes = 0;
-  app.post<{ Querystring: { count?: string } }>(
-    '/__test/exams/fail-finish',
-    open,
-    async (request) => {
-      failingFinishes = Math.max(0, Math.min(Number(request.query.count ?? 1) || 0, 10));
-      return ok(failingFinishes);
-    },
-  );
+  if (app.testRoutes) {
+    app.post<{ Querystring: { count?: string } }>(
+      '/__test/exams/fail-finish',
+      open,
+      async (request) => {
+        failingFinishes = Math.max(0, Math.min(Number(request.query.count ?? 1) || 0, 10));
+        return ok(failingFinishes);
+      },
+    );
+  }
 
-  // A resent finish replaces the answers, so a reply lost on the way can be sent again.
+  // A finish is taken once: the same answers sent again (a reply lost on the way) get the first
+  // result back; other answers, or answers after the time, are refused, so that finishing once
+  // per option cannot find the correct ones.
   app.post<BodyRoute>('/api/Exam/OnlineExamFinish', userAccess, async (request) => {
     if (failingFinishes > 0) {
       failingFinishes -= 1;
@@ -151,7 +164,8 @@ export function examRoutes(
     if ('error' in found) return found.error;
     const { child, exam } = found;
     const key = submissionKey(child.StudentID, exam.OnlineExamID);
-    if (!data.started.has(key)) return refuse('برای پایان آزمون ابتدا باید وارد آزمون شوید.');
+    const startedAt = data.started.get(key);
+    if (!startedAt) return refuse('برای پایان آزمون ابتدا باید وارد آزمون شوید.');
     const body = request.body;
     if (!isRecord(body) || !Array.isArray(body.QuestionList)) return refuse(TEXTS.badRequest);
     const sent = body.QuestionList.filter(isRecord);
@@ -162,10 +176,20 @@ export function examRoutes(
       const valid = question.AnswerList.some((option) => option.AnswerID === chosen);
       choices[question.QuestionID] = valid && chosen !== undefined ? chosen : 0;
     }
-    data.submissions.set(key, { choices, finishedAt: new Date() });
+    let taken = data.submissions.get(key);
+    if (taken) {
+      const first = taken.choices;
+      const changed = exam.questions.some((q) => first[q.QuestionID] !== choices[q.QuestionID]);
+      if (changed) return refuse(FINISHED_ALREADY);
+    } else {
+      const deadline = Math.min(exam.endAt.getTime(), startedAt.getTime() + exam.Duration * 60_000);
+      if (Date.now() > deadline + FINISH_GRACE_MS) return refuse(TIME_IS_UP);
+      taken = { choices, finishedAt: new Date() };
+      data.submissions.set(key, taken);
+    }
     return answer(
       request,
-      onlineResultRow(exam, child.StudentID, data, new Date()),
+      onlineResultRow(exam, child.StudentID, data, taken.finishedAt),
       'پاسخ‌های شما با موفقیت ثبت شد.',
     );
   });
@@ -205,12 +229,14 @@ export function examRoutes(
     const values = (list: typeof grades) =>
       list.map(gradeValue).filter((v): v is number => v !== undefined);
     const examGrades = grades.filter((g) => g.IsExam);
-    const held = data.programme.filter((e) => e.FK_CourseID === courseId && e.marks.length > 0);
+    const held = data.programme.filter(
+      (e) => ofGrade(child)(e) && e.FK_CourseID === courseId && e.marks.length > 0,
+    );
     const averages = (pupils: number[]) =>
       pupils.map((id) =>
         average(held.flatMap((e) => e.marks.filter((m) => m.StudentID === id).map((m) => m.score))),
       );
-    const base = records.roster.filter((p) => p.BaseID === child.BaseID);
+    const base = records.roster.filter(ofGrade(child));
     const own = averages([child.StudentID])[0];
     const place = (list: number[]) => 1 + list.filter((v) => v > own).length;
     return answer(request, {
@@ -241,7 +267,7 @@ export function examRoutes(
     const distance = (text: string) =>
       Math.abs(new Date(text.replace(' ', 'T')).getTime() - now.getTime());
     const rows = data.programme
-      .filter((exam) => exam.BaseID === child.BaseID)
+      .filter(ofGrade(child))
       .sort((a, b) =>
         order === ORDER.Newest
           ? b.StartDate.localeCompare(a.StartDate)
@@ -257,7 +283,7 @@ export function examRoutes(
     const paged = queryPaging(request.query);
     if (!paged) return refuse(TEXTS.badRequest);
     const rows = data.programme
-      .filter((exam) => exam.BaseID === child.BaseID && exam.marks.length > 0)
+      .filter((exam) => ofGrade(child)(exam) && exam.marks.length > 0)
       .sort((a, b) => b.StartDate.localeCompare(a.StartDate))
       .map((exam) => {
         const ranked = ranking(exam, records.roster);
@@ -277,8 +303,10 @@ export function examRoutes(
 
   app.get<QueryRoute>('/api/Exam/ExamRanking', userAccess, async (request) => {
     const id = int(request.query.examID);
-    const bases = ownChildren(request, state).map((child) => child.BaseID);
-    const exam = data.programme.find((e) => e.ExamID === id && bases.includes(e.BaseID));
+    const children = ownChildren(request, state);
+    const exam = data.programme.find(
+      (e) => e.ExamID === id && children.some((child) => ofGrade(child)(e)),
+    );
     if (!exam) return refuse(TEXTS.notFound);
     const paged = queryPaging(request.query);
     if (!paged) return refuse(TEXTS.badRequest);

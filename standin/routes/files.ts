@@ -57,8 +57,10 @@ interface StoredUpload {
   id: number;
   /** The secret part of the download address; the attachment id alone finds nothing. */
   key: string;
-  /** Who uploaded it. */
+  /** Whom it was uploaded for: the account or one of its children. */
   userId: number;
+  /** The account that sent it; none for uploads through the branded service. */
+  uploaderId?: number;
   name: string;
   mimeType: string;
   size: number;
@@ -186,12 +188,25 @@ export interface UploadNote {
 
 const uploadsOfState = new WeakMap<StandinState, Map<number, StoredUpload>>();
 
-/** A kept upload by its attachment id, for routes that attach it to a record. */
+/** A kept upload by its attachment id, whoever sent it: what the tests look at. */
 export function uploadOf(state: StandinState, id: number): UploadNote | undefined {
   const upload = uploadsOfState.get(state)?.get(id);
   if (!upload) return undefined;
   const { name, mimeType, size } = upload;
   return { name, mimeType, size, path: `files/${upload.key}/${encodeURIComponent(name)}` };
+}
+
+/**
+ * A kept upload for a route that attaches it to a record: only for the account that sent it,
+ * since ids are sequential and anyone could guess another's.
+ */
+export function ownUploadOf(
+  state: StandinState,
+  id: number,
+  uploaderId: number,
+): UploadNote | undefined {
+  const upload = uploadsOfState.get(state)?.get(id);
+  return upload?.uploaderId === uploaderId ? uploadOf(state, id) : undefined;
 }
 
 export function filesRoutes(app: FastifyInstance, state: StandinState): void {
@@ -209,7 +224,11 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
   });
 
   /** Writes one file part to disk; undefined (and nothing kept) when it was over the limit. */
-  async function keep(part: MultipartFile, userId: number): Promise<StoredUpload | undefined> {
+  async function keep(
+    part: MultipartFile,
+    userId: number,
+    uploaderId?: number,
+  ): Promise<StoredUpload | undefined> {
     const diskPath = path.join(UPLOAD_FOLDER, randomUUID());
     await pipeline(part.file, createWriteStream(diskPath));
     if (part.file.truncated) {
@@ -221,6 +240,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
       id: nextId,
       key: randomBytes(16).toString('hex'),
       userId,
+      uploaderId,
       // The client's name is only a label; it never becomes a path.
       name: path.basename(part.filename || 'file').replace(/[\\/]/g, '_') || 'file',
       mimeType: checkedType(await readHead(diskPath), part.mimetype),
@@ -270,7 +290,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
         part?.file.resume();
         return refuse(request, reply, 400, FILE_TEXTS.noFile);
       }
-      const upload = await keep(part, userId);
+      const upload = await keep(part, userId, account.UserID);
       if (!upload) return reply.code(413).type('text/plain').send(FILE_TEXTS.tooLarge);
       const body = code === PROFILE_CODE ? downloadAddress(request, upload) : String(upload.id);
       return reply.type('text/plain; charset=utf-8').send(body);
@@ -324,6 +344,8 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
       };
     });
 
+    if (!app.testRoutes) return;
+
     // Takes the whole body in and never answers: a host that has stopped responding.
     scope.post('/__test/upload-stall/GetFile.aspx', open, async (request, reply) => {
       reply.hijack();
@@ -355,6 +377,8 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
         .send(createReadStream(upload.diskPath));
     },
   );
+
+  if (!app.testRoutes) return;
 
   // Where an attachment can be fetched, for its own uploader only (tests look files up so).
   app.get<{ Params: { id: string } }>('/__test/files/:id', open, async (request, reply) => {

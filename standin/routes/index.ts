@@ -17,7 +17,7 @@ import { webAppRoutes } from './webApps';
 /** Every feature's endpoints; each feature adds its own line. */
 export function registerRoutes(app: FastifyInstance, state: StandinState): void {
   appVariableRoutes(app, state);
-  faultRoutes(app, state);
+  if (app.testRoutes) faultRoutes(app, state);
   pushRoutes(app, state);
   collectorRoutes(app, state);
   schoolServiceRoutes(app, state);

@@ -10,7 +10,8 @@ import {
   type StoredMessage,
 } from '../data/messages';
 import { selfAddress } from '../self';
-import { uploadOf } from './files';
+import { GUESS_LIMITS, LOCKED_TEXT, limitCounters } from '../guessLimits';
+import { ownUploadOf } from './files';
 import {
   activeAccount,
   changedSince,
@@ -177,7 +178,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     if ((content === null || content.trim() === '') && attachment === null) {
       return refused(MESSAGE_TEXTS.emptyMessage);
     }
-    const upload = attachment === null ? undefined : uploadOf(state, attachment);
+    const upload = attachment === null ? undefined : ownUploadOf(state, attachment, account.UserID);
     if (attachment !== null && !upload) return refused(MESSAGE_TEXTS.unknownAttachment);
     const message: StoredMessage = {
       ownerUserId: account.UserID,
@@ -282,16 +283,25 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     },
   );
 
+  // The message password is guessed no more freely than the sign-in password.
+  const wrong = limitCounters(state.guessCounts, 'wrong message passwords', GUESS_LIMITS);
   app.get<{ Querystring: Query }>(
     '/api/User/CheckMessageAccess',
     userAccess,
     async (request, reply) => {
       const account = await activeAccount(request, reply);
       if (!account) return reply;
+      const who = String(account.UserID);
+      if (wrong.byNumber.isLocked(who) || wrong.byAddress.isLocked(request.ip)) {
+        return refused(LOCKED_TEXT);
+      }
       const typed = String(request.query.Messagepassword ?? '');
       if (account.password === null || typed !== account.password) {
+        wrong.byNumber.count(who);
+        wrong.byAddress.count(request.ip);
         return refused(MESSAGE_TEXTS.wrongMessagePassword);
       }
+      wrong.byNumber.clear(who);
       data.granted.add(account.UserID);
       return ok(true);
     },
@@ -336,6 +346,8 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
           `<p id="document-address">${escaped(address)}</p></body>`,
       );
   });
+
+  if (!app.testRoutes) return;
 
   // Tests: the message password switch of the demo school, on or off.
   app.post<{ Body: { show?: unknown } | null }>(

@@ -226,20 +226,25 @@ export function recordRoutes(
     return answer(request, row, 'درخواست شما ثبت شد و پس از بررسی مدرسه نتیجه اعلام می‌شود.');
   });
 
-  // For browser tests: the school decides a pending excuse, so every status can be shown.
-  app.post<{ Body: unknown }>('/__test/attendance/decide', open, async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const id = int(body.AttendanceID);
-    const status = int(body.Status);
-    const row = data.attendance.find((r) => r.AttendanceID === id);
-    if (!row || (status !== ATTENDANCE_STATUS.Accepted && status !== ATTENDANCE_STATUS.Rejected)) {
-      return reply.code(400).send({ IsError: true, Message: TEXTS.badRequest });
-    }
-    row.Status = status;
-    if (typeof body.SchoolComment === 'string') row.SchoolComment = body.SchoolComment;
-    row.UpdateDate = serverDate(new Date());
-    return answer(request, row);
-  });
+  if (app.testRoutes) {
+    // For browser tests: the school decides a pending excuse, so every status can be shown.
+    app.post<{ Body: unknown }>('/__test/attendance/decide', open, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const id = int(body.AttendanceID);
+      const status = int(body.Status);
+      const row = data.attendance.find((r) => r.AttendanceID === id);
+      if (
+        !row ||
+        (status !== ATTENDANCE_STATUS.Accepted && status !== ATTENDANCE_STATUS.Rejected)
+      ) {
+        return reply.code(400).send({ IsError: true, Message: TEXTS.badRequest });
+      }
+      row.Status = status;
+      if (typeof body.SchoolComment === 'string') row.SchoolComment = body.SchoolComment;
+      row.UpdateDate = serverDate(new Date());
+      return answer(request, row);
+    });
+  }
 
   app.get<QueryRoute>('/api/Student/GetCourseEvent', userAccess, async (request) => {
     const child = ownChild(request, state, request.query.studentID);

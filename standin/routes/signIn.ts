@@ -9,11 +9,13 @@ import {
   type PendingSignIn,
   type StandinState,
 } from '../data/demo';
+import { GUESS_LIMITS, LOCKED_TEXT, limitCounters } from '../guessLimits';
 import { selfAddress } from '../self';
 import {
   activeAccount,
   asciiDigits,
   identityOf,
+  NEW_CODE_CODE,
   open,
   publicAccess,
   TEXTS,
@@ -37,7 +39,9 @@ const SIGN_IN_TEXTS = Object.freeze({
   wrongCode: 'کد وارد شده صحیح نیست.',
   expiredCode: 'کد ورود منقضی شده است؛ لطفاً دوباره کد بگیرید.',
   tooManyTries: 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً دوباره کد بگیرید.',
-  tooManyGuesses: 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً چند دقیقه دیگر دوباره تلاش کنید.',
+  tooManyGuesses: LOCKED_TEXT,
+  tooManyRequests: (minutes: number) =>
+    `درخواست کد ورود بیش از حد مجاز شد؛ لطفاً ${minutes} دقیقه دیگر دوباره کد بگیرید.`,
   wrongShareCode: 'کد اشتراک معتبر نیست.',
   noStudentAccount: 'برای این دانش‌آموز حساب کاربری ساخته نشده است.',
   unknownCodeType: 'نوع کد شناخته نشد.',
@@ -52,26 +56,14 @@ const CONFIRM_CODE = '1';
 const SHARE_CODE = '2';
 
 /** Wrong passwords per mobile number, and wrong passwords or share codes per address. */
-export const GUESS_LIMITS = Object.freeze({ perNumber: 5, perAddress: 20, windowMs: 15 * 60_000 });
+export { GUESS_LIMITS };
 
-/** Counts failures per key within a window; a key over its limit is refused until it ends. */
-function failureCounter(limit: number, windowMs: number) {
-  const failures = new Map<string, { count: number; since: number }>();
-  const current = (key: string) => {
-    const entry = failures.get(key);
-    if (entry && Date.now() - entry.since > windowMs) failures.delete(key);
-    return failures.get(key);
-  };
-  return {
-    isLocked: (key: string) => (current(key)?.count ?? 0) >= limit,
-    fail(key: string) {
-      const entry = current(key);
-      if (entry) entry.count += 1;
-      else failures.set(key, { count: 1, since: Date.now() });
-    },
-    clear: (key: string) => failures.delete(key),
-  };
-}
+/** Code requests per mobile number and per address: each new code allows more guesses. */
+export const CODE_REQUEST_LIMITS = Object.freeze({
+  perNumber: 5,
+  perAddress: 20,
+  windowMs: 15 * 60_000,
+});
 
 function isPublic(request: FastifyRequest): boolean {
   const { userId, key } = identityOf(request);
@@ -88,6 +80,8 @@ function pendingOf(state: StandinState, request: FastifyRequest): PendingSignIn 
 function dropPending(state: StandinState, pending: PendingSignIn): void {
   state.pendingSignIns = state.pendingSignIns.filter((p) => p !== pending);
 }
+
+const identityKey = (userId: number, token: string | undefined) => `${userId}:${token ?? ''}`;
 
 function accountByMobile(state: StandinState, mobile: string): Account | undefined {
   if (mobile === '') return undefined;
@@ -108,17 +102,41 @@ function userReply(state: StandinState, request: FastifyRequest, account: Accoun
 }
 
 export function signInRoutes(app: FastifyInstance, state: StandinState): void {
-  const byNumber = failureCounter(GUESS_LIMITS.perNumber, GUESS_LIMITS.windowMs);
-  const byAddress = failureCounter(GUESS_LIMITS.perAddress, GUESS_LIMITS.windowMs);
+  const { byNumber, byAddress } = limitCounters(state.guessCounts, 'wrong passwords', GUESS_LIMITS);
+  const requests = limitCounters(state.guessCounts, 'code requests', CODE_REQUEST_LIMITS);
+
+  // Provisional identities whose code is used up or expired, with the reason: the app is told to
+  // ask for a new code rather than that it is unknown.
+  const spent = new Map<string, string>();
+  const spend = (pending: PendingSignIn, reason: string) => {
+    dropPending(state, pending);
+    spent.set(identityKey(pending.UserID, pending.token), reason);
+    return refused(reason, { Code: NEW_CODE_CODE });
+  };
+  /** The refusal for a used-up provisional identity; undefined for any other. */
+  const spentRefusal = (request: FastifyRequest) => {
+    const { userId, key } = identityOf(request);
+    const reason = spent.get(identityKey(userId, key));
+    return reason === undefined ? undefined : refused(reason, { Code: NEW_CODE_CODE });
+  };
 
   // Public identity for the first request; the provisional one when the code screen asks anew.
   app.post<{ Body: { UserName?: unknown; AppType?: unknown; AppVersion?: unknown } | null }>(
     '/api/User/Login',
     open,
     async (request, reply) => {
-      if (!isPublic(request) && !pendingOf(state, request)) return refuseIdentity(reply);
+      if (!isPublic(request) && !pendingOf(state, request)) {
+        return spentRefusal(request) ?? refuseIdentity(reply);
+      }
       const mobile = asciiDigits(request.body?.UserName);
       if (!/^09\d{9}$/.test(mobile)) return refused(SIGN_IN_TEXTS.badNumber);
+      const wait = Math.max(
+        requests.byNumber.waitMs(mobile),
+        requests.byAddress.waitMs(request.ip),
+      );
+      if (wait > 0) return refused(SIGN_IN_TEXTS.tooManyRequests(Math.ceil(wait / 60_000)));
+      requests.byNumber.count(mobile);
+      requests.byAddress.count(request.ip);
       const account = accountByMobile(state, mobile);
       if (!account) return refused(SIGN_IN_TEXTS.unknownNumber);
       if (account.blocked) return refused(TEXTS.blocked);
@@ -129,7 +147,9 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
         attempts: 0,
         expiresAt: Date.now() + state.signIn.smsCodeLifetimeMs,
       };
-      state.pendingSignIns = state.pendingSignIns.filter((p) => p.UserID !== account.UserID);
+      for (const replaced of state.pendingSignIns.filter((p) => p.UserID === account.UserID)) {
+        spend(replaced, SIGN_IN_TEXTS.expiredCode);
+      }
       state.pendingSignIns.push(pending);
       sendSms(account.Cellphone, pending.code, 'پیامک');
       return ok({
@@ -157,8 +177,8 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
       if (account.blocked) return refused(TEXTS.blocked);
       if (account.password === null) return refused(SIGN_IN_TEXTS.noPassword);
       if (asciiDigits(request.query.password) !== account.password) {
-        byNumber.fail(mobile);
-        byAddress.fail(request.ip);
+        byNumber.count(mobile);
+        byAddress.count(request.ip);
         return refused(SIGN_IN_TEXTS.wrongPassword);
       }
       byNumber.clear(mobile);
@@ -173,17 +193,13 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
       const { token, type } = request.query;
       if (type === CONFIRM_CODE) {
         const pending = pendingOf(state, request);
-        if (!pending) return refuseIdentity(reply);
-        if (Date.now() > pending.expiresAt) {
-          dropPending(state, pending);
-          return refused(SIGN_IN_TEXTS.expiredCode);
-        }
+        if (!pending) return spentRefusal(request) ?? refuseIdentity(reply);
+        if (Date.now() > pending.expiresAt) return spend(pending, SIGN_IN_TEXTS.expiredCode);
         const code = asciiDigits(token);
         if (code === '' || (code !== pending.code && code !== state.signIn.demoSmsCode)) {
           pending.attempts += 1;
           if (pending.attempts >= state.signIn.maxCodeAttempts) {
-            dropPending(state, pending);
-            return refused(SIGN_IN_TEXTS.tooManyTries);
+            return spend(pending, SIGN_IN_TEXTS.tooManyTries);
           }
           return refused(SIGN_IN_TEXTS.wrongCode);
         }
@@ -199,7 +215,7 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
         const shareCode = asciiDigits(token).trim().toUpperCase();
         const student = state.students.find((s) => shareCode !== '' && s.ShareCode === shareCode);
         if (!student) {
-          byAddress.fail(request.ip);
+          byAddress.count(request.ip);
           return refused(SIGN_IN_TEXTS.wrongShareCode);
         }
         const account = state.accounts.find(
@@ -217,7 +233,7 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
     const pending = pendingOf(state, request);
     if (!pending) {
       if (isPublic(request)) return refused(SIGN_IN_TEXTS.noPendingCode);
-      return refuseIdentity(reply);
+      return spentRefusal(request) ?? refuseIdentity(reply);
     }
     const account = state.accounts.find((a) => a.UserID === pending.UserID);
     if (account) sendSms(account.Cellphone, pending.code, 'تماس صوتی');

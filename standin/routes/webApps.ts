@@ -200,7 +200,7 @@ function grantRoute(app: FastifyInstance, state: StandinState) {
 }
 
 export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
-  grantRoute(app, state);
+  if (app.testRoutes) grantRoute(app, state);
   addWebAppVariables(
     state,
     state.students.map((student) => Number(student.SchoolCurrentBaseId)).filter(Boolean),

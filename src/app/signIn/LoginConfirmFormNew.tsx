@@ -20,7 +20,7 @@ import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { HeaderModel } from '../../server/HeaderModel';
-import { LoginTypes } from '../../server/loginApi';
+import { LoginTypes, NEW_CODE_CODE } from '../../server/loginApi';
 import { RequestPermissionStorage } from '../../server/permissionUtils';
 import { USER } from '../../server/UserModel';
 import { screensKey } from '../screensKey';
@@ -32,6 +32,7 @@ import {
   followKeyboard,
   followNetwork,
   KeyboardSpacer,
+  type NewCodeRequest,
   storeOf,
   takeBackButton,
   untitledHeaderArea,
@@ -183,6 +184,21 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
     });
   }
 
+  /**
+   * A refusal that says the code is used up or expired: the form is shown again with the number
+   * and the server's text, and a new code is asked for there, under the public identity.
+   */
+  private askedForNewCode(result: { Code?: number; Message?: string }): boolean {
+    if (result.Code !== NEW_CODE_CODE) return false;
+    this.setState({ isLoading: false, isLoadingResend: false });
+    const newCode: NewCodeRequest = {
+      mobileNumber: this.state.userMobileNumber,
+      error: result.Message || uiTexts.global_Error,
+    };
+    this.props.navigation.navigate(screensKey.loginForm, { newCode }, { pop: true });
+    return true;
+  }
+
   private fallBackToHttp(header: HeaderModel) {
     this.props.dispatch(setConfigIsHttpsUrl(false));
     header.setHostUrl(false);
@@ -196,7 +212,7 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
       const header = new HeaderModel();
       header.setTempIsConnectForCheckUrlError(this.state.IsConnected);
       const result = await api.callLogin(userID, token, this.state.userMobileNumber);
-      if (!this.mounted) return;
+      if (!this.mounted || this.askedForNewCode(result)) return;
       if (result.IsError) {
         if (result.IsHttpUrl) this.fallBackToHttp(header);
         this.failedResponse(result.Message);
@@ -211,7 +227,7 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
       return;
     }
     const result = await api.callGetRequestVoiceCode(userID, token);
-    if (!this.mounted) return;
+    if (!this.mounted || this.askedForNewCode(result)) return;
     if (result.IsError) {
       this.failedResponse(result.Message);
       return;
@@ -248,7 +264,7 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
     header.setTempIsConnectForCheckUrlError(this.state.IsConnected);
     const { userID, token } = this.props;
     const result = await api.callLoginCode(userID, token, code, LoginTypes.confirmCode);
-    if (!this.mounted) return;
+    if (!this.mounted || this.askedForNewCode(result)) return;
     const record = result.IsError ? null : identityRecord(result.Value);
     if (!record) {
       if (result.IsHttpUrl) this.fallBackToHttp(header);

@@ -61,7 +61,9 @@ import {
   takeBackButton,
   untitledHeaderArea,
   wp,
+  type NewCodeRequest,
   type SignInNavigation,
+  type SignInRoute,
 } from './signInUi';
 
 /** How long after opening the form takes the sign-in mode setting again. */
@@ -79,6 +81,8 @@ interface StateProps {
 
 interface Props extends StateProps {
   navigation: SignInNavigation;
+  /** Set by the code screen when its code is used up: the number comes back with the text. */
+  route?: SignInRoute<{ newCode?: NewCodeRequest }>;
   dispatch: (action: AppAction) => unknown;
 }
 
@@ -152,6 +156,7 @@ export class LoginFormScreen extends Abstract<Props, State> {
       }),
     );
     setPublicIdentityDefaults();
+    this.takeNewCodeRequest();
     const support = getGuidTextsAndProps(Guid_keys.Support);
     this.tour.addToAppTourTargetSequence(undefined, Guid_keys.Support, support);
     // A switch made within that second is taken back when the setting says otherwise.
@@ -162,6 +167,18 @@ export class LoginFormScreen extends Abstract<Props, State> {
         this.setState({ defaultVerifyLogin: mode, refreshingCode: Math.random() });
       }
     }, MODE_RECHECK_DELAY);
+  }
+
+  componentDidUpdate(previous: Props) {
+    this.takeNewCodeRequest(previous.route?.params?.newCode);
+  }
+
+  /** Back from the code screen for a new code: its number in the field, its text under it. */
+  private takeNewCodeRequest(taken?: NewCodeRequest) {
+    const newCode = this.props.route?.params?.newCode;
+    if (newCode && newCode !== taken) {
+      this.setState({ mobileNumber: newCode.mobileNumber, error: newCode.error, isLoading: false });
+    }
   }
 
   componentWillUnmount() {

@@ -50,8 +50,16 @@ export const smallIconsHeaderArea = {
 
 /** What the sign-in screens are handed by their stack. */
 export interface SignInNavigation {
-  navigate(name: string, params?: object): void;
+  /** With `pop`, a screen already in the stack is gone back to rather than opened anew. */
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
+}
+
+/** What the code screen hands back to the form when the code is used up or expired. */
+export interface NewCodeRequest {
+  mobileNumber: string;
+  /** The server's text, shown under the field. */
+  error: string;
 }
 
 export interface SignInRoute<P = Record<string, unknown>> {

@@ -81,4 +81,59 @@ describe('server HTML is kept to text, pictures and links', () => {
   test.each([[null], [undefined], [''], [42]])('reads %p as nothing', (html) => {
     expect(sanitizeHtml(html)).toEqual([]);
   });
+
+  test('reads a lone "<" as text and goes on with the markup after it', () => {
+    const tree = sanitizeHtml('<p>۲ < ۳ و <b>پررنگ</b></p>');
+    expect(textOf(tree)).toBe('۲ < ۳ و پررنگ');
+    expect(JSON.stringify(tree)).toContain('"tag":"b"');
+  });
+});
+
+/** Every element tag in a tree, depth first. */
+function tagsOf(nodes: readonly HtmlNode[]): string[] {
+  return nodes.flatMap((node) =>
+    node.kind === 'element' ? [node.tag, ...tagsOf(node.children)] : [],
+  );
+}
+
+function depthOf(nodes: readonly HtmlNode[]): number {
+  let deepest = 0;
+  for (const node of nodes)
+    if (node.kind === 'element') deepest = Math.max(deepest, 1 + depthOf(node.children));
+  return deepest;
+}
+
+describe('a malformed article of 20,000 characters is read whole and runs nothing', () => {
+  const lead = 'خبر ';
+  test.each([
+    ['"<a" without an end', '<a', 10_000, (run: string) => lead + run],
+    ['"<a b" without an end', '<a b', 5_000, (run: string) => lead + run],
+    ['an unclosed quote', '<a x="', 3_334, (run: string) => lead + run],
+    ['"</" without a name', '</', 10_000, (run: string) => lead + run],
+    ['lone "<"', '< ', 10_000, (run: string) => lead + run],
+    ['unclosed comments', '<!--', 5_000, () => lead],
+    ['closed comments', '<!---->', 2_858, () => lead],
+    ['bogus comments without an end', '<!x', 6_667, () => lead],
+  ])('%s', (_name, piece, times, expected) => {
+    const run = piece.repeat(times);
+    const tree = sanitizeHtml(lead + run);
+    expect(textOf(tree)).toBe(expected(run));
+    expect(addresses(tree)).toEqual([]);
+  });
+
+  test('markup before an unended tag is read as markup, a script in it dropped', () => {
+    const run = '<a'.repeat(9_000);
+    const tree = sanitizeHtml('<b>پررنگ</b><script>x()</script>' + run);
+    expect(textOf(tree)).toBe('پررنگ' + run);
+    expect(tagsOf(tree)).toEqual(['b']);
+    expect(JSON.stringify(tree)).not.toContain('x()');
+  });
+
+  test('deep nesting is cut short and closing tags that match nothing are ignored', () => {
+    const html = '<b>'.repeat(5_000) + 'ته' + '</i>'.repeat(5_000) + '</b>'.repeat(5_000);
+    const tree = sanitizeHtml(html + '<p>بعد</p>');
+    expect(textOf(tree)).toBe('تهبعد');
+    expect(depthOf(tree)).toBeLessThanOrEqual(65);
+    expect(tagsOf(tree).at(-1)).toBe('p');
+  });
 });

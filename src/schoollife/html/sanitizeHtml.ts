@@ -164,8 +164,87 @@ function safeTagOf(tag: string): SafeTag {
   return AS_BLOCK.has(tag) ? 'div' : 'span';
 }
 
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<[!?][^>]*>?|<\/?([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|[^<]+|</;
+type Token =
+  | { kind: 'text'; text: string }
+  | { kind: 'tag'; name: string; closing: boolean; selfClosing: boolean; source: string };
+
+/**
+ * Elements nested deeper than this hold no children of their own: what follows is read into the
+ * element above, so neither closing tags nor drawing walk an unbounded tree.
+ */
+const MAX_DEPTH = 64;
+
+const TAG_NAME = /[a-zA-Z][^\s/>]*/y;
+
+/** Where the tag whose attributes start at `from` ends (after its `>`), or -1 when it never does. */
+function tagEnd(html: string, from: number): number {
+  for (let at = from; at < html.length; at += 1) {
+    const char = html[at];
+    if (char === '>') return at + 1;
+    if (char === '"' || char === "'") {
+      const close = html.indexOf(char, at + 1);
+      if (close < 0) return -1;
+      at = close;
+    }
+  }
+  return -1;
+}
+
+/**
+ * Splits server HTML in one pass: every character is looked at a bounded number of times, so a
+ * malformed article (a run of `<a` without `>`) costs no more than a well-formed one.
+ */
+function* tokensOf(html: string): Generator<Token> {
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open < 0) {
+      yield { kind: 'text', text: html.slice(at) };
+      return;
+    }
+    if (open > at) yield { kind: 'text', text: html.slice(at, open) };
+    at = open;
+    if (html.startsWith('<!--', at) || html.startsWith('<![CDATA[', at)) {
+      const comment = html.startsWith('<!--', at);
+      const close = html.indexOf(comment ? '-->' : ']]>', at + (comment ? 4 : 9));
+      // An unclosed comment hides the rest, as it would in a browser.
+      if (close < 0) return;
+      at = close + 3;
+      continue;
+    }
+    if (html[at + 1] === '!' || html[at + 1] === '?') {
+      const close = html.indexOf('>', at + 2);
+      if (close < 0) return;
+      at = close + 1;
+      continue;
+    }
+    const closing = html[at + 1] === '/';
+    TAG_NAME.lastIndex = at + (closing ? 2 : 1);
+    const name = TAG_NAME.exec(html);
+    if (!name) {
+      // A `<` that opens no tag is a character of the text.
+      yield { kind: 'text', text: closing ? '</' : '<' };
+      at += closing ? 2 : 1;
+      continue;
+    }
+    const attributesFrom = TAG_NAME.lastIndex;
+    const end = tagEnd(html, attributesFrom);
+    if (end < 0) {
+      // A tag that never ends: the rest is shown as text, read once.
+      yield { kind: 'text', text: html.slice(at) };
+      return;
+    }
+    const source = html.slice(attributesFrom, end - 1);
+    yield {
+      kind: 'tag',
+      name: name[0].toLowerCase(),
+      closing,
+      selfClosing: source.trimEnd().endsWith('/'),
+      source,
+    };
+    at = end;
+  }
+}
 
 /** Reads server HTML into the safe tree; never throws. */
 export function sanitizeHtml(html: unknown): HtmlNode[] {
@@ -174,26 +253,21 @@ export function sanitizeHtml(html: unknown): HtmlNode[] {
   const stack: OpenElement[] = [{ tag: '#root', node: root }];
   let dropping: string | undefined;
   let dropDepth = 0;
-  let rest = html;
   const top = () => stack[stack.length - 1].node;
+  const pushText = (text: string) => {
+    const children = top().children;
+    const last = children[children.length - 1];
+    const decoded = decodeEntities(text);
+    if (last?.kind === 'text') last.text += decoded;
+    else children.push({ kind: 'text', text: decoded });
+  };
 
-  while (rest.length > 0) {
-    const match = TOKEN.exec(rest);
-    if (!match || match.index !== 0) {
-      // Unreadable input: the rest is shown as text.
-      if (!dropping) top().children.push({ kind: 'text', text: decodeEntities(rest) });
-      break;
-    }
-    const token = match[0];
-    rest = rest.slice(token.length);
-    const tagName = match[1]?.toLowerCase();
-    if (token.startsWith('<!') || token.startsWith('<?')) continue;
-    if (tagName === undefined) {
-      if (!dropping) top().children.push({ kind: 'text', text: decodeEntities(token) });
+  for (const token of tokensOf(html)) {
+    if (token.kind === 'text') {
+      if (!dropping) pushText(token.text);
       continue;
     }
-    const closing = token[1] === '/';
-    const selfClosing = /\/\s*>$/.test(token);
+    const { name: tagName, closing, selfClosing } = token;
     if (dropping) {
       if (tagName === dropping) {
         if (closing) dropDepth -= 1;
@@ -210,11 +284,12 @@ export function sanitizeHtml(html: unknown): HtmlNode[] {
       continue;
     }
     if (closing) {
-      const at = stack.map((open) => open.tag).lastIndexOf(tagName);
+      let at = stack.length - 1;
+      while (at > 0 && stack[at].tag !== tagName) at -= 1;
       if (at > 0) stack.length = at;
       continue;
     }
-    const attributes = attributesOf(match[2] ?? '');
+    const attributes = attributesOf(token.source);
     if (tagName === 'br') {
       top().children.push({ kind: 'break' });
       continue;
@@ -236,7 +311,7 @@ export function sanitizeHtml(html: unknown): HtmlNode[] {
       if (href) node.href = href;
     }
     top().children.push(node);
-    if (!selfClosing) stack.push({ tag: tagName, node });
+    if (!selfClosing && stack.length <= MAX_DEPTH) stack.push({ tag: tagName, node });
   }
   return root.children;
 }

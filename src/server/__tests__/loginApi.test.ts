@@ -5,6 +5,7 @@ import type { ApiResponseModel } from '../ApiResponseModel';
 import { HeaderModel } from '../HeaderModel';
 import {
   LoginTypes,
+  NEW_CODE_CODE,
   callChangePassword,
   callGetRequestVoiceCode,
   callGetUserInfo,
@@ -50,6 +51,7 @@ beforeEach(async () => {
   // Each test starts from the seeded accounts (one of them changes a password).
   standin.state.accounts = seedState().accounts;
   standin.state.pendingSignIns = [];
+  standin.state.guessCounts.clear();
   standin.seen.length = 0;
   // The stand-in "sends" its codes to its console; keep the test output quiet.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -177,7 +179,7 @@ describe('sign-in against the stand-in', () => {
     expect(right.Value?.UserID).toBe(500001);
   });
 
-  test('asking anew replaces the code; too many wrong codes drop it', async () => {
+  test('asking anew replaces the code; too many wrong codes drop it, and a new one is asked for', async () => {
     const first = await requestCode();
     // The code screen asks again under the provisional identity it holds.
     const again = await callLogin(first.userId, first.token, '09120000001');
@@ -185,16 +187,28 @@ describe('sign-in against the stand-in', () => {
     const next = { userId: again.Value!.UserID!, token: again.Value!.Token! };
     expect(next.token).not.toBe(first.token);
     expect(standin.state.pendingSignIns).toHaveLength(1);
-    // The replaced identity no longer checks a code.
-    expect((await callLoginCode(first.userId, first.token, demoCode, 1)).Message).toBe(failureText);
+    // The replaced identity no longer checks a code: the app is told to ask for a new one.
+    expect(await callLoginCode(first.userId, first.token, demoCode, 1)).toMatchObject({
+      Type: 'loginError',
+      Message: 'کد ورود منقضی شده است؛ لطفاً دوباره کد بگیرید.',
+      Code: NEW_CODE_CODE,
+    });
     sendAs(next);
     const results = [];
     for (let attempt = 0; attempt < 5; attempt += 1) {
       results.push((await callLoginCode(next.userId, next.token, '00000', 1)).Message);
     }
-    expect(results.at(-1)).toBe('تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً دوباره کد بگیرید.');
-    const late = await callLoginCode(next.userId, next.token, demoCode, 1);
-    expect(late).toMatchObject({ Type: 'loginError', Message: failureText });
+    const usedUp = 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً دوباره کد بگیرید.';
+    expect(results.at(-1)).toBe(usedUp);
+    // Every later try under that identity, the right code too, the resend and the voice call
+    // included, says the same instead of an unknown identity.
+    for (const late of [
+      await callLoginCode(next.userId, next.token, demoCode, 1),
+      await callLogin(next.userId, next.token, '09120000001'),
+      await callGetRequestVoiceCode(next.userId, next.token),
+    ]) {
+      expect(late).toMatchObject({ Type: 'loginError', Message: usedUp, Code: NEW_CODE_CODE });
+    }
   });
 
   test('the voice call answers its text as Value', async () => {

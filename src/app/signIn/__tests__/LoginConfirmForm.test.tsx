@@ -173,3 +173,42 @@ describe('checking the code', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a code that is used up or expired', () => {
+  const text = 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ لطفاً دوباره کد بگیرید.';
+  const usedUp = () => envelope({ Code: 4 }, true, text);
+  const sendCode = () => {
+    type('confirm-code', '1234');
+    press('confirm-continue');
+  };
+  const resendSms = () => {
+    tick(61000);
+    press('confirm-resend');
+  };
+
+  test.each([
+    ['the check of the code', 'api/User/CheckToken', sendCode],
+    ['the SMS sent again', 'api/User/Login', resendSms],
+  ])('refused for %s: back to the form with the number and the text', async (_name, path, step) => {
+    const { nav } = await open((request) => (pathOf(request) === path ? usedUp() : undefined));
+    step();
+    await settle();
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'loginForm',
+      { newCode: { mobileNumber: NUMBER, error: text } },
+      { pop: true },
+    );
+    expect(screen.getByTestId('confirm-continue')).toBeTruthy();
+  });
+
+  test('any other refusal stays on the screen with its text', async () => {
+    const { nav } = await open((request) =>
+      pathOf(request) === 'api/User/CheckToken' ? envelope({ Code: 3 }, true, text) : undefined,
+    );
+    sendCode();
+    await settle();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('confirm-error').textContent).toBe(text);
+  });
+});

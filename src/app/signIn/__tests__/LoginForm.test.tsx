@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { AppVariableQueries } from '../../../data';
 import { currentSnackBar } from '../../../kit/DisplaySnackBar';
 import { appConstants } from '../../../resources/appConstants';
@@ -263,5 +264,32 @@ describe('help and the hidden modes', () => {
     press('login-form-guide');
     expect(screen.queryByTestId('login-notices')).toBeNull();
     expect(screen.getByTestId('login-form-help')).toBeTruthy();
+  });
+});
+
+describe('back from the code screen for a new code', () => {
+  test('the number and the server text show; the next press asks anew as nobody', async () => {
+    const { nav, view } = await open('VerifyCode', signInReplies);
+    const text = 'کد ورود منقضی شده است؛ لطفاً دوباره کد بگیرید.';
+    // The code screen's identity was left in the request defaults.
+    session.headers.userid = 500001;
+    session.headers.key = 'pending-spent';
+    view.rerender(
+      <Provider store={session.store}>
+        <LoginForm
+          navigation={nav}
+          route={{ params: { newCode: { mobileNumber: NUMBER, error: text } } }}
+        />
+      </Provider>,
+    );
+    expect(valueOf('login-form-mobile')).toBe(NUMBER);
+    expect(errorText()).toBe(text);
+    press('login-form-continue');
+    await settle();
+    expect(session.requests.at(-1)?.sharedHeaders).toMatchObject({
+      userid: PUBLIC.userId,
+      key: PUBLIC.token,
+    });
+    expect(nav.navigate).toHaveBeenCalledWith('loginConfirmForm', { IsAlreadyEntered: false });
   });
 });
