@@ -10,7 +10,7 @@ import { WebView } from '../platform/webView';
 import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';
 import { isOwnServiceAddress } from '../server/ownHosts';
-import { mapWebAppState, type WebAppStateProps } from './WebAppFrame';
+import { mapWebAppState, type WebAppStateProps } from './webAppState';
 import type { WebAppNavigation, WebAppRouteParams } from './routeNames';
 import { poll_WebAppUrl } from './webAppUrls';
 

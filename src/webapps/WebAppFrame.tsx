@@ -9,7 +9,6 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppState as StoreState, ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { Button } from '../kit/Button';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
@@ -31,113 +30,39 @@ import { appConstants } from '../resources/appConstants';
 import { uiTexts } from '../resources/uiTexts';
 import { AppVariable } from '../data/appVariable/AppVariable';
 import { HeaderModel } from '../server/HeaderModel';
-import { isOwnServiceAddress } from '../server/ownHosts';
-import {
-  RequestPermissionCamera,
-  RequestPermissionMicrophone,
-  RequestPermissionStorage,
-} from '../server/permissionUtils';
 import { AUTHENTICATION_RESULT } from '../server/ssoApi';
-import { callGetVpnIsOn, ipChecking_response } from '../server/vpnCheckApi';
 import {
-  backStep,
+  appliedTestAddress,
+  copiedText,
+  identityHeaders,
+  isTestMode,
+  loadFailureStep,
+  outsideAddress,
+} from './frameAddresses';
+import {
+  backMove,
   droppedLast,
   emptyAddressList,
   HISTORY_SCRIPT,
-  isOnlineClassLink,
   NATIVE_FLAG_SCRIPT,
-  normalisedTestAddress,
   recordAddress,
   recordingHandBackScript,
   restartAt,
   type AddressList,
 } from './frameRules';
+import { frameView, openingState, type FrameState } from './frameView';
+import { pageMessageAction } from './pageMessages';
 import { routeNames, type WebAppNavigation, type WebAppRouteParams } from './routeNames';
+import type { WebAppConfig } from './webAppConfigs';
 import { webAppTexts } from './webAppTexts';
-import {
-  credentialFree,
-  firstPageKeyword,
-  testModeAddress,
-  type WebAppContext,
-} from './webAppUrls';
-
-/** What the store gives every web-view screen. */
-export interface WebAppStateProps extends WebAppContext {
-  deviceUserID?: string;
-}
-
-export function mapWebAppState(state: StoreState): WebAppStateProps {
-  const u = state.userData;
-  return {
-    userID: u.userID,
-    token: u.token,
-    type: u.type,
-    user: u.user,
-    currentChildren: u.currentChildren,
-    currentSchoolID: u.currentSchoolID,
-    currentSemesterID: u.currentSemesterID,
-    currentStudentID: u.currentStudentID,
-    loginUserLoginConfirmSuccess: u.loginUserLoginConfirmSuccess,
-    authenticationResultModel: u.authenticationResultModel as ServerRecord | undefined,
-    deviceUserID: state.deviceData.deviceUserID,
-  };
-}
-
-/** The address a screen opens with: an address, or (games only) a message for the user. */
-export interface OpeningAddress {
-  url: string | null;
-  error?: string;
-}
-
-/** Where one web-view screen differs from the others. */
-export interface WebAppConfig {
-  routeName: string;
-  address(context: WebAppContext, params: WebAppRouteParams): OpeningAddress;
-  credentialKeys: readonly string[];
-  /** Record addresses only from the first page that matches the route's keyword. */
-  useKeyword: boolean;
-  /** Send `userId` and `key` with the page (only ever to the service's own hosts). */
-  identityHeaders: boolean;
-  /** Ask storage, microphone and camera; refused: this text and leave. */
-  permissionText?: string;
-  /** Draw nothing until the permissions are given. */
-  drawGate: boolean;
-  nativeFlag: boolean;
-  historyScript: boolean;
-  recordBridge: boolean;
-  /** The leave step calls the opener's `onGoBack`. */
-  callsOnGoBack: boolean;
-  /** No address: go to the support page instead of only leaving. */
-  missingToSupport?: boolean;
-  testMode?: boolean;
-  /** A typed test address without a scheme is loaded over "https://". */
-  testSchemeRule?: boolean;
-  /** Bravik counts its first two addresses as the start. */
-  startAddresses?: 1 | 2;
-  /** Game pages: "modal-open", "modal-close", "first-page", the VPN bar, an error view. */
-  game?: { ticketType: string; pageName: string };
-  onlineClassLinks?: boolean;
-  openInBrowserButton?: boolean;
-  /** The copied address is followed by " __" and the user id. */
-  copyWithUserId: boolean;
-  fileAccess: boolean;
-  startInLoadingState?: boolean;
-}
+import { mediaPermissionsGiven, vpnAfterLookup, vpnLookup } from './webAppRequests';
+import { mapWebAppState, type WebAppStateProps } from './webAppState';
+import { firstPageKeyword, testModeAddress } from './webAppUrls';
 
 export interface WebAppFrameProps extends WebAppStateProps {
   navigation: WebAppNavigation;
   route?: { params?: WebAppRouteParams };
   config: WebAppConfig;
-}
-
-interface FrameState {
-  url: string | null;
-  typed: string;
-  connected: boolean;
-  spinner: boolean;
-  gate: boolean;
-  error?: string;
-  isVpn?: boolean;
 }
 
 function isConnected(state: NetworkState): boolean {
@@ -173,25 +98,22 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
     super(props);
     const { config } = props;
     const params = this.params();
-    this.isTest =
-      Boolean(config.testMode) &&
-      Boolean(params.isTestWebApp || new HeaderModel().getIsWebAppsTest());
+    this.isTest = isTestMode(
+      config.testMode,
+      params.isTestWebApp || new HeaderModel().getIsWebAppsTest(),
+    );
     // The device description is the one the dashboard kept at its start.
     const opening = config.address(
       { ...props, userAgent: new HeaderModel().getUserAgent() },
       params,
     );
     this.builtAddress = opening.url;
-    const url = this.isTest ? testModeAddress() : opening.url;
-    this.state = {
-      url,
-      typed: '',
-      connected: true,
-      spinner: opening.error === undefined,
-      gate: !config.drawGate,
-      error: this.isTest ? undefined : opening.error,
-      isVpn: params.isVpn,
-    };
+    this.state = openingState(
+      config.drawGate,
+      opening,
+      this.isTest ? { address: testModeAddress() } : undefined,
+      params.isVpn,
+    );
   }
 
   private params(): WebAppRouteParams {
@@ -259,25 +181,17 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
   }
 
   private async getVpnInfo() {
-    const result = await callGetVpnIsOn().catch(() => undefined);
+    const result = await vpnLookup();
     this.vpnCounter = undefined;
-    if (!result || !this.mounted) return;
-    if (result.type === ipChecking_response.success && 'value' in result) {
-      if (result.value !== undefined && result.value !== this.state.isVpn) {
-        this.setState({ isVpn: result.value });
-      }
-    } else if (this.state.isVpn) {
-      this.setState({ isVpn: false });
-    }
+    if (!this.mounted) return;
+    const isVpn = vpnAfterLookup(result, this.state.isVpn);
+    if (isVpn !== undefined) this.setState({ isVpn });
   }
 
   private async askPermissions(text: string) {
-    // Asked one after the other, whatever the earlier answers.
-    const storage = await RequestPermissionStorage().catch(() => false);
-    const microphone = await RequestPermissionMicrophone().catch(() => false);
-    const camera = await RequestPermissionCamera().catch(() => false);
+    const given = await mediaPermissionsGiven();
     if (!this.mounted) return;
-    if (storage && microphone && camera) {
+    if (given) {
       this.setState({ gate: true });
       return;
     }
@@ -285,16 +199,18 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
     this.leave();
   }
 
-  /** The shown address without its credentials: what the clipboard and the browser may get. */
-  private safeAddress(address: string | null = this.builtAddress): string {
-    return address === null ? '' : credentialFree(address, this.props.config.credentialKeys);
+  /** An address without its credentials: what the clipboard and the browser may get. */
+  private safeAddress(address: string | null): string {
+    return outsideAddress(address, this.props.config.credentialKeys);
   }
 
   private copyAddress() {
-    const { config } = this.props;
-    const base =
-      this.state.error !== undefined ? this.state.error : this.safeAddress(this.builtAddress);
-    const text = config.copyWithUserId ? `${base} __${String(this.props.userID ?? '')}` : base;
+    const text = copiedText(
+      this.props.config,
+      this.state.error,
+      this.builtAddress,
+      this.props.userID,
+    );
     void share.copyText(text).catch(() => undefined);
     toast(webAppTexts.copied);
   }
@@ -314,14 +230,13 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
 
   /** Steps the page back when it has somewhere to go; answers false when the screen should leave. */
   private stepBack(): boolean {
-    if (this.dialogOpen) return true;
-    if (backStep(this.addresses, this.props.config.startAddresses ?? 1) === 'back') {
+    const move = backMove(this.dialogOpen, this.addresses, this.props.config.startAddresses ?? 1);
+    if (move === 'back') {
       this.addresses = droppedLast(this.addresses);
       this.web?.goBack();
       if (!this.state.connected) this.failed = true;
-      return true;
     }
-    return false;
+    return move !== 'leave';
   }
 
   /** The back key: always taken; steps back inside the page, else leaves. */
@@ -348,8 +263,8 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
   };
 
   private headers(url: string): Record<string, string> | undefined {
-    if (!this.props.config.identityHeaders || !isOwnServiceAddress(url)) return undefined;
-    return { userId: String(this.props.userID ?? ''), key: String(this.props.token ?? '') };
+    const { config, userID, token } = this.props;
+    return identityHeaders(config.identityHeaders, url, userID, token);
   }
 
   private record(address: string) {
@@ -362,36 +277,33 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
   }
 
   onMessage = (message: WebViewMessage) => {
-    const { config } = this.props;
     const text = message.data;
-    if (config.onlineClassLinks && isOnlineClassLink(text, new AppVariable().GetBBBUrlKey())) {
+    const action = pageMessageAction(this.props.config, text, new AppVariable().GetBBBUrlKey());
+    if (action.opensOutside) {
       void linking.openURL(text).then((opened) => {
         if (!opened) this.alert(webAppTexts.cannotOpen + this.safeAddress(text));
       });
     }
-    if (config.game) {
-      if (text === 'modal-open') {
+    switch (action.step) {
+      case 'dialogOpen':
         this.dialogOpen = true;
         return;
-      }
-      if (text === 'modal-close') {
+      case 'dialogClose':
         this.dialogOpen = false;
         return;
-      }
-      if (text === 'first-page') {
+      case 'firstPage':
         this.addresses = restartAt(message.url);
         return;
-      }
+      case 'recorder':
+        this.props.navigation.navigate(routeNames.recordVoiceLightBox, {
+          onGoBack: this.onRecorded,
+          isUploadSaltrune: true,
+          accessToken: this.accessToken,
+        });
+        return;
+      case 'address':
+        this.record(message.url);
     }
-    if (config.recordBridge && text === 'record') {
-      this.props.navigation.navigate(routeNames.recordVoiceLightBox, {
-        onGoBack: this.onRecorded,
-        isUploadSaltrune: true,
-        accessToken: this.accessToken,
-      });
-      return;
-    }
-    this.record(message.url);
   };
 
   onRecorded = (reply: unknown) => {
@@ -425,7 +337,7 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
 
   private afterLoadFailure(connected: boolean, copyMode: boolean) {
     if (!this.mounted) return;
-    if (connected && this.addresses.list.length <= 1) {
+    if (loadFailureStep(connected, this.addresses.list.length) === 'openOutside') {
       // The page may open in the browser, but never with the user's credentials.
       const outside = this.safeAddress(this.state.url);
       if (!copyMode) {
@@ -448,13 +360,11 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
 
   applyTestAddress = () => {
     Keyboard.dismiss();
-    const typed = this.state.typed;
-    const next =
-      typed === ''
-        ? testModeAddress()
-        : this.props.config.testSchemeRule
-          ? normalisedTestAddress(typed)
-          : typed;
+    const next = appliedTestAddress(
+      this.state.typed,
+      this.props.config.testSchemeRule,
+      testModeAddress(),
+    );
     this.setState((state) => ({
       url: next,
       typed: next ?? '',
@@ -507,8 +417,9 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
 
   render() {
     const { config } = this.props;
-    const { url, gate, spinner, connected, error } = this.state;
-    if (!gate) return <View style={styles.screen} testID={`web-app-${config.routeName}`} />;
+    const { url, error } = this.state;
+    const view = frameView(this.state, config, this.isTest);
+    if (view.gated) return <View style={styles.screen} testID={`web-app-${config.routeName}`} />;
     return (
       <View style={styles.screen} testID={`web-app-${config.routeName}`}>
         {config.game ? (
@@ -521,7 +432,7 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
           <IsDebugMode />
         )}
         {this.isTest ? this.renderTestRow() : null}
-        {config.openInBrowserButton && !this.isTest && !spinner ? (
+        {view.openInBrowser ? (
           <Button
             testID="web-app-open-browser"
             type="transparent_border_blue"
@@ -532,7 +443,7 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
             {uiTexts.mirvel_openChrome}
           </Button>
         ) : null}
-        {error !== undefined ? (
+        {view.body === 'error' ? (
           <View style={styles.fill} testID="web-app-error">
             <CustomizeHeader onPress={this.leave} />
             <LoadingStatusView
@@ -543,7 +454,7 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
               onPress={this.sendTicket}
             />
           </View>
-        ) : url !== null ? (
+        ) : view.body === 'page' && url !== null ? (
           <WebView
             ref={(handle) => {
               this.web = handle;
@@ -563,12 +474,12 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
             onError={this.onError}
           />
         ) : null}
-        {(spinner && error === undefined) || (url === null && error === undefined) ? (
+        {view.spinner ? (
           <View pointerEvents="none" style={styles.spinner} testID="web-app-spinner">
             <Spinner />
           </View>
         ) : null}
-        {!connected ? (
+        {view.offline ? (
           <View style={styles.overlay} testID="web-app-offline">
             <NoInternet onPress={() => this.reload()} buttonText={uiTexts.global_retry} />
           </View>

@@ -1,7 +1,6 @@
 /**
  * The rules of the web-view screens that do not need a screen: which page addresses the back
- * key walks through, which page messages are online-class links, how a typed test address is
- * read, and the scripts put into a page.
+ * key walks through, how a typed test address is read, and the scripts put into a page.
  */
 
 /** The addresses the back key walks back through, and whether recording has started. */
@@ -64,20 +63,16 @@ export function droppedLast(state: AddressList): AddressList {
 }
 
 /**
- * Whether a page message is an online-class link: an http(s) address whose host holds "bbb" or
- * the configured key. Only the host counts, so a path or query naming them does not.
+ * What a press of back does on the screen: held while the page shows a dialog (the page closes
+ * it itself), a step back inside the page, or leaving the screen.
  */
-export function isOnlineClassLink(message: string, key: string | null | undefined): boolean {
-  let url: URL;
-  try {
-    url = new URL(message);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-  const host = url.hostname;
-  if (host.includes('bbb')) return true;
-  return typeof key === 'string' && key !== '' && host.includes(key.toLowerCase());
+export function backMove(
+  dialogOpen: boolean,
+  state: AddressList,
+  start: 1 | 2 = 1,
+): 'hold' | 'back' | 'leave' {
+  if (dialogOpen) return 'hold';
+  return backStep(state, start);
 }
 
 /** A typed test address as loaded: unchanged with a scheme and something after it, else "https://" in front. */

@@ -1,7 +1,6 @@
 import { uiTexts } from '../resources/uiTexts';
 import { TICKET_TYPE } from '../server/ticketApi';
-import type { OpeningAddress, WebAppConfig } from './WebAppFrame';
-import { routeNames } from './routeNames';
+import { routeNames, type WebAppRouteParams } from './routeNames';
 import {
   assignment_WebAppUrl,
   bravik_WebAppUrl,
@@ -16,7 +15,49 @@ import {
   webAppUrl_response,
   zintaro_WebAppUrl,
   type GameUrlResult,
+  type WebAppContext,
 } from './webAppUrls';
+
+/** The address a screen opens with: an address, or (games only) a message for the user. */
+export interface OpeningAddress {
+  url: string | null;
+  error?: string;
+}
+
+/** Where one web-view screen differs from the others. */
+export interface WebAppConfig {
+  routeName: string;
+  address(context: WebAppContext, params: WebAppRouteParams): OpeningAddress;
+  credentialKeys: readonly string[];
+  /** Record addresses only from the first page that matches the route's keyword. */
+  useKeyword: boolean;
+  /** Send `userId` and `key` with the page (only ever to the service's own hosts). */
+  identityHeaders: boolean;
+  /** Ask storage, microphone and camera; refused: this text and leave. */
+  permissionText?: string;
+  /** Draw nothing until the permissions are given. */
+  drawGate: boolean;
+  nativeFlag: boolean;
+  historyScript: boolean;
+  recordBridge: boolean;
+  /** The leave step calls the opener's `onGoBack`. */
+  callsOnGoBack: boolean;
+  /** No address: go to the support page instead of only leaving. */
+  missingToSupport?: boolean;
+  testMode?: boolean;
+  /** A typed test address without a scheme is loaded over "https://". */
+  testSchemeRule?: boolean;
+  /** Bravik counts its first two addresses as the start. */
+  startAddresses?: 1 | 2;
+  /** Game pages: "modal-open", "modal-close", "first-page", the VPN bar, an error view. */
+  game?: { ticketType: string; pageName: string };
+  onlineClassLinks?: boolean;
+  openInBrowserButton?: boolean;
+  /** The copied address is followed by " __" and the user id. */
+  copyWithUserId: boolean;
+  fileAccess: boolean;
+  startInLoadingState?: boolean;
+}
 
 /** How each web application's screen differs from the shared frame. */
 

@@ -9,7 +9,7 @@ import { installFakeShare } from '../../platform/share/testing';
 import { installFakeWebView } from '../../platform/webView/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { HeaderModel } from '../../server/HeaderModel';
-import { WebAppFrame, type WebAppConfig } from '../WebAppFrame';
+import { WebAppFrame } from '../WebAppFrame';
 import {
   assignmentConfig,
   bravikConfig,
@@ -19,6 +19,7 @@ import {
   schoolGamesConfig,
   supportConfig,
   zintaroConfig,
+  type WebAppConfig,
 } from '../webAppConfigs';
 import { routeNames } from '../routeNames';
 import { hostileContext, setVariables, withAppVariables } from './webAppFixture';

@@ -1,4 +1,5 @@
 import {
+  backMove,
   backStep,
   emptyAddressList,
   normalisedTestAddress,
@@ -44,6 +45,15 @@ describe('the address list', () => {
     [['/a', '/b', '/c'], 2, 'back'],
   ] as const)('back with %p and a start of %p: %p', (list, start, expected) => {
     expect(backStep({ list, allowed: true }, start)).toBe(expected);
+  });
+
+  it.each([
+    [true, ['/a', '/b'], 'hold'],
+    [true, ['/a'], 'hold'],
+    [false, ['/a', '/b'], 'back'],
+    [false, ['/a'], 'leave'],
+  ] as const)('back with a dialog open %p over %p: %p', (dialogOpen, list, expected) => {
+    expect(backMove(dialogOpen, { list, allowed: true })).toBe(expected);
   });
 });
 
