@@ -213,7 +213,7 @@ test('exam programme: newest first, then nearest first by the order choice', asy
   await page.screenshot({ path: 'test-results/records-exams-newest.png' });
   await page.getByTestId('exam-order').click();
   await page.getByTestId('exam-order-row-1').click();
-  await expect(page.getByTestId('exam-order-text')).toHaveText('نزدیک ترین امتحانات');
+  await expect(page.getByTestId('exam-order-text')).toHaveText('نزدیک ترین ها');
   await expect(list.getByText('روز مانده تا امتحان').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/records-exams-nearest.png' });
   await scrollUntil(page, list, async () => (await list.getByText('سپری شده است').count()) > 0);

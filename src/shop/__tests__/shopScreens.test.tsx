@@ -16,7 +16,9 @@ import {
   lastServiceIdOf,
   firstServiceIdOf,
 } from '../productModel';
-import PurchasedProducts from '../purchased/PurchasedProducts';
+import PurchasedProducts, {
+  PurchasedProducts as PurchasedProductsScreen,
+} from '../purchased/PurchasedProducts';
 import {
   navigation,
   ok,
@@ -44,6 +46,14 @@ afterEach(() => {
   network.restore();
   http.restore();
 });
+
+/** The store's values that a screen drawn without the store takes. */
+const signedIn = {
+  userID: 500001,
+  token: 'parent-token-1',
+  currentStudentID: STUDENT,
+  currentSemesterID: SEMESTER,
+};
 
 const page = (count: number, first = 1) =>
   Array.from({ length: count }, (_, index) =>
@@ -153,10 +163,7 @@ describe('the product list page', () => {
     render(
       <ProductListPageScreen
         ref={page0}
-        userID={500001}
-        token="parent-token-1"
-        currentStudentID={STUDENT}
-        currentSemesterID={SEMESTER}
+        {...signedIn}
         navigation={navigation()}
         route={{ params: { title: 'تازه ها' } }}
       />,
@@ -210,6 +217,34 @@ describe('the bought products', () => {
     expect(http.requests[0].url).toContain('Products/Purchases?studentID=70001');
     expect(screen.getByText('کالای 2')).toBeTruthy();
     expect(screen.queryByTestId('product-buy-1')).toBeNull();
+  });
+});
+
+describe('a reload from the first page that brings no products', () => {
+  test.each([
+    ['the list page, when the payment step of its last product closes', 'list'],
+    ['the bought products, when a test page comes back', 'bought'],
+  ] as const)('empties %s', async (_name, which) => {
+    http.answerNext(reply(ok(page(1))), reply(ok([])));
+    const list = React.createRef<ProductListPageScreen>();
+    const bought = React.createRef<PurchasedProductsScreen>();
+    render(
+      which === 'list' ? (
+        <ProductListPageScreen ref={list} {...signedIn} navigation={navigation()} />
+      ) : (
+        <PurchasedProductsScreen ref={bought} {...signedIn} navigation={navigation()} />
+      ),
+    );
+    await settle();
+    expect(screen.getByText('کالای 1')).toBeTruthy();
+    await act(async () =>
+      which === 'list'
+        ? list.current?.onGoBack_ProductListPage()
+        : bought.current?.onGoBack_PurchasedProducts(),
+    );
+    await settle();
+    expect(screen.queryByText('کالای 1')).toBeNull();
+    expect(screen.getByText(uiTexts.strings.global.noData)).toBeTruthy();
   });
 });
 
