@@ -139,9 +139,10 @@ describe('exam programme screen', () => {
     await settle();
     expect(screen.getByTestId('exam-order-text').textContent).toBe('جدیدترین ها');
     fireEvent.click(screen.getByTestId('exam-order'));
-    expect(
-      [0, 1].map((row) => screen.getByTestId(`exam-order-row-${row}`).textContent),
-    ).toEqual(['جدیدترین ها', 'نزدیک ترین ها']);
+    expect([0, 1].map((row) => screen.getByTestId(`exam-order-row-${row}`).textContent)).toEqual([
+      'جدیدترین ها',
+      'نزدیک ترین ها',
+    ]);
     fireEvent.click(screen.getByTestId('exam-order-row-1'));
     await settle();
     expect(screen.getByTestId('exam-order-text').textContent).toBe('نزدیک ترین ها');
