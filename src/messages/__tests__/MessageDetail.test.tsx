@@ -114,6 +114,17 @@ const chosenPdf = {
   res: { uri: '/cache/a.pdf', name: 'a.pdf', size: 10, type: 'application/pdf' },
 };
 
+/** Opens a chat of two messages and presses the attach button; gives the chooser's parameters. */
+async function openChooser() {
+  messageDetailLock.canClickAction = true;
+  fakeFiles.put('/cache/a.pdf', '%PDF-1.4 demo', 'application/pdf');
+  http.answerNext(page(100, 2));
+  const navigation = await show();
+  fireEvent.click(screen.getByTestId('chat-attach'));
+  await settle();
+  return navigation.navigate.mock.calls[0][1];
+}
+
 const urls = () => http.requests.map((request: RecordedRequest) => request.url);
 const type = (text: string) =>
   fireEvent.change(screen.getByTestId('chat-composer'), { target: { value: text } });
@@ -215,13 +226,7 @@ describe('the chat screen', () => {
   });
 
   test('an uploaded file that meets a dropped connection waits in the chat and goes when back online', async () => {
-    messageDetailLock.canClickAction = true;
-    fakeFiles.put('/cache/a.pdf', '%PDF-1.4 demo', 'application/pdf');
-    http.answerNext(page(100, 2));
-    const navigation = await show();
-    fireEvent.click(screen.getByTestId('chat-attach'));
-    await settle();
-    const [, params] = navigation.navigate.mock.calls[0];
+    const params = await openChooser();
     expect(messageDetailLock.canClickAction).toBe(false);
     // The file host takes the file, then the connection drops before the message is sent.
     http.answerNext(() => {
@@ -242,13 +247,7 @@ describe('the chat screen', () => {
   });
 
   test('a file send the server refuses ends in the retry view; the text sent next carries no file', async () => {
-    messageDetailLock.canClickAction = true;
-    fakeFiles.put('/cache/a.pdf', '%PDF-1.4 demo', 'application/pdf');
-    http.answerNext(page(100, 2));
-    const navigation = await show();
-    fireEvent.click(screen.getByTestId('chat-attach'));
-    await settle();
-    const [, params] = navigation.navigate.mock.calls[0];
+    const params = await openChooser();
     http.answerNext(reply('880123'), reply({ IsError: true, Message: 'نشد', Value: null }));
     await act(async () => params.onGoBack(chosenPdf));
     await settle();
