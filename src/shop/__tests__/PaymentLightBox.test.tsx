@@ -1,6 +1,7 @@
 import '../../kit/__tests__/phoneWindow';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
+import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { fakeBackButton } from '../../kit/__tests__/lightBoxHarness';
 import { installFakeAppState } from '../../platform/appState/testing';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
@@ -192,6 +193,24 @@ describe('the gateway’s return', () => {
       screen: 'psychologicalTestPage',
       params: { testItemID: '12', isPaid: true, testItem: test, onGoBack: goBack },
     });
+  });
+
+  test('a paid test product whose service id is empty closes the step without its test page', async () => {
+    const test = product({
+      CategoryType: 2,
+      ProductFeatures: [{ Key: 'Cervany.ServiceID', Value: '' }],
+      IsPaid: true,
+    });
+    http.answerNext(reply(ok({ PaymentURL: GATEWAY })), reply(ok(test)));
+    const { nav, goBack } = await openStep({
+      ...productStep,
+      pageType: DEST_PAGE_TYPE.ProductList,
+    });
+    await returnWith(`${RETURN}/OK`);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(currentSnackBar()?.settings.text).toBe('خطایی رخ داده است');
   });
 
   test('a paid product bought from elsewhere opens its details in the main stack', async () => {

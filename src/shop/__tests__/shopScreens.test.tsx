@@ -1,6 +1,7 @@
 import '../../kit/__tests__/phoneWindow';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { fakeBackButton } from '../../kit/__tests__/lightBoxHarness';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
 import { installFakeNetwork } from '../../platform/network/testing';
@@ -136,6 +137,25 @@ describe('the product card', () => {
     for (const key of ['goBack', 'onGoBack'])
       if (expected[key] === 'reload') expected[key] = reload;
     expect(nav.navigate).toHaveBeenCalledWith(route, expected);
+  });
+
+  test.each([
+    ['no features', []],
+    ['a key that differs only in case', [{ Key: 'cervany.serviceid', Value: '7' }]],
+    ['an empty value', [{ Key: 'Cervany.ServiceID', Value: '' }]],
+    ['no value', [{ Key: 'Cervany.ServiceID', Value: null }]],
+  ])('a bought test with %s stays on the card and says something went wrong', (_name, features) => {
+    const nav = navigation();
+    render(
+      <ProductItem
+        product={product({ CategoryType: 2, ProductFeatures: features })}
+        type={ProductItemType.Purchased}
+        navigation={nav}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('product-card-9001'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(currentSnackBar()?.settings).toMatchObject({ text: 'خطایی رخ داده است' });
   });
 
   test.each([
