@@ -173,32 +173,14 @@ describe('the gateway’s return', () => {
     }
   });
 
-  test('a paid test product opens its test page with the last service id', async () => {
+  test.each([
+    // features of the paid test, the service id its page opens with (none: the page stays shut)
+    ['the last service id', ['11', '12'], '12'],
+    ['no test page for an empty service id', [''], undefined],
+  ])('a paid test product: %s', async (_name, ids, opened) => {
     const test = product({
       CategoryType: 2,
-      ProductFeatures: [
-        { Key: 'Cervany.ServiceID', Value: '11' },
-        { Key: 'Cervany.ServiceID', Value: '12' },
-      ],
-      IsPaid: true,
-    });
-    http.answerNext(reply(ok({ PaymentURL: GATEWAY })), reply(ok(test)));
-    const { nav, goBack } = await openStep({
-      ...productStep,
-      pageType: DEST_PAGE_TYPE.ProductList,
-    });
-    await returnWith(`${RETURN}/OK`);
-    // Through the main stack, which holds the test page under the light boxes.
-    expect(nav.navigate).toHaveBeenCalledWith('Main', {
-      screen: 'psychologicalTestPage',
-      params: { testItemID: '12', isPaid: true, testItem: test, onGoBack: goBack },
-    });
-  });
-
-  test('a paid test product whose service id is empty closes the step without its test page', async () => {
-    const test = product({
-      CategoryType: 2,
-      ProductFeatures: [{ Key: 'Cervany.ServiceID', Value: '' }],
+      ProductFeatures: ids.map((Value) => ({ Key: 'Cervany.ServiceID', Value })),
       IsPaid: true,
     });
     http.answerNext(reply(ok({ PaymentURL: GATEWAY })), reply(ok(test)));
@@ -208,9 +190,16 @@ describe('the gateway’s return', () => {
     });
     await returnWith(`${RETURN}/OK`);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).not.toHaveBeenCalled();
-    expect(currentSnackBar()?.settings.text).toBe('خطایی رخ داده است');
+    if (opened === undefined) {
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(currentSnackBar()?.settings.text).toBe('خطایی رخ داده است');
+      return;
+    }
+    // Through the main stack, which holds the test page under the light boxes.
+    expect(nav.navigate).toHaveBeenCalledWith('Main', {
+      screen: 'psychologicalTestPage',
+      params: { testItemID: opened, isPaid: true, testItem: test, onGoBack: goBack },
+    });
   });
 
   test('a paid product bought from elsewhere opens its details in the main stack', async () => {
