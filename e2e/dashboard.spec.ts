@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedState, studentById } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
+import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
 
@@ -137,4 +138,56 @@ test('a student signed in by share code reaches the footer by scrolling', async 
   })();
   await scrollToFooter(page, all[all.length - 1]);
   await page.screenshot({ path: 'test-results/dashboard-student-scrolled.png' });
+});
+
+test('the load’s notice stands above the footer, whose press opens its page at once; the invite waits for the dashboard', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  inviteTo(standin.state, {
+    title: 'کارنامه',
+    description: 'کارنامهٔ آذر صادر شد.',
+    action: 'دیدن کارنامهٔ آذر ماه',
+    pageName: 'workBook',
+  });
+  // The page's clock, so the notice stays while the footer is pressed and the invite's wait is
+  // run through without waiting.
+  await page.clock.install();
+  await seedParentWithCurrentChild(page);
+  await page.goto('/');
+  const notice = page.getByTestId('snack-bar');
+  await expect(notice).toHaveText('اطلاعات با موفقیت دریافت شد');
+  await page.clock.pauseAt(Date.now() + 100);
+  const footer = page.getByTestId('dashboard-footer');
+  const [bar, tabs] = [(await notice.boundingBox())!, (await footer.boundingBox())!];
+  expect(bar.y + bar.height).toBeLessThanOrEqual(tabs.y + 0.5);
+  await page.screenshot({ path: 'test-results/dashboard-notice-above-footer.png' });
+
+  // Pressed where a parent presses it, with the notice still on screen.
+  const setting = (await page.getByTestId('footer-setting').boundingBox())!;
+  await page.mouse.click(setting.x + setting.width / 2, setting.y + setting.height / 2);
+  await page.clock.resume();
+  await expect(page.getByTestId('info-setting')).toBeVisible();
+
+  // The invite's time runs out while the settings are shown: it does not open over them.
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId('info-setting')).toBeVisible();
+  await expect(page.getByTestId('alert-yes')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/dashboard-settings-without-invite.png' });
+  await page.getByTestId('info-setting').getByTestId('header-back').click();
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  const yes = page.getByTestId('alert-yes');
+  await expect(yes).toBeVisible();
+  await expect(page.getByText('کارنامهٔ آذر صادر شد.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-invite.png' });
+  // Each button's label stands within its button.
+  for (const button of [yes, page.getByTestId('alert-no')]) {
+    const [outer, label] = [
+      (await button.boundingBox())!,
+      (await button.locator('div[dir]').last().boundingBox())!,
+    ];
+    expect(label.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+    expect(label.y + label.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+  }
 });

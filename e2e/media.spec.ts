@@ -3,6 +3,7 @@ import { seedState } from '../standin/data/demo';
 import { uploadOf } from '../standin/routes/files';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { attachWorksheet } from './chatFiles';
 import { fakeMediaLaunch } from './chromiumFlags';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
@@ -103,16 +104,7 @@ test('a voice clip recorded with the microphone is sent in the chat and plays ba
 test('a document is chosen, uploaded with its progress, and its PDF opens', async ({ page }) => {
   await openChat(page, 9001);
   const before = await bubbleIds(page);
-  await page.getByTestId('chat-attach').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('choose-document').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'worksheet.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n%demo worksheet\n%%EOF\n'.repeat(4000), 'latin1'),
-  });
+  await attachWorksheet(page, 4000);
   await expect(page.getByTestId('choose-file')).toHaveCount(0);
   await expect.poll(async () => (await bubbleIds(page)).length).toBe(before.length + 1);
   const [file] = (await bubbleIds(page)).filter((id) => !before.includes(id));

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { attachWorksheet } from './chatFiles';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 let standin: Standin | undefined;
@@ -244,6 +245,32 @@ test('a chat pages its history, sends, edits and deletes, and takes a pushed rep
   await expect(page.getByTestId('messages')).toBeVisible();
   await expect(page.getByTestId('conversations-1').getByTestId('conversation-9001')).toBeVisible();
   await expect(page.getByTestId('conversation-badge-9001')).toHaveCount(0);
+});
+
+test('a file send the server refuses ends in the retry view; the chat comes back and a text goes without the file', async ({
+  page,
+}) => {
+  await openChat(page, 9002);
+  const bubbles = page.locator('[data-testid^="bubble-text-"]');
+  await expect(bubbles.first()).toBeVisible();
+  const shown = await bubbles.count();
+  // The file host takes the file; the message that carries it is refused.
+  await post('__test/messages/faults', { name: 'send', mode: 'error', times: 1 });
+  await attachWorksheet(page);
+  await expect(page.getByText('خطا در ارتباط با سرور')).toBeVisible();
+  await expect(page.getByText('تلاش مجدد')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-file-refused.png' });
+
+  await page.getByText('تلاش مجدد').click();
+  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+  await expect(bubbles).toHaveCount(shown);
+  await send(page, 'فایل را فردا می‌فرستم.');
+  await expect(bubbles.filter({ hasText: 'فایل را فردا می‌فرستم.' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-file-refused-then-text.png' });
+  const stored = standin!.state.messaging.messages.find(
+    (m) => m.Content === 'فایل را فردا می‌فرستم.',
+  );
+  expect(stored?.FK_AttachmentID).toBeNull();
 });
 
 test('a send that the connection drops keeps the text, and the retry brings the chat back', async ({

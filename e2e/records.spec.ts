@@ -213,7 +213,7 @@ test('exam programme: newest first, then nearest first by the order choice', asy
   await page.screenshot({ path: 'test-results/records-exams-newest.png' });
   await page.getByTestId('exam-order').click();
   await page.getByTestId('exam-order-row-1').click();
-  await expect(page.getByTestId('exam-order-text')).toHaveText('نزدیک ترین امتحانات');
+  await expect(page.getByTestId('exam-order-text')).toHaveText('نزدیک ترین ها');
   await expect(list.getByText('روز مانده تا امتحان').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/records-exams-nearest.png' });
   await scrollUntil(page, list, async () => (await list.getByText('سپری شده است').count()) > 0);
@@ -291,6 +291,49 @@ test('disciplinary records: filters and the best-disciplined tabs paged by scrol
   await expect(school).toBeVisible();
   await scrollUntil(page, school, async () => (await school.getByTestId('top-row-31').count()) > 0);
   await page.screenshot({ path: 'test-results/records-best-school.png' });
+});
+
+/** What of each card reaches past its sides or past the screen's: a text that does not wrap. */
+async function overflowsOf(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((nodes) =>
+    nodes.flatMap((card) => {
+      const outer = card.getBoundingClientRect();
+      const past = (box: DOMRect, left: number, right: number) =>
+        box.width > 0 && (box.left < left - 1 || box.right > right + 1);
+      const name = (card as HTMLElement).dataset.testid ?? '';
+      if (past(outer, 0, window.innerWidth)) return [`${name} itself`];
+      return [...card.querySelectorAll('*')]
+        .filter((node) => past(node.getBoundingClientRect(), outer.left, outer.right))
+        .map((node) => `${name}: ${(node.textContent ?? '').slice(0, 40)}`);
+    }),
+  );
+}
+
+test('long texts wrap inside their cards: disciplinary records, exams and the week plan', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Desciplinary');
+  const records = page.getByTestId(/^disciplinary-\d+$/);
+  await expect(records.nth(2).getByTestId('disciplinary-description')).toBeVisible();
+  // The demo's longest description, two lines at this width.
+  await records.filter({ hasText: 'پرسش‌های خوب' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/records-long-disciplinary.png' });
+  expect(await overflowsOf(records)).toEqual([]);
+  await page.getByTestId('disciplinary-page').getByTestId('header-back').click();
+
+  await openTile(page, 'Exam');
+  const exams = page.getByTestId('exam-list').getByTestId(/^exam-\d+$/);
+  await expect(exams.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-long-exams.png' });
+  expect(await overflowsOf(exams)).toEqual([]);
+  await page.getByTestId('exam-page').getByTestId('header-back').click();
+
+  await page.getByTestId('header-weekly-program').click();
+  const week = page.getByTestId('weekly-list');
+  await expect(week.getByTestId(/^exam-\d+$/).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-long-weekly.png' });
+  expect(await overflowsOf(week.getByTestId(/^exam-\d+$|^weekly-online-exam/))).toEqual([]);
 });
 
 test('class timetable with odd and even weeks, and the seven-day programme', async ({ page }) => {

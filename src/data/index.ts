@@ -16,7 +16,7 @@ export {
 } from './store/slices';
 export type * from './store/storeTypes';
 export { createAppStore, type AppState, type AppStore } from './store/createAppStore';
-export { PRIMARY_KEY, USER_DATA_KEY } from './store/persistence';
+export { PRIMARY_KEY, USER_DATA_KEY, storeUserDataNow } from './store/persistence';
 
 export {
   AppVariable,

@@ -121,6 +121,7 @@ export class AlertLightBox<P extends AlertLightBoxProps = AlertLightBoxProps> ex
           <Button
             type={buttonType.blue}
             width="45%"
+            style={styles.button}
             testID="alert-custom"
             textStyle={styles.label}
             onPress={this.close}
@@ -135,6 +136,7 @@ export class AlertLightBox<P extends AlertLightBoxProps = AlertLightBoxProps> ex
         <Button
           type={buttonType.white_border_blue}
           width="45%"
+          style={styles.button}
           testID="alert-no"
           textStyle={[styles.label, { color: appColors.colorNormalBlue }]}
           onPress={this.onPressNo}
@@ -144,6 +146,7 @@ export class AlertLightBox<P extends AlertLightBoxProps = AlertLightBoxProps> ex
         <Button
           type={buttonType.blue}
           width="45%"
+          style={styles.button}
           testID="alert-yes"
           textStyle={styles.label}
           onPress={this.onPressYes}
@@ -190,6 +193,13 @@ export const alertLightBoxStyles = StyleSheet.create({
     margin: 10,
   },
   label: { fontSize: layoutSizes.TEXT_SIZE_BIG },
+  // A label (the server's, on the invite popup) that takes two lines makes its button taller,
+  // and its neighbour with it, rather than running out of it.
+  button: {
+    height: 'auto',
+    minHeight: layoutSizes.BUTTON_HEIGHT_MED,
+    alignSelf: 'stretch',
+  },
 });
 
 const styles = alertLightBoxStyles;

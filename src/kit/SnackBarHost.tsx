@@ -4,6 +4,7 @@ import { layoutSizes } from '../resources/layoutSizes';
 import { Button } from './Button';
 import { connectKitToServer } from './connectKitToServer';
 import { currentSnackBar, snackbarDismiss, subscribeSnackBar } from './DisplaySnackBar';
+import { snackBarClearance, subscribeSnackBarClearance } from './snackBarClearance';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
@@ -17,17 +18,23 @@ function pressAction(onPress?: () => void) {
 
 /**
  * Draws the snack bar that `DisplaySnackBar` asked for, as a strip along the bottom of the
- * window. Mounted once, at the root, above the navigation; it also connects the kit's snack bars
+ * window, above the bottom bar of the screen shown. Mounted once, at the root, above the navigation; it also connects the kit's snack bars
  * to server access.
  */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(subscribeSnackBar, currentSnackBar, currentSnackBar);
+  const clearance = useSyncExternalStore(
+    subscribeSnackBarClearance,
+    snackBarClearance,
+    snackBarClearance,
+  );
   useEffect(connectKitToServer, []);
   if (bar === null) return null;
   const { settings } = bar;
   const { action } = settings;
+  // Only the bar's own box takes presses; the screen's bottom bar stays free below it.
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: clearance }]}>
       <View
         testID="snack-bar"
         accessibilityRole="alert"

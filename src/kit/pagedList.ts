@@ -79,11 +79,6 @@ export interface PagedListOptions<T> {
   /** The offset of a first page. */
   firstOffset?: number;
   fullPageMeasure?: FullPageMeasure;
-  /**
-   * An empty first page (a refresh, a retry) empties the list, for lists whose rows can go away
-   * on the server; otherwise the rows shown stay.
-   */
-  emptyFirstPageClears?: boolean;
   /** Hears every change of the state. */
   onChange?: (state: PagedListState<T>) => void;
 }
@@ -112,9 +107,9 @@ export interface PagedListState<T> {
 type FirstPageKind = 'load' | 'refresh';
 
 /**
- * A list paged by offset. The first page replaces the rows and later pages append; a reply
- * without rows changes neither the rows nor the offset; every accepted reply ends the refresh
- * indicator. Only the reply to the newest request is taken: a later page that answers after a
+ * A list paged by offset. The first page replaces the rows, an empty one too, since rows the
+ * server no longer sends must go; later pages append, and a later page without rows changes
+ * nothing; every accepted reply ends the refresh indicator. Only the reply to the newest request is taken: a later page that answers after a
  * new first page was asked for is dropped, so rows are never doubled or mixed.
  */
 export class PagedList<T> {
@@ -129,7 +124,6 @@ export class PagedList<T> {
     this.options = {
       firstOffset: 0,
       fullPageMeasure: 'list',
-      emptyFirstPageClears: false,
       ...options,
     };
     this.current = this.initialState();
@@ -258,9 +252,9 @@ export class PagedList<T> {
     const rows = reply.rows ?? [];
     const cleared = { isError: false, message: reply.message, isRetry: false };
     if (rows.length === 0) {
-      // Only a first page that says it holds no rows empties the list; a reply without a list
-      // says nothing about the rows.
-      const emptied = isFirst && this.options.emptyFirstPageClears && Array.isArray(reply.rows);
+      // A first page that says it holds no rows empties the list; a reply without a list says
+      // nothing about the rows.
+      const emptied = isFirst && Array.isArray(reply.rows);
       this.update({
         ...ended,
         ...cleared,

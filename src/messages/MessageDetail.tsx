@@ -133,6 +133,9 @@ interface MessageDetailState {
 
 type PostResult = Awaited<ReturnType<typeof api.callPostChannelMessage>>;
 
+/** How a send ended: posted, refused (the retry view is up) or never posted. */
+type SendOutcome = 'sent' | 'retry' | 'unsent';
+
 /** One conversation: its paged history, live messages, and sending, editing and deleting. */
 export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailState> {
   private readonly params: MessageDetailParams = this.props.route?.params ?? {};
@@ -373,28 +376,28 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
     else void this.callSendMessageApi(typed.trim());
   };
 
-  callSendMessageApi = async (text: string, attachmentID = 0) => {
+  callSendMessageApi = async (text: string, attachmentID = 0): Promise<SendOutcome> => {
     if (!this.connected) {
       DisplaySnackBar(snackBarTypes.noInternet);
-      return false;
+      return 'unsent';
     }
     const content = attachmentID ? null : text;
     this.setState({ isPosting: true });
     const result = await this.post(
       sendBody(this.state.message, this.props.userID, content, attachmentID),
     );
-    if (!this.mounted) return false;
+    if (!this.mounted) return 'unsent';
     this.setState({ isPosting: false });
     if (result.IsError || !isRecord(result.Value)) {
       // The typed text and a waiting file stay, so nothing is lost; the history is asked anew.
       this.showRetry();
-      return false;
+      return 'retry';
     }
     const row = result.Value;
     if (attachmentID) {
       this.setState({ attachmentID: 0, pendingFile: undefined, offset: 0 });
       void this.getMessage(0);
-      return true;
+      return 'sent';
     }
     const sent: MessageRow = { ...row, [MESSAGEDETAILS.Content]: text };
     const item = chatItemOf(
@@ -413,7 +416,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
           ? ''
           : previous.composerText,
     }));
-    return true;
+    return 'sent';
   };
 
   // --- attachments ---------------------------------------------------------------------
@@ -537,8 +540,10 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
       this.setState({ isLoading: false, loadingMessage: undefined });
       return;
     }
-    const sent = await this.callSendMessageApi('', attachmentID);
-    if (!sent && this.mounted && this.state.loadingState !== loadingStatus.Retry.fullScreen) {
+    // Told by the outcome, not read from the state: the retry view set by a refusal may not be
+    // applied yet, and hiding the cover then would leave an empty chat with no way back.
+    const outcome = await this.callSendMessageApi('', attachmentID);
+    if (outcome === 'unsent' && this.mounted) {
       this.setState({ isLoading: false, loadingMessage: undefined });
     }
   }

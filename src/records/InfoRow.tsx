@@ -26,10 +26,16 @@ export function InfoRow({ icon, label, value, valueColor, grow, testID }: InfoRo
         type={textType.descriptionThin}
         color={valueColor}
         style={[styles.value, grow && styles.grow]}
+        hasView={false}
       >
         {value}
       </TextComponent>
-      <TextComponent type={textType.descriptionThin} color={colors.text.grayMedium}>
+      <TextComponent
+        type={textType.descriptionThin}
+        color={colors.text.grayMedium}
+        style={styles.label}
+        hasView={false}
+      >
         {label}
       </TextComponent>
       <Icon
@@ -43,9 +49,13 @@ export function InfoRow({ icon, label, value, valueColor, grow, testID }: InfoRo
   );
 }
 
+// The row and its value may shrink, so a long value wraps inside its card instead of running
+// past the card's side; label and icon keep their size. The texts are the row's own items (no
+// container of their own), or the container would keep the value from shrinking.
 const styles = StyleSheet.create({
-  part: { flexDirection: 'row', alignItems: 'center' },
-  value: { marginHorizontal: 4, textAlign: 'right' },
+  part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  value: { flexShrink: 1, marginHorizontal: 4, textAlign: 'right' },
+  label: { flexShrink: 0 },
   grow: { flex: 1 },
   icon: { marginLeft: 4 },
 });

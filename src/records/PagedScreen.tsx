@@ -19,7 +19,6 @@ export interface PagedScreenState<T> {
 
 export interface PagedScreenSetup {
   fullPageMeasure?: FullPageMeasure;
-  emptyFirstPageClears?: boolean;
   /** Pushes of these types reload the list from its first page. */
   pushTypes?: readonly number[];
   /** Whether the screen holds the hardware back button (else the system back goes back). */
@@ -44,7 +43,6 @@ export abstract class PagedScreen<
     this.list = new PagedList<T>({
       pageSize: appConstants.PageSize,
       fullPageMeasure: setup.fullPageMeasure ?? 'list',
-      emptyFirstPageClears: setup.emptyFirstPageClears ?? false,
       fetchPage: async (offset) => pageReplyOf<T>(await this.fetchPage(offset)),
     });
     this.watch = new ScreenWatch({

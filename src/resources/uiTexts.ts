@@ -219,7 +219,7 @@ export const uiTexts = freezeDeep({
   exam_lesson: 'درس :',
   exam_description: 'توضیحات :',
   exam_title: 'برنامه امتحانات',
-  exam_nearest_exams: 'نزدیک ترین امتحانات',
+  exam_nearest_exams: 'نزدیک ترین ها',
   exam_newest_exams: 'جدیدترین ها',
   exam_ahead_exams: 'امتحانات پیش رو',
   // financial

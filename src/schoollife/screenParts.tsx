@@ -228,8 +228,6 @@ export function newPagedList<T>(
     firstOffset: appConstants.Offset,
     // Paging stops at the end: a short or empty page asks for nothing more.
     fullPageMeasure: 'lastPage',
-    // The server's list is what shows: a first page without rows empties it.
-    emptyFirstPageClears: true,
     fetchPage,
     onChange,
   });

@@ -33,19 +33,21 @@ async function granted(request: () => Promise<boolean>): Promise<boolean> {
 /**
  * Saves the file behind an address at its `filesPath`. A transfer that fails or arrives short
  * leaves no file behind, and is reported only by the result: the address is never handed to
- * another app unasked. Only web addresses are fetched, without the user's identity. Never throws.
+ * another app unasked. Only web addresses are fetched, without the user's identity. A refused
+ * storage permission is told here and answers no result, so callers add no failure of their own.
+ * Never throws.
  */
 export async function downloadFile(
   _navigation: NavigationLike | null | undefined,
   url: string | null | undefined,
   kind: number | null | undefined,
-): Promise<DownloadResult> {
+): Promise<DownloadResult | undefined> {
   if (!url || kind === undefined || kind === null) return { IsError: true };
   const canRead = await granted(RequestPermissionStorage);
   const canWrite = await granted(RequestWritePermissionStorage);
   if (!canRead || !canWrite) {
     showErrorSnackBar(uiTexts.global_permission_storage_error);
-    return { IsError: true };
+    return undefined;
   }
   if (!/^https?:\/\//i.test(url)) return { IsError: true };
   let path: string | undefined;

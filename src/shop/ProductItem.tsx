@@ -17,7 +17,7 @@ import {
   type ShopProductModel,
 } from './productModel';
 import { routeNames, type ShopNavigation } from './routeNames';
-import { ProductCategory, ProductPicture } from './shopParts';
+import { openWithServiceId, ProductCategory, ProductPicture } from './shopParts';
 
 /** The kinds of the shop's list card. */
 export const ProductItemType = Object.freeze({
@@ -61,12 +61,14 @@ export function onPressPaymentButton({ product, navigation, onGoBack }: ProductI
 
 export function onPressItemToPurchasedProduct({ product, navigation, onGoBack }: ProductItemProps) {
   if (product[P.CategoryType] === DEST_PAGE_TYPE.Cervany) {
-    navigation.navigate(routeNames.psychologicalTestPage, {
-      testItemID: lastServiceIdOf(product),
-      isPaid: true,
-      testItem: product,
-      onGoBack,
-    });
+    openWithServiceId(lastServiceIdOf(product), (testItemID) =>
+      navigation.navigate(routeNames.psychologicalTestPage, {
+        testItemID,
+        isPaid: true,
+        testItem: product,
+        onGoBack,
+      }),
+    );
     return;
   }
   navigation.navigate(routeNames.productDetails, { product });

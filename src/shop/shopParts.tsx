@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type ImageStyle, type StyleProp } from 'react-native';
 import type { AppState, Id } from '../data';
+import { DisplaySnackBar } from '../kit/DisplaySnackBar';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { ServerPicture } from '../kit/ServerPicture';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
+import { snackBarTypes } from '../kit/snackBarTypes';
 import { appColors } from '../resources/appColors';
+import { uiTexts } from '../resources/uiTexts';
 
 /** What the shop's screens read of the signed-in user and the current child. */
 export interface ShopStateProps {
@@ -23,6 +26,18 @@ export function shopStateProps(state: AppState): ShopStateProps {
     currentStudentID: state.userData.currentStudentID,
     currentSemesterID: state.userData.currentSemesterID,
   };
+}
+
+/**
+ * Opens a bought test's page with its service id. The page can do nothing without one, so with
+ * none the parent is told and stays where they are.
+ */
+export function openWithServiceId(serviceId: string | undefined, open: (id: string) => void) {
+  if (serviceId === undefined || serviceId.trim() === '') {
+    DisplaySnackBar(snackBarTypes.error, uiTexts.global_Error);
+    return;
+  }
+  open(serviceId);
 }
 
 /** A product's picture, or the empty-product box when its address is not a web address. */

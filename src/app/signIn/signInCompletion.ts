@@ -6,6 +6,7 @@ import {
   setCurrentStudentID,
   setUserData,
   setUserLoginConfirmSuccess,
+  storeUserDataNow,
   StudentBasicInfo,
   type Id,
   type ServerRecord,
@@ -151,6 +152,19 @@ export async function setParentData(store: StoreAccess, record: ServerRecord): P
   await recordJoined(topics);
 }
 
+/**
+ * Brings up the main side, once the signed-in user data is stored: a reload at any moment after
+ * the dashboard shows keeps the user signed in. A store that cannot write still lets them in.
+ */
+async function confirmSignIn(store: StoreAccess): Promise<void> {
+  try {
+    await storeUserDataNow({ ...store.getState().userData, loginUserLoginConfirmSuccess: true });
+  } catch {
+    // Signed in for this run only, as when the store refuses any other write.
+  }
+  store.dispatch(setUserLoginConfirmSuccess(true));
+}
+
 function completeFor(store: StoreAccess, record: ServerRecord): Promise<void> {
   return isStudentRecord(record) ? setStudentData(store, record) : setParentData(store, record);
 }
@@ -173,7 +187,7 @@ export async function completePasswordSignIn(
   );
   setIdentityDefaults(record[USER.USERID] as Id, record[USER.TOKEN] as string);
   await completeFor(store, record);
-  store.dispatch(setUserLoginConfirmSuccess(true));
+  await confirmSignIn(store);
 }
 
 /**
@@ -183,16 +197,19 @@ export async function completePasswordSignIn(
 export async function completeCodeSignIn(store: StoreAccess, record: ServerRecord): Promise<void> {
   setIdentityDefaults(record[USER.USERID] as Id, record[USER.TOKEN] as string);
   await completeFor(store, record);
-  store.dispatch(setUserLoginConfirmSuccess(true));
+  await confirmSignIn(store);
 }
 
 /**
- * A student's share code: the main side comes up at once, while the basic record is still on
- * its way; the returned promise ends with that request.
+ * A student's share code: the main side comes up as soon as the user data is stored, while the
+ * basic record is still on its way; the returned promise ends with both.
  */
-export function completeShareCodeSignIn(store: StoreAccess, record: ServerRecord): Promise<0 | 1> {
+export async function completeShareCodeSignIn(
+  store: StoreAccess,
+  record: ServerRecord,
+): Promise<0 | 1> {
   setIdentityDefaults(record[USER.USERID] as Id, record[USER.TOKEN] as string);
   const basicInfo = setStudentDataByShareCode(store, record);
-  store.dispatch(setUserLoginConfirmSuccess(true));
+  await confirmSignIn(store);
   return basicInfo;
 }

@@ -90,6 +90,7 @@ export class DashboardController {
   close(): void {
     this.ctx.closed = true;
     this.load.close();
+    this.dialogs.close();
     this.unsubscribeNetwork?.();
     this.back?.stop();
     this.appStateSubscription?.remove();

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { AppVariable, CapabilityQuery, setAppVersion, setSettingNumberShowGuid } from '../../data';
+import { startShownTimer } from '../../kit/shownTimer';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { linking } from '../../platform/linking';
 import { appConstants } from '../../resources/appConstants';
@@ -53,11 +54,17 @@ export class DashboardDialogs {
   private counterPopupInstagramInvite: string | null = null;
   private dataPopupInstagramInvite: InviteRecord = {};
   private supportTarget: unknown;
+  private stopInviteTimer?: () => void;
 
   constructor(
     private readonly ctx: DashboardContext,
     private readonly ports: DialogPorts,
   ) {}
+
+  /** The dashboard closed: a popup still waiting never opens. */
+  close(): void {
+    this.stopInviteTimer?.();
+  }
 
   /** The invite popup's stored counter and record, read once when the screen opens. */
   readInviteRecord(): void {
@@ -188,14 +195,16 @@ export class DashboardDialogs {
     } else if (invite && !password && !this.showingOneDialog) {
       this.showingOneDialog = true;
       const data = this.dataPopupInstagramInvite;
-      setTimeout(() => {
-        this.ctx.deps.navigation.navigate(dashboardRoutes.AdvertiseLightBox, {
+      const { navigation } = this.ctx.deps;
+      // Counted only while the dashboard is shown, so it never opens over another screen.
+      this.stopInviteTimer = startShownTimer(navigation, INVITE_DELAY_MS, () => {
+        navigation.navigate(dashboardRoutes.AdvertiseLightBox, {
           title: data.title,
           onPressSubmit: this.onPressOpenInsta,
           isShowBackButton: true,
           data,
         });
-      }, INVITE_DELAY_MS);
+      });
     }
   }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { TouchableOpacity, View, type ColorValue } from 'react-native';
+import { TouchableOpacity, type ColorValue } from 'react-native';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, SchoolAppearanceQueries, type RootState } from '../../data';
 import { Abstract } from '../../kit/Abstract';
+import { BottomBar } from '../../kit/BottomBar';
 import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
@@ -139,7 +140,7 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
   render() {
     const showShop = this.state.isShow && !this.props.isError;
     return (
-      <View style={styles.row} testID="dashboard-footer">
+      <BottomBar navigation={this.props.navigation} style={styles.row} testID="dashboard-footer">
         {this.tab(
           'footer-setting',
           iconsName.setting,
@@ -169,7 +170,7 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
               { color: appColors.colorRed_v7, guideKey: Guid_keys.VemroMarket },
             )
           : null}
-      </View>
+      </BottomBar>
     );
   }
 }

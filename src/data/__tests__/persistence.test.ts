@@ -20,7 +20,7 @@ import {
 } from '../store/actions';
 import { createAppStore } from '../store/createAppStore';
 import { defaultDashboardMenu } from '../store/defaultDashboardMenu';
-import { PRIMARY_KEY, USER_DATA_KEY } from '../store/persistence';
+import { PRIMARY_KEY, storeUserDataNow, USER_DATA_KEY } from '../store/persistence';
 import { initialGuideCounters, initialUserData } from '../store/slices';
 
 function restored(persistor: Persistor): Promise<void> {
@@ -158,6 +158,25 @@ describe('restoring after a restart', () => {
     release();
     await restored(persistor);
     expect(store.getState().userData).toMatchObject({ token: 'stored-token', appVersion: '2.0' });
+  });
+});
+
+describe('user data stored at once', () => {
+  test('is taken back after a restart that comes before any write of the running store', async () => {
+    storages();
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch(setUserData(55, SECRETS[0], 1, { UserID: 55 }));
+    // Written as signed in while the running store still says otherwise, and then left.
+    await storeUserDataNow({ ...store.getState().userData, loginUserLoginConfirmSuccess: true });
+
+    const after = createAppStore();
+    await restored(after.persistor);
+    expect(after.store.getState().userData).toMatchObject({
+      userID: 55,
+      token: SECRETS[0],
+      loginUserLoginConfirmSuccess: true,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import { primaryPersistConfig, userDataPersistConfig } from './persistence';
+import { primaryPersistConfig, setStateFlush, userDataPersistConfig } from './persistence';
 import { sliceReducers, type RootState } from './slices';
 import type { UserDataState } from './storeTypes';
 
@@ -20,6 +20,7 @@ export function createPersistedReducer() {
 export function createAppStore() {
   const store = createStore(createPersistedReducer());
   const persistor: Persistor = persistStore(store);
+  setStateFlush(() => persistor.flush());
   return { store, persistor };
 }
 

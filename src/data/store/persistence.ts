@@ -23,11 +23,40 @@ const keyValueStorage: Storage = {
   removeItem: (key: string) => keyValue.removeItem(key),
 };
 
+// Writes land in the order they were asked, so an older copy never lands over a newer one.
+let protectedWrites: Promise<unknown> = Promise.resolve();
+function inOrder<T>(write: () => Promise<T>): Promise<T> {
+  const next = protectedWrites.then(write);
+  protectedWrites = next.catch(() => undefined);
+  return next;
+}
+
 const protectedStorage: Storage = {
   getItem: (key: string) => secureStore.getItem(key),
-  setItem: (key: string, value: string) => secureStore.setItem(key, value),
-  removeItem: (key: string) => secureStore.removeItem(key),
+  setItem: (key: string, value: string) => inOrder(() => secureStore.setItem(key, value)),
+  removeItem: (key: string) => inOrder(() => secureStore.removeItem(key)),
 };
+
+let flushState: () => Promise<unknown> = async () => undefined;
+
+/** The running store's persistence hands over how its pending writes are made at once. */
+export function setStateFlush(flush: () => Promise<unknown>): void {
+  flushState = flush;
+}
+
+/**
+ * Writes `userData` to protected storage now, in the form the persistence keeps it, after every
+ * write still pending: for a change that must be stored before the screen shows it.
+ */
+export async function storeUserDataNow(userData: object): Promise<void> {
+  await flushState();
+  const stored: Record<string, string> = {};
+  for (const [field, value] of Object.entries(userData)) {
+    if (field !== '_persist') stored[field] = JSON.stringify(value);
+  }
+  stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+  await protectedStorage.setItem(USER_DATA_KEY, JSON.stringify(stored));
+}
 
 type Check = (value: unknown) => boolean;
 type Record_ = Record<string, unknown>;

@@ -65,7 +65,6 @@ export class OldFinancial extends Abstract<OldFinancialProps, OldFinancialState>
     pageSize: appConstants.PageSize,
     // Paging ends at a short page: asking on past the end only brings empty pages.
     fullPageMeasure: 'lastPage',
-    emptyFirstPageClears: true,
     fetchPage: async (offset) =>
       pageOf(
         await callGetFinancialAccount(this.props.userID, this.props.token, offset, this.studentID),

@@ -58,7 +58,6 @@ export class InvoicesPage extends Abstract<InvoicesPageProps, InvoicesPageState>
   private list = new PagedList<FinanceRecord>({
     pageSize: appConstants.PageSize,
     fullPageMeasure: 'lastPage',
-    emptyFirstPageClears: true,
     fetchPage: async (offset) => {
       const { userID, token, currentStudentID, currentSemesterID } = this.props;
       return pageReplyOf(

@@ -14,16 +14,11 @@ function rowsFrom(first: number, count: number): Row[] {
   return Array.from({ length: count }, (_, index) => ({ id: first + index }));
 }
 
-function scriptedList(
-  pageSize = 3,
-  fullPageMeasure: 'list' | 'lastPage' = 'list',
-  emptyFirstPageClears = false,
-) {
+function scriptedList(pageSize = 3, fullPageMeasure: 'list' | 'lastPage' = 'list') {
   const pending: Pending[] = [];
   const list = new PagedList<Row>({
     pageSize,
     fullPageMeasure,
-    emptyFirstPageClears,
     fetchPage: (offset) =>
       new Promise<PageReply<Row>>((resolve) => {
         pending.push({
@@ -69,25 +64,39 @@ describe('PagedList', () => {
   });
 
   test.each([
-    [false, [1, 2, 3], 3],
-    [true, [], 0],
-  ])(
-    'a refresh without rows, when it empties the list (%s), leaves %j',
-    async (clears, left, offset) => {
-      const { list, pending, ids } = scriptedList(3, 'lastPage', clears);
+    // how the first page is asked again, measure
+    ['refresh', 'list'],
+    ['refresh', 'lastPage'],
+    ['retry', 'list'],
+    ['load', 'lastPage'],
+  ] as const)(
+    'a first page asked by %s (measured on the %s) that holds no rows empties the list',
+    async (how, measure) => {
+      const { list, pending, ids } = scriptedList(3, measure);
       void list.load();
       await pending[0].answer({ rows: rowsFrom(1, 3) });
-      void list.refresh();
-      await pending[1].answer({ rows: [] });
-      expect(ids()).toEqual(left);
-      expect(list.state.offset).toBe(offset);
-      expect(list.state.refreshing).toBe(false);
+      void list.loadMore();
+      await pending[1].answer({ rows: rowsFrom(4, 2) });
+      void list[how]();
+      await pending[2].answer({ rows: [] });
+      expect(ids()).toEqual([]);
+      expect(list.state).toMatchObject({ offset: 0, refreshing: false, isLoading: false });
       expect(list.canLoadMore()).toBe(false);
     },
   );
 
-  test('a refresh whose reply holds no list keeps the rows, even where an empty page empties them', async () => {
-    const { list, pending, ids } = scriptedList(3, 'lastPage', true);
+  test('a first page with fewer rows than before drops the rows the server no longer sends', async () => {
+    const { list, pending, ids } = scriptedList();
+    void list.load();
+    await pending[0].answer({ rows: rowsFrom(1, 3) });
+    void list.refresh();
+    await pending[1].answer({ rows: rowsFrom(2, 1) });
+    expect(ids()).toEqual([2]);
+    expect(list.state.offset).toBe(3);
+  });
+
+  test('a refresh whose reply holds no list keeps the rows', async () => {
+    const { list, pending, ids } = scriptedList(3, 'lastPage');
     void list.load();
     await pending[0].answer({ rows: rowsFrom(1, 2) });
     void list.refresh();

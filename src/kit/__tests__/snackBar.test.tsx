@@ -9,6 +9,7 @@ import {
   SNACKBAR_TIME,
   snackbarDismiss,
 } from '../DisplaySnackBar';
+import { holdSnackBarClearance } from '../snackBarClearance';
 import { SnackBarHost } from '../SnackBarHost';
 import { snackBarTypes } from '../snackBarTypes';
 
@@ -146,5 +147,25 @@ describe('options and replacement', () => {
     act(() => showErrorSnackBar('لطفا مجوز دسترسی را بپذیرید'));
     expect(screen.getByText('لطفا مجوز دسترسی را بپذیرید')).toBeTruthy();
     expect(css(barStyle().backgroundColor)).toBe(css('#ff4546'));
+  });
+});
+
+describe('above the bottom bar of the screen shown', () => {
+  const layerBottom = () => screen.getByTestId('snack-bar').parentElement!.style.bottom;
+
+  test('the bar stands above the tallest bottom bar held, and back at the edge once none is', () => {
+    act(() => DisplaySnackBar(snackBarTypes.success, 'اطلاعات با موفقیت دریافت شد'));
+    expect(layerBottom()).toBe('0px');
+    let releaseFooter = () => undefined as void;
+    let releaseTabs = () => undefined as void;
+    act(() => {
+      releaseFooter = holdSnackBarClearance(64);
+      releaseTabs = holdSnackBarClearance(50);
+    });
+    expect(layerBottom()).toBe('64px');
+    act(() => releaseFooter());
+    expect(layerBottom()).toBe('50px');
+    act(() => releaseTabs());
+    expect(layerBottom()).toBe('0px');
   });
 });

@@ -1,6 +1,7 @@
 import '../../kit/__tests__/phoneWindow';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { connectKitToServer } from '../../kit/connectKitToServer';
 import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { fakeBackButton, fakeNavigation } from '../../kit/__tests__/lightBoxHarness';
 import { installFakeFiles } from '../../platform/files/testing';
@@ -93,6 +94,23 @@ describe('the photo slider', () => {
     expect(currentSnackBar()?.settings.text).toBe('خطا در دانلود فایل');
     expect(screen.getByTestId('photo-slider-download')).toBeTruthy();
     expect(http.requests[0].url).toBe('https://s/g3.jpg');
+  });
+
+  test('a refused storage permission brings the button back with only its own message', async () => {
+    connectKitToServer();
+    permissions.answers.storageRead = 'denied';
+    render(
+      <PhotoSlider
+        navigation={fakeNavigation()}
+        route={{ params: { photos: gallery, index: 0 } }}
+      />,
+    );
+    await settle();
+    fireEvent.click(screen.getByTestId('photo-slider-download'));
+    await settle();
+    expect(currentSnackBar()?.settings.text).toBe('لطفا مجوز دسترسی را بپذیرید');
+    expect(screen.getByTestId('photo-slider-download')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
   });
 
   test('a picture only to be shown has no download button, and offline shows the no-internet view', async () => {

@@ -101,6 +101,30 @@ async function show(params: Record<string, unknown> = { message: conversation })
   return navigation;
 }
 
+/** The chooser's answer for a small PDF. */
+const chosenPdf = {
+  isChooseFile: true,
+  fileInfo: {
+    uri: '/cache/a.pdf',
+    mimeType: 'application/pdf',
+    fileSize: 10,
+    sendType: 1,
+    name: 'a.pdf',
+  },
+  res: { uri: '/cache/a.pdf', name: 'a.pdf', size: 10, type: 'application/pdf' },
+};
+
+/** Opens a chat of two messages and presses the attach button; gives the chooser's parameters. */
+async function openChooser() {
+  messageDetailLock.canClickAction = true;
+  fakeFiles.put('/cache/a.pdf', '%PDF-1.4 demo', 'application/pdf');
+  http.answerNext(page(100, 2));
+  const navigation = await show();
+  fireEvent.click(screen.getByTestId('chat-attach'));
+  await settle();
+  return navigation.navigate.mock.calls[0][1];
+}
+
 const urls = () => http.requests.map((request: RecordedRequest) => request.url);
 const type = (text: string) =>
   fireEvent.change(screen.getByTestId('chat-composer'), { target: { value: text } });
@@ -202,32 +226,14 @@ describe('the chat screen', () => {
   });
 
   test('an uploaded file that meets a dropped connection waits in the chat and goes when back online', async () => {
-    messageDetailLock.canClickAction = true;
-    fakeFiles.put('/cache/a.pdf', '%PDF-1.4 demo', 'application/pdf');
-    http.answerNext(page(100, 2));
-    const navigation = await show();
-    fireEvent.click(screen.getByTestId('chat-attach'));
-    await settle();
-    const [, params] = navigation.navigate.mock.calls[0];
+    const params = await openChooser();
     expect(messageDetailLock.canClickAction).toBe(false);
     // The file host takes the file, then the connection drops before the message is sent.
     http.answerNext(() => {
       act(() => network.set({ isConnected: false, type: 'none' }));
       return reply('880123');
     });
-    await act(async () =>
-      params.onGoBack({
-        isChooseFile: true,
-        fileInfo: {
-          uri: '/cache/a.pdf',
-          mimeType: 'application/pdf',
-          fileSize: 10,
-          sendType: 1,
-          name: 'a.pdf',
-        },
-        res: { uri: '/cache/a.pdf', name: 'a.pdf', size: 10, type: 'application/pdf' },
-      }),
-    );
+    await act(async () => params.onGoBack(chosenPdf));
     await settle();
     expect(messageDetailLock.canClickAction).toBe(true);
     expect(screen.getByTestId('chat-pending-file')).toBeTruthy();
@@ -238,5 +244,37 @@ describe('the chat screen', () => {
     expect(post?.data).toMatchObject({ Content: null, FK_AttachmentID: 880123 });
     expect(screen.queryByTestId('chat-pending-file')).toBeNull();
     expect(screen.getByTestId('item-200')).toBeTruthy();
+  });
+
+  test('a file send the server refuses ends in the retry view; the text sent next carries no file', async () => {
+    const params = await openChooser();
+    http.answerNext(reply('880123'), reply({ IsError: true, Message: 'نشد', Value: null }));
+    await act(async () => params.onGoBack(chosenPdf));
+    await settle();
+    expect(screen.getByText('خطا در ارتباط با سرور')).toBeTruthy();
+    expect(screen.getByText('تلاش مجدد')).toBeTruthy();
+
+    http.answerNext(page(100, 2));
+    fireEvent.click(screen.getByText('تلاش مجدد'));
+    await settle();
+    expect(screen.getByTestId('item-100')).toBeTruthy();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+
+    http.answerNext(reply({ IsError: false, Value: row(101, { Content: 'سلام' }) }));
+    type('سلام');
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await settle();
+    const posts = http.requests.filter((request) => request.url.includes('PostPersonalMessage'));
+    expect(posts.map((post) => post.data)).toEqual([
+      {
+        Content: null,
+        IsUserSender: true,
+        UserSender: 500001,
+        FK_AttachmentID: 880123,
+        MessengerID: 9001,
+      },
+      { Content: 'سلام', IsUserSender: true, UserSender: 500001, MessengerID: 9001 },
+    ]);
+    expect(screen.getByTestId('item-101')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { installFakePush } from '../../platform/push/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { DisciplinaryPage } from '../disciplinary/DisciplinaryPage';
 import { disciplinaryDate, getTypeTitle, noDataText } from '../disciplinary/disciplinaryRecords';
-import { tabEntriesOf } from '../disciplinary/TopDisciplinarianStudent';
+import { tabEntriesOf, TopDisciplinarianStudent } from '../disciplinary/TopDisciplinarianStudent';
 import { planSections, weekDayIndex, weekTabsOf } from '../timetable/timetableRules';
 import {
   fakeNavigation,
@@ -126,6 +126,22 @@ describe('best-disciplined tabs', () => {
     expect(tabEntriesOf(null)).toEqual([
       { SchoolClassID: 0, SchoolClassName: uiTexts.global_school },
     ]);
+  });
+
+  test('the screen is headed "برترین ها", not with the text of the button that opens it', () => {
+    const server = installServer(() => ok([]));
+    renderScreen(
+      <TopDisciplinarianStudent
+        userID={PARENT_ID}
+        token={TOKEN}
+        currentSchoolID={SCHOOL_ID}
+        currentChildren={null}
+        navigation={fakeNavigation()}
+      />,
+    );
+    expect(screen.getByText('برترین ها')).toBeTruthy();
+    expect(screen.queryByText(uiTexts.global_topStudent)).toBeNull();
+    server.restore();
   });
 });
 

@@ -1,6 +1,6 @@
 import '../../kit/__tests__/phoneWindow';
 import React, { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NewSaverQueries } from '../../data/queries/NewSaverQueries';
 import { installFakePush } from '../../platform/push/testing';
 import { appColors } from '../../resources/appColors';
@@ -93,8 +93,7 @@ describe('exam cards', () => {
 });
 
 describe('exam programme screen', () => {
-  test('a reply of the earlier order never lands under the chosen one', async () => {
-    const server = installServer();
+  function openExams() {
     const ref = createRef<ExamNew>();
     renderScreen(
       <ExamNew
@@ -107,6 +106,12 @@ describe('exam programme screen', () => {
         route={{ params: { onGoBack: jest.fn() } }}
       />,
     );
+    return ref;
+  }
+
+  test('a reply of the earlier order never lands under the chosen one', async () => {
+    const server = installServer();
+    const ref = openExams();
     const [newest] = server.held;
     expect(newest.url).toBe(
       `api/Exam/GetExam?studentID=${STUDENT_ID}&type=1&schoolID=${SCHOOL_ID}&pageSize=30&offset=0&examPlanID=0`,
@@ -125,6 +130,36 @@ describe('exam programme screen', () => {
     expect(server.held).toHaveLength(2);
     act(() => push.receive({ data: { MessageType: '5' } }));
     expect(typeOf(server.held[2].url)).toBe('2');
+    server.restore();
+  });
+
+  test('the order drop-down offers its two orders, newest first, and the bar shows the chosen one', async () => {
+    const server = installServer((url) => (url.includes('GetExam') ? ok([exam(1, 2)]) : undefined));
+    openExams();
+    await settle();
+    expect(screen.getByTestId('exam-order-text').textContent).toBe('جدیدترین ها');
+    fireEvent.click(screen.getByTestId('exam-order'));
+    expect([0, 1].map((row) => screen.getByTestId(`exam-order-row-${row}`).textContent)).toEqual([
+      'جدیدترین ها',
+      'نزدیک ترین ها',
+    ]);
+    fireEvent.click(screen.getByTestId('exam-order-row-1'));
+    await settle();
+    expect(screen.getByTestId('exam-order-text').textContent).toBe('نزدیک ترین ها');
+    expect(typeOf(server.urls().at(-1)!)).toBe('2');
+    server.restore();
+  });
+
+  test('a pull-to-refresh answered by an empty page empties the list under the bar', async () => {
+    const server = installServer();
+    const ref = openExams();
+    await server.held[0].answer(ok([exam(1, 2), exam(2, 3)]));
+    expect(screen.getAllByTestId(/^exam-\d+$/)).toHaveLength(2);
+    act(() => ref.current!.handleRefresh());
+    await server.held[1].answer(ok([]));
+    expect(screen.queryAllByTestId(/^exam-\d+$/)).toHaveLength(0);
+    expect(screen.getByText('موردی برای نمایش وجود ندارد')).toBeTruthy();
+    expect(screen.getByTestId('exam-order-text')).toBeTruthy();
     server.restore();
   });
 });

@@ -40,10 +40,9 @@ export class AttendancePage extends PagedScreen<AttendanceRecord, AttendancePage
   state: PagedScreenState<AttendanceRecord> = { list: this.list.state, connectedInternet: true };
 
   constructor(props: AttendancePageProps) {
-    // Paging ends with a short page; an empty refresh shows the empty state.
+    // Paging ends with a short page.
     super(props, {
       fullPageMeasure: 'lastPage',
-      emptyFirstPageClears: true,
       pushTypes: [NotificationType.Attendance],
     });
   }

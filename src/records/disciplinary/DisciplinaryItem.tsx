@@ -37,7 +37,7 @@ export function DisciplinaryItem({
       {isNewEvent || hasWords(Title) ? (
         <View style={styles.title}>
           <NewEvent isShow={isNewEvent} />
-          <TextComponent type={textType.mediumTitle} style={styles.titleText}>
+          <TextComponent type={textType.mediumTitle} style={styles.titleText} hasView={false}>
             {plain(Title)}
           </TextComponent>
         </View>

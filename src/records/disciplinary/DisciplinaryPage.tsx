@@ -85,7 +85,7 @@ export class DisciplinaryPage extends PagedScreen<
   };
 
   constructor(props: DisciplinaryPageProps) {
-    super(props, { emptyFirstPageClears: true, pushTypes: [NotificationType.Disciplinary] });
+    super(props, { pushTypes: [NotificationType.Disciplinary] });
   }
 
   componentDidMount() {

@@ -251,7 +251,7 @@ export class TopDisciplinarianStudent extends Abstract<
     return (
       <View style={styles.screen} testID="top-disciplinarian">
         <CustomizeHeader onPress={this.goBack} hasTabs>
-          {uiTexts.global_topStudent}
+          {uiTexts.global_topStudent_header}
         </CustomizeHeader>
         <TabBar
           navigationState={{ routes, index: this.state.index }}

@@ -63,6 +63,7 @@ function ExamCard({
             style={styles.title}
             numberOfLines={wrapTitle ? undefined : 1}
             ellipsizeMode="tail"
+            hasView={false}
           >
             {plain(exam.ExamTitle)}
           </TextComponent>
@@ -85,7 +86,12 @@ function ExamCard({
               {plain(exam.CourseName)}
             </TextComponent>
           </View>
-          <TextComponent type={textType.descriptionThin} color={colors.text.grayMedium}>
+          <TextComponent
+            type={textType.descriptionThin}
+            color={colors.text.grayMedium}
+            style={styles.label}
+            hasView={false}
+          >
             {uiTexts.exam_lesson}
           </TextComponent>
           <Icon
@@ -98,10 +104,19 @@ function ExamCard({
         </View>
         {showDescription && hasDescription(exam) ? (
           <View style={[styles.line, styles.top]} testID="exam-description">
-            <TextComponent type={textType.descriptionThin} style={styles.description}>
+            <TextComponent
+              type={textType.descriptionThin}
+              style={styles.description}
+              hasView={false}
+            >
               {plain(exam.Description)}
             </TextComponent>
-            <TextComponent type={textType.descriptionThin} color={colors.text.grayMedium}>
+            <TextComponent
+              type={textType.descriptionThin}
+              color={colors.text.grayMedium}
+              style={styles.label}
+              hasView={false}
+            >
               {uiTexts.exam_description}
             </TextComponent>
             <Icon
@@ -187,6 +202,7 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 4 },
   gap: { width: Width * 0.06 },
   courseBox: {
+    flexShrink: 1,
     borderWidth: 1,
     borderColor: appColors.colorPrimary2,
     borderRadius: 4,
@@ -194,4 +210,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   description: { flex: 1, textAlign: 'right', marginHorizontal: 4 },
+  label: { flexShrink: 0 },
 });

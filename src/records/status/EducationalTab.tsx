@@ -198,7 +198,6 @@ export class EducationalTab extends Abstract<EducationalProps, TabState> {
   private readonly list = new PagedList<StatusRecord>({
     pageSize: appConstants.PageSize,
     fullPageMeasure: 'lastPage',
-    emptyFirstPageClears: true,
     fetchPage: async (offset) =>
       pageReplyOf<StatusRecord>(
         await api.callGetStudentCourseStatus(

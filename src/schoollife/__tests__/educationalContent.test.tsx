@@ -1,10 +1,12 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { CategoryQueries } from '../../data';
 import { reply } from '../../platform/http/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { EducationalContent } from '../educational/EducationalContent';
 import { NewEducational } from '../educational/NewEducational';
+import { SearchDialogLightBox } from '../educational/SearchDialogLightBox';
 import { tabs } from '../educational/tabs';
 import {
   installSchoolLifeHarness,
@@ -79,5 +81,32 @@ describe('educational content', () => {
     await settle();
     expect(screen.getByTestId('content-pin')).toBeTruthy();
     expect(listRequests()).toHaveLength(1);
+  });
+});
+
+describe('the search dialog', () => {
+  /**
+   * How often `text` is drawn outside the list of options (which may still be fading out), and
+   * whether every such drawing stands inside the framed drop-down.
+   */
+  const drawn = (text: string) => {
+    const all = screen
+      .queryAllByText(text)
+      .filter((node) => !node.closest('[data-testid^="search-category-row-"]'));
+    const box = screen.getByTestId('search-category');
+    return { count: all.length, inBox: all.every((node) => box.contains(node)) };
+  };
+
+  test('the chosen text stands once, inside the drop-down’s box, before and after a choice', async () => {
+    await CategoryQueries.insert([
+      { CategoryID: 2141, FK_SchoolID: 1201, Section: 4, Name: 'ریاضی', UpdateDate: '2026-01-01' },
+    ]);
+    await showScreen(<SearchDialogLightBox navigation={navigation()} route={{ params: {} }} />);
+    expect(drawn('انتخاب دسته')).toEqual({ count: 1, inBox: true });
+    fireEvent.click(screen.getByTestId('search-category'));
+    fireEvent.click(screen.getByTestId('search-category-row-0'));
+    await settle();
+    expect(drawn('انتخاب دسته').count).toBe(0);
+    expect(drawn('ریاضی')).toEqual({ count: 1, inBox: true });
   });
 });

@@ -11,8 +11,6 @@ import { DropDown } from '../../kit/DropDown';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { BackWhileFocused, type LightBoxScreenProps } from '../../kit/lightBoxTypes';
-import { TextComponent } from '../../kit/TextComponent';
-import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
@@ -107,25 +105,22 @@ export class SearchDialogLightBox extends Component<
               onChangeText={(title) => this.setState({ title })}
             />
           </View>
+          {/* The drop-down writes the chosen text itself, inside the framed box, after the arrow. */}
           <DropDown
             testID="search-category"
             options={this.options}
             defaultIndex={0}
             defaultValue={this.state.chosen}
+            style={styles.drop}
             dropdownStyle={styles.options}
             onSelect={(_index, value) => this.setState({ chosen: value })}
           >
-            <View style={styles.drop}>
-              <Icon
-                name={iconsName.drop_down}
-                fill={appColors.colorPrimary}
-                width={ICON}
-                height={ICON}
-              />
-              <TextComponent type={textType.description} style={styles.chosen}>
-                {this.state.chosen}
-              </TextComponent>
-            </View>
+            <Icon
+              name={iconsName.drop_down}
+              fill={appColors.colorPrimary}
+              width={ICON}
+              height={ICON}
+            />
           </DropDown>
           <View style={styles.buttons}>
             <Button
@@ -150,18 +145,16 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-around', paddingHorizontal: 10 },
   input: { width: '80%', alignSelf: 'center' },
   drop: {
-    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 1,
     borderColor: appColors.colorLightGrayBorder,
     borderRadius: 6,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: 8,
     paddingHorizontal: 12,
     alignSelf: 'center',
     minWidth: 150,
   },
-  chosen: { marginLeft: 6 },
   options: { height: 200, width: 150 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

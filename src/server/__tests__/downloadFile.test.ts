@@ -67,15 +67,18 @@ describe('downloadFile', () => {
   it.each([
     ['reading', 'storageRead' as const],
     ['writing', 'storageWrite' as const],
-  ])('asks both permissions and stops when %s is refused', async (_case, refused) => {
-    permissions.answers[refused] = 'denied';
-    const http = installFakeHttp(fileReply(BYTES));
-    await expect(downloadFile(null, URL_PDF, KIND.Pdf)).resolves.toEqual({ IsError: true });
-    expect(permissions.asked).toEqual(['storageRead', 'storageWrite']);
-    expect(snackBars).toEqual([uiTexts.global_permission_storage_error]);
-    expect(http.requests).toHaveLength(0);
-    http.restore();
-  });
+  ])(
+    'asks both permissions and, when %s is refused, says so and answers no result',
+    async (_case, refused) => {
+      permissions.answers[refused] = 'denied';
+      const http = installFakeHttp(fileReply(BYTES));
+      await expect(downloadFile(null, URL_PDF, KIND.Pdf)).resolves.toBeUndefined();
+      expect(permissions.asked).toEqual(['storageRead', 'storageWrite']);
+      expect(snackBars).toEqual([uiTexts.global_permission_storage_error]);
+      expect(http.requests).toHaveLength(0);
+      http.restore();
+    },
+  );
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'ftp://h/a.pdf'])(
     'fetches nothing from %p',

@@ -127,9 +127,9 @@ describe('a real upload over HTTP', () => {
     const address = await looked.text();
     expect(address).toMatch(new RegExp(`^${standin.url}files/[0-9a-f]{32}/lesson-notes\\.bin$`));
     const result = await downloadFile(null, address, ATTACHMENT_EXTENSIONTYPE.Other);
-    expect(result.IsError).toBe(false);
-    expect(result.result?.path).toBe(filesPath(address, ATTACHMENT_EXTENSIONTYPE.Other));
-    const saved = fakeFiles.stored.get(result.result!.path)!.bytes;
+    expect(result?.IsError).toBe(false);
+    expect(result?.result?.path).toBe(filesPath(address, ATTACHMENT_EXTENSIONTYPE.Other));
+    const saved = fakeFiles.stored.get(result!.result!.path)!.bytes;
     expect(saved.length).toBe(bytes.length);
     expect(Buffer.compare(Buffer.from(saved), Buffer.from(bytes))).toBe(0);
   });
@@ -151,7 +151,7 @@ describe('a real upload over HTTP', () => {
     // The shared `userid` of the parent gave way to the child's `userID`: the host took it.
     expect(address).toMatch(new RegExp(`^${standin.url}files/[0-9a-f]{32}/sara\\.jpg$`));
     const result = await downloadFile(null, address, ATTACHMENT_EXTENSIONTYPE.Image);
-    expect(Buffer.from(fakeFiles.stored.get(result.result!.path)!.bytes)).toEqual(
+    expect(Buffer.from(fakeFiles.stored.get(result!.result!.path)!.bytes)).toEqual(
       Buffer.from(picture),
     );
   });

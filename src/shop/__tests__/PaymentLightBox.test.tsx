@@ -1,6 +1,7 @@
 import '../../kit/__tests__/phoneWindow';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
+import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { fakeBackButton } from '../../kit/__tests__/lightBoxHarness';
 import { installFakeAppState } from '../../platform/appState/testing';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
@@ -172,13 +173,14 @@ describe('the gateway’s return', () => {
     }
   });
 
-  test('a paid test product opens its test page with the last service id', async () => {
+  test.each([
+    // features of the paid test, the service id its page opens with (none: the page stays shut)
+    ['the last service id', ['11', '12'], '12'],
+    ['no test page for an empty service id', [''], undefined],
+  ])('a paid test product: %s', async (_name, ids, opened) => {
     const test = product({
       CategoryType: 2,
-      ProductFeatures: [
-        { Key: 'Cervany.ServiceID', Value: '11' },
-        { Key: 'Cervany.ServiceID', Value: '12' },
-      ],
+      ProductFeatures: ids.map((Value) => ({ Key: 'Cervany.ServiceID', Value })),
       IsPaid: true,
     });
     http.answerNext(reply(ok({ PaymentURL: GATEWAY })), reply(ok(test)));
@@ -187,10 +189,16 @@ describe('the gateway’s return', () => {
       pageType: DEST_PAGE_TYPE.ProductList,
     });
     await returnWith(`${RETURN}/OK`);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    if (opened === undefined) {
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(currentSnackBar()?.settings.text).toBe('خطایی رخ داده است');
+      return;
+    }
     // Through the main stack, which holds the test page under the light boxes.
     expect(nav.navigate).toHaveBeenCalledWith('Main', {
       screen: 'psychologicalTestPage',
-      params: { testItemID: '12', isPaid: true, testItem: test, onGoBack: goBack },
+      params: { testItemID: opened, isPaid: true, testItem: test, onGoBack: goBack },
     });
   });
 

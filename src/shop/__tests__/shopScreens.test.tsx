@@ -1,6 +1,7 @@
 import '../../kit/__tests__/phoneWindow';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { fakeBackButton } from '../../kit/__tests__/lightBoxHarness';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
 import { installFakeNetwork } from '../../platform/network/testing';
@@ -16,7 +17,9 @@ import {
   lastServiceIdOf,
   firstServiceIdOf,
 } from '../productModel';
-import PurchasedProducts from '../purchased/PurchasedProducts';
+import PurchasedProducts, {
+  PurchasedProducts as PurchasedProductsScreen,
+} from '../purchased/PurchasedProducts';
 import {
   navigation,
   ok,
@@ -44,6 +47,14 @@ afterEach(() => {
   network.restore();
   http.restore();
 });
+
+/** The store's values that a screen drawn without the store takes. */
+const signedIn = {
+  userID: 500001,
+  token: 'parent-token-1',
+  currentStudentID: STUDENT,
+  currentSemesterID: SEMESTER,
+};
 
 const page = (count: number, first = 1) =>
   Array.from({ length: count }, (_, index) =>
@@ -129,6 +140,25 @@ describe('the product card', () => {
   });
 
   test.each([
+    ['no features', []],
+    ['a key that differs only in case', [{ Key: 'cervany.serviceid', Value: '7' }]],
+    ['an empty value', [{ Key: 'Cervany.ServiceID', Value: '' }]],
+    ['no value', [{ Key: 'Cervany.ServiceID', Value: null }]],
+  ])('a bought test with %s stays on the card and says something went wrong', (_name, features) => {
+    const nav = navigation();
+    render(
+      <ProductItem
+        product={product({ CategoryType: 2, ProductFeatures: features })}
+        type={ProductItemType.Purchased}
+        navigation={nav}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('product-card-9001'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(currentSnackBar()?.settings).toMatchObject({ text: 'خطایی رخ داده است' });
+  });
+
+  test.each([
     ['free', { Price: 0, TotalPrice: 120000 }, ['رایگان', '120,000'], true],
     ['no prices', { Price: undefined, TotalPrice: undefined }, [], true],
     ['bought', { Price: 1500000 }, [], false],
@@ -153,10 +183,7 @@ describe('the product list page', () => {
     render(
       <ProductListPageScreen
         ref={page0}
-        userID={500001}
-        token="parent-token-1"
-        currentStudentID={STUDENT}
-        currentSemesterID={SEMESTER}
+        {...signedIn}
         navigation={navigation()}
         route={{ params: { title: 'تازه ها' } }}
       />,
@@ -210,6 +237,34 @@ describe('the bought products', () => {
     expect(http.requests[0].url).toContain('Products/Purchases?studentID=70001');
     expect(screen.getByText('کالای 2')).toBeTruthy();
     expect(screen.queryByTestId('product-buy-1')).toBeNull();
+  });
+});
+
+describe('a reload from the first page that brings no products', () => {
+  test.each([
+    ['the list page, when the payment step of its last product closes', 'list'],
+    ['the bought products, when a test page comes back', 'bought'],
+  ] as const)('empties %s', async (_name, which) => {
+    http.answerNext(reply(ok(page(1))), reply(ok([])));
+    const list = React.createRef<ProductListPageScreen>();
+    const bought = React.createRef<PurchasedProductsScreen>();
+    render(
+      which === 'list' ? (
+        <ProductListPageScreen ref={list} {...signedIn} navigation={navigation()} />
+      ) : (
+        <PurchasedProductsScreen ref={bought} {...signedIn} navigation={navigation()} />
+      ),
+    );
+    await settle();
+    expect(screen.getByText('کالای 1')).toBeTruthy();
+    await act(async () =>
+      which === 'list'
+        ? list.current?.onGoBack_ProductListPage()
+        : bought.current?.onGoBack_PurchasedProducts(),
+    );
+    await settle();
+    expect(screen.queryByText('کالای 1')).toBeNull();
+    expect(screen.getByText(uiTexts.strings.global.noData)).toBeTruthy();
   });
 });
 

@@ -19,6 +19,7 @@ import { callPostPaymentRequest } from '../../server/financialApi';
 import { callGetProductsDetails } from '../../server/productApi';
 import type { ShopProductModel } from '../productModel';
 import { routeNames, type ShopNavigation } from '../routeNames';
+import { openWithServiceId } from '../shopParts';
 import { shopTexts } from '../shopTexts';
 import {
   gatewayAnswerOf,
@@ -266,15 +267,12 @@ export class PaymentLightBox extends Abstract<PaymentLightBoxProps, PaymentLight
     this.closePopUp();
     // The pages live in the main stack, under the light boxes: a light box names them through it.
     if (destination.kind === 'test') {
-      navigation.navigate(routeNames.mainStack, {
-        screen: routeNames.psychologicalTestPage,
-        params: {
-          testItemID: destination.serviceId,
-          isPaid: true,
-          testItem: product,
-          onGoBack: this.params.goBack,
-        },
-      });
+      openWithServiceId(destination.serviceId, (testItemID) =>
+        navigation.navigate(routeNames.mainStack, {
+          screen: routeNames.psychologicalTestPage,
+          params: { testItemID, isPaid: true, testItem: product, onGoBack: this.params.goBack },
+        }),
+      );
     } else if (destination.kind === 'details') {
       navigation.navigate(routeNames.mainStack, {
         screen: routeNames.productDetails,

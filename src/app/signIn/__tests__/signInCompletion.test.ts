@@ -1,4 +1,5 @@
-import { StudentBasicInfoQueries } from '../../../data';
+import { StudentBasicInfoQueries, USER_DATA_KEY } from '../../../data';
+import { installFakeSecureStore } from '../../../platform/secureStore/testing';
 import {
   completeCodeSignIn,
   completePasswordSignIn,
@@ -150,6 +151,7 @@ describe('sign-in completion', () => {
     const answer = deferred<ReturnType<typeof envelope>>();
     session = await signInSession({ respond: () => answer.promise });
     const basic = completeShareCodeSignIn(session.store, studentRecord);
+    await settle();
     expect(session.state().userData).toMatchObject({
       loginUserLoginConfirmSuccess: true,
       currentSemesterID: 1404,
@@ -163,4 +165,37 @@ describe('sign-in completion', () => {
     expect(session.push.topics).toEqual([]);
     expect(session.keyValue.items.has('@userList:userMobileNumber')).toBe(false);
   });
+
+  test.each([
+    ['a password', () => completePasswordSignIn(session.store, parentRecord)],
+    ['an SMS code', () => completeCodeSignIn(session.store, parentRecord)],
+    ['a share code', () => completeShareCodeSignIn(session.store, studentRecord)],
+  ])(
+    'signed in by %s, the user data is stored as signed in before the main side comes up',
+    async (_way, complete) => {
+      const secure = installFakeSecureStore();
+      try {
+        session = await signInSession({ respond: basicInfo });
+        const storedWhenShown: unknown[] = [];
+        const unsubscribe = session.store.subscribe(() => {
+          if (!session.state().userData.loginUserLoginConfirmSuccess || storedWhenShown.length)
+            return;
+          const text = secure.items.get(USER_DATA_KEY);
+          const stored = text === undefined ? {} : (JSON.parse(text) as Record<string, string>);
+          storedWhenShown.push({
+            signedIn: stored.loginUserLoginConfirmSuccess,
+            token: stored.token === undefined ? undefined : JSON.parse(stored.token),
+          });
+        });
+        await complete();
+        await settle();
+        unsubscribe();
+        expect(storedWhenShown).toEqual([
+          { signedIn: 'true', token: session.state().userData.token },
+        ]);
+      } finally {
+        secure.restore();
+      }
+    },
+  );
 });
