@@ -1,12 +1,8 @@
 import React from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 import {
   AppVariable,
-  isPasswordState,
-  setConfigIsHttpsUrl,
-  setDebugMode,
-  setSettingTestHostUrlIndex,
   type AppAction,
   type RootState,
   type ServerRecord,
@@ -18,24 +14,19 @@ import { appTour } from '../../kit/appTour';
 import { Button } from '../../kit/Button';
 import { buttonType } from '../../kit/buttonType';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
-import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { Input } from '../../kit/Input';
 import { IsDebugMode } from '../../kit/IsDebugMode';
-import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { latinDigits } from '../../kit/latinDigits';
-import { http } from '../../platform/http';
 import { appColors } from '../../resources/appColors';
 import { appConstants, type TestServer } from '../../resources/appConstants';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { getIsHttpsUrl } from '../../server/apiCore';
-import { api } from '../../server/api';
-import { getUrlWithHttpsOrHttp, HeaderModel } from '../../server/HeaderModel';
 import { USER } from '../../server/UserModel';
 import { getGuidTextsAndProps, Guid_keys } from '../help/guideModel';
 import { HELP_loginForm, HELP_loginForm_withPassword, HelpView } from '../help/HelpView';
@@ -43,15 +34,32 @@ import { processFlags } from '../processFlags';
 import { screensKey } from '../screensKey';
 import { HostUrlsForTestingModel } from './modals/HostUrlsForTestingModel';
 import type { SheetHandle } from '../../kit/BaseModal';
+import { LoginNotices } from './LoginNotices';
+import {
+  appVariableLoader,
+  confirmParams,
+  keepPlainHttp,
+  signInRequest,
+  switchTestServer,
+  turnDebugModeOn,
+} from './loginFormRequests';
+import {
+  guidePressOf,
+  loginFormView,
+  newCodeState,
+  noticesShown,
+  openingFormState,
+  type LoginFormState,
+  type RequestKind,
+} from './loginFormRules';
 import { completePasswordSignIn } from './signInCompletion';
 import {
-  identityRecord,
   setIdentityDefaults,
   setPublicIdentityDefaults,
   setUserIDTokenOFHeader,
   storeMobileNumber,
 } from './signInIdentity';
-import { checkLoginForm, nextLoginMode, switchTextOf } from './signInRules';
+import { checkLoginForm, nextLoginMode } from './signInRules';
 import {
   ConnectionAlert,
   followKeyboard,
@@ -60,7 +68,6 @@ import {
   storeOf,
   takeBackButton,
   untitledHeaderArea,
-  wp,
   type NewCodeRequest,
   type SignInNavigation,
   type SignInRoute,
@@ -86,63 +93,35 @@ interface Props extends StateProps {
   dispatch: (action: AppAction) => unknown;
 }
 
-interface State {
-  IsConnected: boolean;
-  mobileNumber: string;
-  password: string;
-  isLoading: boolean;
-  error: string;
-  showGuide: boolean;
-  isShowPassword: boolean;
-  defaultVerifyLogin: string;
-  refreshingCode: number;
-  isShowInformationText: boolean;
-  isAlertShown: boolean;
-}
-
-type RequestKind = 'code' | 'password';
-
-/** The first line of a notice: its place among them and its title; none without a title. */
-export function noticeTitleLine(notice: VemroNotice, index: number, count: number): string | null {
-  const title = notice.Title;
-  if (title === undefined || title === null || title === '') return null;
-  return `(${count}/${index + 1})  ${title}  `;
-}
-
 /**
  * The mobile-number form: a code by SMS or a password, as the server's sign-in mode says, with
  * the server's notices, the help panel and the entry to the hidden debug and test-server modes.
  */
-export class LoginFormScreen extends Abstract<Props, State> {
+export class LoginFormScreen extends Abstract<Props, LoginFormState> {
   static contextType = ReactReduxContext;
 
   private readonly notices: VemroNotice[];
   private tour = new appTour();
   private hasFailed = false;
-  private isAppVariableRetried = false;
   private mounted = false;
   private releases: Array<() => void> = [];
   private modeTimer: ReturnType<typeof setTimeout> | undefined;
   private hostSheet: SheetHandle | undefined;
   private passwordField: TextInput | null = null;
+  private readonly loadAppVariables = appVariableLoader(
+    (action) => this.props.dispatch(action),
+    () => this.state.IsConnected,
+  );
 
   constructor(props: Props) {
     super(props);
     const variables = new AppVariable();
     this.notices = variables.GetParentVemroNews();
-    this.state = {
-      IsConnected: false,
-      mobileNumber: '',
-      password: '',
-      isLoading: false,
-      error: '',
-      showGuide: this.notices.length === 0,
-      isShowPassword: false,
-      defaultVerifyLogin: variables.GetParentDefaultVerifyLogin(),
-      refreshingCode: Math.random(),
-      isShowInformationText: true,
-      isAlertShown: false,
-    };
+    this.state = openingFormState(
+      this.notices.length,
+      variables.GetParentDefaultVerifyLogin(),
+      Math.random(),
+    );
   }
 
   componentDidMount() {
@@ -175,10 +154,8 @@ export class LoginFormScreen extends Abstract<Props, State> {
 
   /** Back from the code screen for a new code: its number in the field, its text under it. */
   private takeNewCodeRequest(taken?: NewCodeRequest) {
-    const newCode = this.props.route?.params?.newCode;
-    if (newCode && newCode !== taken) {
-      this.setState({ mobileNumber: newCode.mobileNumber, error: newCode.error, isLoading: false });
-    }
+    const taking = newCodeState(this.props.route?.params?.newCode, taken);
+    if (taking) this.setState(taking);
   }
 
   componentWillUnmount() {
@@ -203,7 +180,7 @@ export class LoginFormScreen extends Abstract<Props, State> {
   onChangePassword = (typed: string) => this.setState({ password: latinDigits(typed), error: '' });
 
   numberOnSubmitEditting = () => {
-    if (isPasswordState(this.mode)) this.passwordField?.focus();
+    if (loginFormView(this.mode).withPassword) this.passwordField?.focus();
     else this.onButtonPress();
   };
 
@@ -232,27 +209,22 @@ export class LoginFormScreen extends Abstract<Props, State> {
 
   private async send(kind: RequestKind, mobileNumber: string, password: string) {
     this.setState({ isLoading: true, error: '' });
-    const header = new HeaderModel();
-    header.setHeader(appConstants.USERID_PUBLIC, appConstants.TOKEN_PUBLIC);
-    header.setTempIsConnectForCheckUrlError(this.state.IsConnected);
-    // Every request of this form goes out as nobody, also after an earlier code request.
-    setPublicIdentityDefaults();
     const { userID, token } = this.props;
-    const result =
-      kind === 'code'
-        ? await api.callLogin(userID, token, mobileNumber)
-        : await api.callLoginByPassword(userID, token, mobileNumber, password);
+    const outcome = await signInRequest(
+      kind,
+      userID,
+      token,
+      mobileNumber,
+      password,
+      this.state.IsConnected,
+    );
     if (!this.mounted) return;
-    const record = result.IsError ? null : identityRecord(result.Value);
-    if (!record) {
-      if (result.IsHttpUrl) {
-        this.props.dispatch(setConfigIsHttpsUrl(false));
-        header.setHostUrl(false);
-      }
-      this.failedResponse(result.IsError ? result.Message : uiTexts.global_Error);
+    if (!outcome.ok) {
+      if (outcome.isHttpUrl) keepPlainHttp(this.props.dispatch);
+      this.failedResponse(outcome.message);
       return;
     }
-    await this.successResponse(record, kind);
+    await this.successResponse(outcome.record, kind);
   }
 
   failedResponse(message?: string) {
@@ -286,27 +258,24 @@ export class LoginFormScreen extends Abstract<Props, State> {
     setUserIDTokenOFHeader(userID, token);
     setIdentityDefaults(userID, token);
     this.setState({ isLoading: false, error: '', mobileNumber: '' });
-    this.props.navigation.navigate(screensKey.loginConfirmForm, {
-      IsAlreadyEntered: reply.IsAlreadyEntered === true,
-    });
+    this.props.navigation.navigate(screensKey.loginConfirmForm, confirmParams(reply));
   }
 
   onPressGuide = () => {
     const code = this.state.mobileNumber;
-    const header = new HeaderModel();
-    if (header.isSecretCodeForDebugMode(code)) {
-      this.props.dispatch(setDebugMode(true));
-      http.setDefaultHeader('isDebugMode', true);
-      header.setConfigSecretCode(code, this.changeIsDebugState, undefined, this.httpsFlag());
-      return;
+    switch (guidePressOf(code, this.state.isLoading)) {
+      case 'debugMode':
+        turnDebugModeOn(code, this.props.dispatch, this.changeIsDebugState, this.httpsFlag());
+        return;
+      case 'testServers':
+        Keyboard.dismiss();
+        this.hostSheet?.open();
+        return;
+      case 'nothing':
+        return;
+      case 'toggleGuide':
+        this.setState((state) => ({ showGuide: !state.showGuide }));
     }
-    if (header.isSecretCodeForTestHostUrl(code)) {
-      if (this.state.isLoading) return;
-      Keyboard.dismiss();
-      this.hostSheet?.open();
-      return;
-    }
-    this.setState((state) => ({ showGuide: !state.showGuide }));
   };
 
   changeIsDebugState = (_isDebugMode: boolean) => {
@@ -315,55 +284,16 @@ export class LoginFormScreen extends Abstract<Props, State> {
 
   onPressChooseHostUrl = async (row: TestServer, index: number) => {
     this.hostSheet?.close();
-    const header = new HeaderModel();
-    const wasDebugMode = header.getIsDebugMode();
-    const target = wasDebugMode ? appConstants.hostUrlHttps : row.api;
-    const previous = header.getHostUrl();
-    const stored = this.props.isHttpsUrl;
-    header.setHostUrl(stored, getUrlWithHttpsOrHttp(target, stored));
     this.setState({ isLoading: true });
-    const loaded = await this.callGetAppVariableApi();
-    if (loaded === 1) {
-      this.props.dispatch(setSettingTestHostUrlIndex(wasDebugMode ? undefined : index));
-      header.setConfigSecretCode(
-        appConstants.constants.isTestHostUrl,
-        this.changeIsDebugState,
-        row,
-        this.httpsFlag(),
-      );
-    } else {
-      DisplaySnackBar(snackBarTypes.error, uiTexts.global_Error);
-      header.setHostUrl(stored, getUrlWithHttpsOrHttp(previous, stored));
-    }
+    await switchTestServer(row, index, {
+      load: this.loadAppVariables,
+      dispatch: this.props.dispatch,
+      isHttpsUrl: this.props.isHttpsUrl,
+      httpsFlag: () => this.httpsFlag(),
+      onSwitched: this.changeIsDebugState,
+    });
     if (this.mounted) this.setState({ isLoading: false });
   };
-
-  /** The app variables from the host in use: 1 when loaded, 0 or nothing when not. */
-  async callGetAppVariableApi(): Promise<0 | 1 | undefined> {
-    const header = new HeaderModel();
-    header.setTempIsConnectForCheckUrlError(this.state.IsConnected);
-    try {
-      const result = await api.callGetAppVariable(
-        appConstants.USERID_PUBLIC,
-        appConstants.TOKEN_PUBLIC,
-        appConstants.APP_VARIABLE_TYPE_STUDENT,
-      );
-      if (!result.IsError) return 1;
-      if ('IsHttpUrl' in result && result.IsHttpUrl) {
-        this.props.dispatch(setConfigIsHttpsUrl(false));
-        header.setHostUrl(false);
-        if (!this.isAppVariableRetried) {
-          this.isAppVariableRetried = true;
-          return this.callGetAppVariableApi();
-        }
-      }
-      DisplaySnackBar(snackBarTypes.error, uiTexts.global_Error);
-      return 0;
-    } catch (error) {
-      debugLog('the app variables could not be loaded', error);
-      return undefined;
-    }
-  }
 
   changeLoginDefault = () => {
     this.setState((state) => ({
@@ -378,50 +308,7 @@ export class LoginFormScreen extends Abstract<Props, State> {
     this.props.navigation.navigate(screensKey.SupportProfesional);
   };
 
-  renderNotices() {
-    const count = this.notices.length;
-    if (count === 0 || this.state.showGuide || !this.state.isShowInformationText) return null;
-    const width = count > 1 ? (wp(100) * 7) / 8 : wp(100) - 20;
-    return (
-      <FlatList
-        testID="login-notices"
-        horizontal
-        inverted
-        showsHorizontalScrollIndicator={false}
-        data={this.notices}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => {
-          const titleLine = noticeTitleLine(item, index, count);
-          return (
-            <View
-              testID={`login-notice-${index}`}
-              style={[styles.notice, { width }, count > 1 && styles.noticeRounded]}
-            >
-              {titleLine !== null ? (
-                <TextComponent
-                  type={textType.descriptionThin}
-                  color={appColors.colorGray_v6}
-                  style={styles.right}
-                >
-                  {titleLine}
-                </TextComponent>
-              ) : null}
-              <TextComponent
-                type={textType.descriptionThin}
-                color={appColors.colorGray_v6}
-                style={styles.right}
-              >
-                {String(item.Description ?? '')}
-              </TextComponent>
-            </View>
-          );
-        }}
-      />
-    );
-  }
-
-  renderGuideSpot() {
-    const withPassword = isPasswordState(this.mode);
+  renderGuideSpot(withPassword: boolean, guideText: string) {
     if (this.state.showGuide) {
       return (
         <HelpView
@@ -433,7 +320,6 @@ export class LoginFormScreen extends Abstract<Props, State> {
         />
       );
     }
-    const header = withPassword ? uiTexts.login_header_password : uiTexts.login_header_verifyCode;
     return (
       <Button
         isCustomTouchable
@@ -442,14 +328,14 @@ export class LoginFormScreen extends Abstract<Props, State> {
         onPress={this.onPressGuide}
       >
         <TextComponent type={textType.descriptionSmall} color={appColors.colorHelpText}>
-          {`${uiTexts.helpView_loginForm_title} ${header}`}
+          {guideText}
         </TextComponent>
         <Icon name={iconsName.question} fill={appColors.colorHelpText} width={20} height={20} />
       </Button>
     );
   }
 
-  renderButtons() {
+  renderButtons(switchText: string | undefined) {
     if (this.state.isLoading) {
       return (
         <View style={styles.spinner}>
@@ -457,7 +343,6 @@ export class LoginFormScreen extends Abstract<Props, State> {
         </View>
       );
     }
-    const switchText = switchTextOf(this.mode);
     return (
       <View style={styles.buttons}>
         <Button
@@ -482,7 +367,8 @@ export class LoginFormScreen extends Abstract<Props, State> {
   }
 
   render() {
-    const withPassword = isPasswordState(this.mode);
+    const { withPassword, guideText, switchText, returnKeyType } = loginFormView(this.mode);
+    const { showGuide, isShowInformationText } = this.state;
     return (
       <View testID="login-form" style={styles.page}>
         <CustomizeHeader
@@ -495,15 +381,17 @@ export class LoginFormScreen extends Abstract<Props, State> {
         />
         <IsDebugMode isDebugMode={this.props.isDebugMode} />
         <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.container}>
-          {this.renderNotices()}
-          {this.renderGuideSpot()}
+          {noticesShown(this.notices.length, showGuide, isShowInformationText) ? (
+            <LoginNotices notices={this.notices} />
+          ) : null}
+          {this.renderGuideSpot(withPassword, guideText)}
           <View style={styles.field}>
             <Input
               label={uiTexts.mobileNumberString}
               placeholder={PHONE_PLACEHOLDER}
               keyboardType="numeric"
               maxLength={11}
-              returnKeyType={withPassword ? 'next' : 'done'}
+              returnKeyType={returnKeyType}
               value={this.state.mobileNumber}
               onChangeText={this.onChangeMobile}
               onSubmitEditing={this.numberOnSubmitEditting}
@@ -534,7 +422,7 @@ export class LoginFormScreen extends Abstract<Props, State> {
           <TextComponent type={textType.error} testID="login-form-error">
             {this.state.error}
           </TextComponent>
-          {this.renderButtons()}
+          {this.renderButtons(switchText)}
         </ScrollView>
         <KeyboardSpacer />
         <HostUrlsForTestingModel
@@ -562,14 +450,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   field: { width: '100%', marginVertical: 8 },
-  notice: {
-    backgroundColor: appColors.colorLightBlue3,
-    padding: 10,
-    marginHorizontal: 5,
-    marginBottom: 10,
-  },
-  noticeRounded: { borderRadius: 10 },
-  right: { alignSelf: 'flex-end', textAlign: 'right' },
   guideButton: {
     width: 250,
     height: 35,
