@@ -18,67 +18,73 @@ import { loadingStatus } from '../kit/loadingStatus';
 import { LatestRequest } from '../kit/pagedList';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { eventBus, type EventSubscription } from '../platform/eventBus';
-import { files } from '../platform/files';
 import { network } from '../platform/network';
 import { push, type PushMessage } from '../platform/push';
 import { share } from '../platform/share';
 import { appColors } from '../resources/appColors';
-import { appConstants } from '../resources/appConstants';
 import { uiTexts } from '../resources/uiTexts';
-import { api } from '../server/api';
-import { ATTACHMENT, AttachmentModel } from '../server/AttachmentModel';
-import { isExistFile, maxFileSize, sendType } from '../server/fileUtils';
 import { RequestPermissionStorage } from '../server/permissionUtils';
-import {
-  UploadProgressListener,
-  upload_code,
-  upload_response,
-  type DataType,
-  type UploadFileRecord,
-} from '../server/uploadApi';
-import { callPostPersonalMessage } from '../server/userChannelsApi';
+import { UploadProgressListener, type DataType } from '../server/uploadApi';
+import { chosenFileUpload, isTooLarge, voiceUpload } from './chatAttachments';
 import { ChatInputBar, INPUT_BAR_HEIGHT } from './ChatInputBar';
 import { ChatList, type ShowSheet } from './ChatList';
+import { pushedRow } from './chatPush';
+import {
+  clipLength,
+  fileChecks,
+  fileUpload,
+  historyPageGet,
+  messagePost,
+  messengerGet,
+  newestPageTouch,
+} from './chatRequests';
 import {
   ACTION,
   My_UserChat_ID,
   Your_UserChat_ID,
-  PAGE_SIZE,
   addNewest,
   chatItemOf,
   deleteBody,
   editBody,
-  editExcerpt,
   inputBarRules,
   isAdmin,
   isChannel,
   longPressOptions,
-  mergePage,
-  mergedMessenger,
   messengerOf,
-  needsFileCheck,
   nextOffset,
   sendBody,
+  sentItem,
+  withEdited,
+  withoutMessage,
   type ChatItem,
   type SignedInUser,
 } from './chatRules';
-import { messageFlags } from './messageFlags';
 import {
-  MESSAGE_PREVIEW,
-  MESSAGEDETAILS,
-  NOTIF_MESSAGE_MODEL,
-  isRecord,
-  sameMessenger,
-  type MessageRow,
-} from './messageRecords';
+  chatCover,
+  composerAfterSend,
+  editClosed,
+  editStarted,
+  emptyPageState,
+  headerText,
+  initialChatState,
+  loadingViewPress,
+  mayLoadEarlier,
+  mayResendPending,
+  pageState,
+  pendingFileBar,
+  retryState,
+  uploadedState,
+  uploadFailed,
+  uploadStarted,
+  type ChatState,
+  type PendingFile,
+  type SendOutcome,
+} from './chatState';
+import { messageFlags } from './messageFlags';
+import { MESSAGE_PREVIEW, MESSAGEDETAILS, type MessageRow } from './messageRecords';
 import { routeNames, type MessagesNavigation } from './routeNames';
 
 export { My_UserChat_ID, Your_UserChat_ID };
-
-/** The push type of a chat message. */
-const MESSAGE_PUSH_TYPE = 2;
-const VOICE_NAME = 'sound.mp3';
-const VOICE_TYPE = 'audio/mp3';
 
 export interface MessageDetailParams {
   message?: MessageRow;
@@ -101,65 +107,10 @@ export interface MessageDetailProps extends StateProps {
   route?: { params?: MessageDetailParams };
 }
 
-/** An upload that has not reached its send: the file, or the id of the file already uploaded. */
-interface PendingFile {
-  file?: UploadFileRecord;
-  attachment?: AttachmentModel;
-  attachmentID?: number;
-}
-
-interface MessageDetailState {
-  message: MessageRow;
-  messageList: ChatItem[] | null;
-  offset: number;
-  loadEarlier: boolean;
-  isLoadingEarlier: boolean;
-  isLoading: boolean;
-  loadingState: string;
-  loadingMessage?: string;
-  IsConnected: boolean;
-  isSending: boolean;
-  sendingMessage: string;
-  progress: number;
-  attachmentID: number;
-  composerText: string;
-  isEditing: boolean;
-  editText: string;
-  editMessageInfo?: ChatItem;
-  /** A send on its way: a second press sends nothing until it has answered. */
-  isPosting: boolean;
-  pendingFile?: PendingFile;
-}
-
-type PostResult = Awaited<ReturnType<typeof api.callPostChannelMessage>>;
-
-/** How a send ended: posted, refused (the retry view is up) or never posted. */
-type SendOutcome = 'sent' | 'retry' | 'unsent';
-
 /** One conversation: its paged history, live messages, and sending, editing and deleting. */
-export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailState> {
+export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
   private readonly params: MessageDetailParams = this.props.route?.params ?? {};
-  state: MessageDetailState = {
-    message: messengerOf(this.params),
-    messageList: [],
-    offset: appConstants.Offset,
-    loadEarlier: false,
-    isLoadingEarlier: false,
-    isLoading: true,
-    loadingState: loadingStatus.Loading.fullScreen,
-    loadingMessage: undefined,
-    IsConnected: false,
-    isSending: false,
-    sendingMessage: '',
-    progress: 0,
-    attachmentID: 0,
-    composerText: '',
-    isEditing: false,
-    editText: '',
-    editMessageInfo: undefined,
-    isPosting: false,
-    pendingFile: undefined,
-  };
+  state: ChatState = initialChatState(messengerOf(this.params));
 
   private readonly messageListMap = new Map<number, MessageRow>();
   private readonly pages = new LatestRequest();
@@ -208,22 +159,20 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
   // --- history -------------------------------------------------------------------------
 
   private async loadMessenger() {
-    const { message } = this.state;
     const { userID, token, currentSchoolID, currentSemesterID } = this.props;
-    const result = await api.callMessagerInfo(
+    const message = await messengerGet(
       userID,
       token,
-      message[MESSAGE_PREVIEW.MessengerID] as Id,
+      this.state.message,
       currentSchoolID,
       currentSemesterID,
-      message[MESSAGE_PREVIEW.Type] as Id,
     );
     if (!this.mounted) return;
-    if (result.IsError) {
+    if (!message) {
       this.showRetry();
       return;
     }
-    this.setState({ message: mergedMessenger(message, result.Value) }, () => {
+    this.setState({ message }, () => {
       void this.getMessage(0);
     });
   }
@@ -232,93 +181,39 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
   getMessage = async (offset: number) => {
     const ticket = this.pages.begin();
     const { userID, token } = this.props;
-    const { message } = this.state;
-    const result = await api.callMessageDetails(
-      userID,
-      token,
-      offset,
-      message[MESSAGE_PREVIEW.Type] as Id,
-      message[MESSAGE_PREVIEW.MessengerID] as Id,
-    );
+    const rows = await historyPageGet(userID, token, offset, this.state.message);
     if (!this.mounted || !this.pages.isCurrent(ticket)) return;
-    if (result.IsError || !Array.isArray(result.Value)) {
+    if (!rows) {
       this.showRetry();
       return;
     }
-    const rows = (result.Value as unknown[]).filter(isRecord);
     if (rows.length === 0) {
-      this.setState((previous) => ({
-        isLoading: false,
-        isSending: false,
-        loadEarlier: false,
-        isLoadingEarlier: false,
-        messageList: previous.messageList ?? (offset === 0 ? [] : null),
-      }));
+      this.setState((previous) => emptyPageState(previous, offset));
       return;
     }
-    const items: ChatItem[] = [];
-    for (const row of rows) {
-      const exists = needsFileCheck(row)
-        ? await isExistFile(
-            row[MESSAGEDETAILS.MessageUrl] as string,
-            Number(row[MESSAGEDETAILS.ExtensionType]),
-            row[MESSAGEDETAILS.Length] as number | undefined,
-          )
-        : false;
-      items.push(
-        chatItemOf(row, this.state.message, this.props.user, exists, row.IsEdited === true),
-      );
-    }
+    const found = await fileChecks(rows);
     if (!this.mounted || !this.pages.isCurrent(ticket)) return;
+    const items = rows.map((row, index) =>
+      chatItemOf(row, this.state.message, this.props.user, found[index], row.IsEdited === true),
+    );
     for (const row of rows) this.messageListMap.set(Number(row[MESSAGEDETAILS.MessageID]), row);
-    this.setState((previous) => {
-      // A later page that arrives after the list was discarded is not added to nothing.
-      if (offset > 0 && previous.messageList === null) return null;
-      const messageList = mergePage(previous.messageList, items, offset === 0);
-      return {
-        messageList,
-        offset: nextOffset(messageList),
-        isLoading: false,
-        isSending: false,
-        loadEarlier: rows.length === PAGE_SIZE,
-        isLoadingEarlier: false,
-      };
-    });
+    this.setState((previous) => pageState(previous, items, offset, rows.length));
   };
 
   private showRetry() {
-    this.setState({
-      isLoading: true,
-      loadingState: loadingStatus.Retry.fullScreen,
-      loadingMessage: uiTexts.strings.global.error,
-      messageList: null,
-      loadEarlier: false,
-      isLoadingEarlier: false,
-      isSending: false,
-    });
+    this.setState(retryState());
   }
 
   onLoadEarlier = () => {
-    const { messageList, loadEarlier, isLoadingEarlier } = this.state;
-    // Paging follows the last page's size, not the rows left, so deletes never end the history.
-    if (!this.mounted || !messageList || messageList.length === 0) return;
-    if (!loadEarlier || isLoadingEarlier) return;
+    if (!this.mounted || !mayLoadEarlier(this.state)) return;
     this.setState({ isLoadingEarlier: true });
-    void this.getMessage(nextOffset(messageList));
+    void this.getMessage(nextOffset(this.state.messageList));
   };
 
   onPush = (pushed: PushMessage) => {
-    if (Number(pushed.data?.MessageType) !== MESSAGE_PUSH_TYPE) return;
-    let row: unknown;
-    try {
-      row = JSON.parse(pushed.data?.JsonData ?? '');
-    } catch {
-      return;
-    }
-    if (!isRecord(row)) return;
     const { message } = this.state;
-    if (!sameMessenger(row[NOTIF_MESSAGE_MODEL.MessengerID], message[MESSAGE_PREVIEW.MessengerID]))
-      return;
+    const row = pushedRow(pushed, message);
+    if (!row) return;
     const item = chatItemOf(row, message, this.props.user, false, false);
     this.messageListMap.set(item._id, row);
     this.isAddMessageByNotif = true;
@@ -334,14 +229,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
     const { message } = this.state;
     if (this.isAddMessageByNotif) {
       messageFlags.MessengerIDForDontShowUnreadMessage = message[MESSAGE_PREVIEW.MessengerID];
-      // The newest page again, so the server counts the live messages as read.
-      void api.callMessageDetails(
-        this.props.userID,
-        this.props.token,
-        0,
-        message[MESSAGE_PREVIEW.Type] as Id,
-        message[MESSAGE_PREVIEW.MessengerID] as Id,
-      );
+      newestPageTouch(this.props.userID, this.props.token, message);
     } else {
       messageFlags.MessengerIDForDontShowUnreadMessage = undefined;
     }
@@ -350,7 +238,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
   };
 
   onPressLoadingView = () => {
-    if (this.state.loadingState === loadingStatus.Retry.fullScreen) {
+    if (loadingViewPress(this.state.loadingState) === 'reload') {
       // The newest page: the list was discarded, so an older offset would show a gap.
       this.setState({ loadingState: loadingStatus.Loading.fullScreen, loadingMessage: undefined });
       void this.getMessage(0);
@@ -361,12 +249,8 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
 
   // --- sending -------------------------------------------------------------------------
 
-  private post(body: MessageRow): Promise<PostResult> {
-    const { userID, token } = this.props;
-    const options = { method: 'POST' as const, body };
-    return isChannel(this.state.message)
-      ? api.callPostChannelMessage(userID, token, options)
-      : callPostPersonalMessage(userID, token, options);
+  private post(body: MessageRow): Promise<MessageRow | undefined> {
+    return messagePost(this.state.message, this.props.userID, this.props.token, body);
   }
 
   onSend = () => {
@@ -383,38 +267,26 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
     }
     const content = attachmentID ? null : text;
     this.setState({ isPosting: true });
-    const result = await this.post(
+    const row = await this.post(
       sendBody(this.state.message, this.props.userID, content, attachmentID),
     );
     if (!this.mounted) return 'unsent';
     this.setState({ isPosting: false });
-    if (result.IsError || !isRecord(result.Value)) {
+    if (!row) {
       // The typed text and a waiting file stay, so nothing is lost; the history is asked anew.
       this.showRetry();
       return 'retry';
     }
-    const row = result.Value;
     if (attachmentID) {
       this.setState({ attachmentID: 0, pendingFile: undefined, offset: 0 });
       void this.getMessage(0);
       return 'sent';
     }
-    const sent: MessageRow = { ...row, [MESSAGEDETAILS.Content]: text };
-    const item = chatItemOf(
-      { ...sent, [MESSAGEDETAILS.ExtensionType]: 7, [MESSAGEDETAILS.IsUserSender]: true },
-      this.state.message,
-      this.props.user,
-      false,
-      undefined,
-    );
-    if (isAdmin(this.state.message)) item.user = { ...item.user, _id: Your_UserChat_ID };
+    const item = sentItem(row, text, this.state.message, this.props.user);
     this.messageListMap.set(item._id, row);
     this.setState((previous) => ({
       messageList: addNewest(previous.messageList, item),
-      composerText:
-        previous.composerText === text || previous.composerText.trim() === text
-          ? ''
-          : previous.composerText,
+      composerText: composerAfterSend(previous.composerText, text),
     }));
     return 'sent';
   };
@@ -451,41 +323,20 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
   };
 
   private async sendChosenFile(result: ChooseFileResult) {
-    const { fileInfo } = result;
-    if (Number(fileInfo.fileSize) > maxFileSize) {
+    if (isTooLarge(result)) {
       DisplaySnackBar(snackBarTypes.error, uiTexts.strings.alert.maxFileSize);
       return;
     }
-    const attachment = Object.assign(new AttachmentModel(), {
-      [ATTACHMENT.URI]: fileInfo.uri,
-      [ATTACHMENT.MIMETYPE]: fileInfo.mimeType,
-      [ATTACHMENT.SENDTYPE]: fileInfo.sendType,
-      [ATTACHMENT.LENGTH]: fileInfo.fileSize,
-      [ATTACHMENT.NAME]: fileInfo.name,
-    });
-    await this.uploadAndSend({ file: result.res, attachment });
+    await this.uploadAndSend(chosenFileUpload(result));
   }
 
   private async sendVoice(result: RecordVoiceResult) {
-    let length: number;
-    try {
-      length = (await files.stat(result.voiceUri)).size;
-    } catch {
+    const length = await clipLength(result.voiceUri);
+    if (length === undefined) {
       DisplaySnackBar(snackBarTypes.error, uiTexts.strings.global.upload_error);
       return;
     }
-    // The recorder's own type and a matching name, so the file is played as what it is.
-    const type = result.mimeType || VOICE_TYPE;
-    const name = result.name || VOICE_NAME;
-    const file: UploadFileRecord = { name, uri: result.voiceUri, size: length, type };
-    const attachment = Object.assign(new AttachmentModel(), {
-      [ATTACHMENT.URI]: result.voiceUri,
-      [ATTACHMENT.MIMETYPE]: type,
-      [ATTACHMENT.SENDTYPE]: result.sendType ?? sendType.sendVoice,
-      [ATTACHMENT.LENGTH]: length,
-      [ATTACHMENT.NAME]: name,
-    });
-    await this.uploadAndSend({ file, attachment });
+    await this.uploadAndSend(voiceUpload(result, length));
   }
 
   /** Uploads a file (unless it was uploaded already) and sends its message. */
@@ -493,47 +344,26 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
     let attachmentID = pending.attachmentID ?? 0;
     if (!attachmentID && pending.file && pending.attachment) {
       this.upload = new AbortController();
-      this.setState({
-        isSending: true,
-        sendingMessage: uiTexts.strings.loading.sendingDescription,
-        progress: 0,
-        pendingFile: pending,
-      });
-      const answer = await api.uploadFile(
+      this.setState(uploadStarted(pending));
+      const id = await fileUpload(
         this.props.navigation,
         pending.file,
-        { ...pending.attachment, token: this.upload.signal },
-        upload_code.Challenge,
-        this.props.userID as number | string,
+        pending.attachment,
+        this.upload.signal,
+        this.props.userID,
         this.props.token,
       );
       const cancelled = this.upload.signal.aborted;
       this.upload = undefined;
       if (!this.mounted || cancelled) return;
-      const id = Number(answer);
-      if (
-        !answer ||
-        answer === upload_response.error ||
-        answer === appConstants.NETWORK_ERROR ||
-        !Number.isFinite(id) ||
-        id <= 0
-      ) {
-        this.setState({ isSending: false, isLoading: false, progress: 0, pendingFile: pending });
+      if (id === undefined) {
+        this.setState(uploadFailed(pending));
         DisplaySnackBar(snackBarTypes.error, uiTexts.strings.global.upload_error);
         return;
       }
       attachmentID = id;
     }
-    const uploaded: PendingFile = { attachmentID };
-    this.setState({
-      attachmentID,
-      progress: 0,
-      isSending: false,
-      pendingFile: uploaded,
-      isLoading: true,
-      loadingState: loadingStatus.Loading.fullScreen,
-      loadingMessage: uiTexts.strings.message.message_sendingFile,
-    });
+    this.setState(uploadedState(attachmentID));
     if (!this.connected) {
       // Back to the chat with the file waiting; it is sent once the connection returns.
       DisplaySnackBar(snackBarTypes.noInternet);
@@ -549,8 +379,8 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
   }
 
   sendPendingFile = () => {
-    const { pendingFile, isSending, isPosting } = this.state;
-    if (!pendingFile || isSending || isPosting) return;
+    const { pendingFile } = this.state;
+    if (!pendingFile || !mayResendPending(this.state)) return;
     void this.uploadAndSend(pendingFile);
   };
 
@@ -567,14 +397,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
       const choice = index === undefined ? undefined : options[index];
       if (choice === ACTION.copy) void share.copyText(item.text ?? '');
       else if (choice === ACTION.delete) this.askDelete(item);
-      else if (choice === ACTION.edit) {
-        this.setState({
-          isEditing: true,
-          composerText: item.text ?? '',
-          editText: item.text ?? '',
-          editMessageInfo: item,
-        });
-      }
+      else if (choice === ACTION.edit) this.setState(editStarted(item));
     });
   };
 
@@ -588,7 +411,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
 
   onCloseEdit = () => {
     Keyboard.dismiss();
-    this.setState({ isEditing: false, editText: '', editMessageInfo: undefined, composerText: '' });
+    this.setState(editClosed());
   };
 
   /** Edits the message being edited with `text`, or deletes `toDelete`. */
@@ -603,66 +426,54 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
     if (!stored) return;
     const body = toDelete ? deleteBody(stored) : editBody(stored, text ?? '');
     this.setState({ isPosting: true });
-    const result = await this.post(body);
+    const reply = await this.post(body);
     if (!this.mounted) return;
     this.setState({ isPosting: false });
-    if (result.IsError || !isRecord(result.Value)) {
+    if (!reply) {
       this.showRetry();
       return;
     }
     this.messageListMap.set(item._id, body);
-    const replyId = Number(result.Value[MESSAGEDETAILS.MessageID]);
-    const matches = (held: ChatItem) => held._id === replyId || held._id === item._id;
+    const replyId = Number(reply[MESSAGEDETAILS.MessageID]);
     Keyboard.dismiss();
     if (toDelete) {
       this.setState((previous) => ({
-        messageList: (previous.messageList ?? []).filter((held) => !matches(held)),
+        messageList: withoutMessage(previous.messageList, replyId, item._id),
       }));
       return;
     }
-    const content = result.Value[MESSAGEDETAILS.Content];
+    const content = reply[MESSAGEDETAILS.Content];
     this.setState((previous) => ({
-      messageList: (previous.messageList ?? []).map((held) =>
-        matches(held)
-          ? { ...held, text: typeof content === 'string' ? content : text, IsEdited: true }
-          : held,
-      ),
-      isEditing: false,
-      editText: '',
-      editMessageInfo: undefined,
-      composerText: '',
+      messageList: withEdited(previous.messageList, replyId, item._id, content, text),
+      ...editClosed(),
     }));
   };
 
   // --- drawing -------------------------------------------------------------------------
 
   private renderHeader() {
-    const { isEditing, editText, message } = this.state;
-    if (isEditing) {
+    const title = headerText(this.state);
+    if (this.state.isEditing) {
       return (
         <CustomizeHeader testID="chat-header" textColor={appColors.colorGray_v3}>
-          {`${uiTexts.strings.message.editMessageTitle} ( ${editExcerpt(editText)} ) `}
+          {title}
         </CustomizeHeader>
       );
     }
-    const name = message[MESSAGE_PREVIEW.Name];
     return (
       <CustomizeHeader testID="chat-header" onPress={this.onPressBackButton}>
-        {typeof name === 'string' ? name : ''}
+        {title}
       </CustomizeHeader>
     );
   }
 
   private renderInputBar(rules: ReturnType<typeof inputBarRules>) {
-    const { pendingFile, IsConnected, isSending, isPosting } = this.state;
     return (
       <ChatInputBar
         {...rules}
         isEditing={this.state.isEditing}
         composerText={this.state.composerText}
-        pendingFile={
-          pendingFile && !isSending && !isPosting ? { offline: !IsConnected } : undefined
-        }
+        pendingFile={pendingFileBar(this.state)}
         onChangeText={(composerText) => this.setState({ composerText })}
         onSend={this.onSend}
         onAttach={() => void this.onAttach()}
@@ -673,8 +484,37 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
     );
   }
 
+  private renderCover() {
+    const cover = chatCover(this.state);
+    if (cover === 'loading') {
+      return (
+        <View style={styles.cover}>
+          <LoadingStatusView
+            testID="chat-loading"
+            status={this.state.loadingState}
+            message={this.state.loadingMessage}
+            onPress={this.onPressLoadingView}
+          />
+        </View>
+      );
+    }
+    if (cover === 'sending') {
+      return (
+        <View style={styles.cover}>
+          <LoadingStatusView
+            testID="chat-sending"
+            status={loadingStatus.Sending.normal}
+            message={`${this.state.sendingMessage}\n${uiTexts.global_waiting}`}
+            progress={this.state.progress}
+          />
+        </View>
+      );
+    }
+    return null;
+  }
+
   render() {
-    const { isLoading, isSending, messageList, message } = this.state;
+    const { messageList, message } = this.state;
     const rules = inputBarRules(message, this.state);
     return (
       <View
@@ -695,25 +535,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, MessageDetailSta
             inputBarHeight={rules.hasHeight ? INPUT_BAR_HEIGHT : 0}
           />
           {/* Laid over the list rather than in its place, so the list keeps its layout. */}
-          {isLoading ? (
-            <View style={styles.cover}>
-              <LoadingStatusView
-                testID="chat-loading"
-                status={this.state.loadingState}
-                message={this.state.loadingMessage}
-                onPress={this.onPressLoadingView}
-              />
-            </View>
-          ) : isSending ? (
-            <View style={styles.cover}>
-              <LoadingStatusView
-                testID="chat-sending"
-                status={loadingStatus.Sending.normal}
-                message={`${this.state.sendingMessage}\n${uiTexts.global_waiting}`}
-                progress={this.state.progress}
-              />
-            </View>
-          ) : null}
+          {this.renderCover()}
         </View>
       </View>
     );

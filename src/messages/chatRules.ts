@@ -122,6 +122,57 @@ export function addNewest(list: readonly ChatItem[] | null, item: ChatItem): Cha
   return [item, ...rest];
 }
 
+/** The item of a text just sent, drawn on the other side in a channel its administrator writes. */
+export function sentItem(
+  row: MessageRow,
+  text: string,
+  messenger: MessageRow,
+  user: SignedInUser | undefined,
+): ChatItem {
+  const item = chatItemOf(
+    {
+      ...row,
+      [MESSAGEDETAILS.Content]: text,
+      [MESSAGEDETAILS.ExtensionType]: FILE_TYPES.TEXT,
+      [MESSAGEDETAILS.IsUserSender]: true,
+    },
+    messenger,
+    user,
+    false,
+    undefined,
+  );
+  if (isAdmin(messenger)) item.user = { ...item.user, _id: Your_UserChat_ID };
+  return item;
+}
+
+/** The message a change's reply names: by the reply's id or the changed item's own. */
+function changed(held: ChatItem, replyId: number, id: number): boolean {
+  return held._id === replyId || held._id === id;
+}
+
+/** The list without a deleted message. */
+export function withoutMessage(
+  list: readonly ChatItem[] | null,
+  replyId: number,
+  id: number,
+): ChatItem[] {
+  return (list ?? []).filter((held) => !changed(held, replyId, id));
+}
+
+/** The list with an edited message: the server's text, or the typed one when it sends none. */
+export function withEdited(
+  list: readonly ChatItem[] | null,
+  replyId: number,
+  id: number,
+  content: unknown,
+  typed: string | undefined,
+): ChatItem[] {
+  const text = typeof content === 'string' ? content : typed;
+  return (list ?? []).map((held) =>
+    changed(held, replyId, id) ? { ...held, text, IsEdited: true } : held,
+  );
+}
+
 /** The Jalali day of a message, as its date header shows it. */
 export function dayOf(item: ChatItem): string {
   return GetShamsiDate2(item.createdAt);

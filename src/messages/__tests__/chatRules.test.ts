@@ -13,8 +13,11 @@ import {
   mergedMessenger,
   nextOffset,
   sendBody,
+  sentItem,
   showsAvatar,
   showsDate,
+  withEdited,
+  withoutMessage,
   type ChatItem,
 } from '../chatRules';
 
@@ -151,6 +154,48 @@ describe('history paging', () => {
   test('a live message is added at the newest end once', () => {
     const list = addNewest(addNewest([item(1)], item(2)), item(2));
     expect(list.map((i) => i._id)).toEqual([2, 1]);
+  });
+});
+
+describe('sent and changed messages', () => {
+  test.each([
+    ['a personal conversation', personal, My_UserChat_ID],
+    ['a channel its administrator writes in', ownChannel, Your_UserChat_ID],
+  ])('a text just sent to %s is drawn as text on its side', (_name, messenger, side) => {
+    // The reply carries the stored row; its content and type are what was typed.
+    const reply = row(101, { Content: null, ExtensionType: 2, IsUserSender: false });
+    const sent = sentItem(reply, 'سلام', messenger, user);
+    expect(sent).toMatchObject({ _id: 101, type: 7, text: 'سلام', isExist: false });
+    expect(sent.user._id).toBe(side);
+    expect(sent.IsEdited).toBeUndefined();
+  });
+
+  // A reply may name the message by another id than the one held (a channel's copy).
+  test.each([
+    ['the reply’s id', 12, 99],
+    ['the held id', 99, 12],
+  ])('a change is found by %s', (_name, replyId, id) => {
+    const held = [item(13), item(12), item(11)];
+    expect(withoutMessage(held, replyId, id).map((i) => i._id)).toEqual([13, 11]);
+    const edited = withEdited(held, replyId, id, 'ویرایش شد', 'typed');
+    expect(edited.map((i) => [i._id, i.text, i.IsEdited])).toEqual([
+      [13, 'پیام 13', false],
+      [12, 'ویرایش شد', true],
+      [11, 'پیام 11', false],
+    ]);
+  });
+
+  test.each([
+    ['the server’s text', 'از سرور', 'از سرور'],
+    ['the typed text when the server sends none', null, 'typed'],
+    ['the typed text when the server sends no text', 5, 'typed'],
+  ])('an edit shows %s', (_name, content, shown) => {
+    expect(withEdited([item(12)], 12, 12, content, 'typed')[0].text).toBe(shown);
+  });
+
+  test('a change on a discarded list leaves an empty one', () => {
+    expect(withoutMessage(null, 1, 1)).toEqual([]);
+    expect(withEdited(null, 1, 1, 'x', 'x')).toEqual([]);
   });
 });
 
