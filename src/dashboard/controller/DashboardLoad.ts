@@ -1,23 +1,14 @@
 import {
-  CapabilityQuery,
   CAPABILITY,
   DeleteTable,
-  NewSaverQueries,
-  NewSaver_Number_Section,
   StudentBasicInfo,
   clearCapability,
-  setCapability,
-  setCurrentChildren,
   setCurrentChildrenIndex,
   setCurrentSchoolID,
   setCurrentSemesterID,
-  setCurrentStudentID,
-  setUnreadEvent,
   setUser,
   SET_CURRENT_CHILDREN_INDEX,
 } from '../../data';
-import { HelpSaverQueries } from '../../app/help/HelpSaverQueries';
-import { HELP_numberOfTableRaws } from '../../app/help/helpIds';
 import { LatestRequest } from '../../kit/pagedList';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import type { NetworkState } from '../../platform/network';
@@ -25,31 +16,41 @@ import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';
 import { HeaderModel, isCheckIsEmptyAppVariableTable } from '../../server/HeaderModel';
 import { IsEmptyAccessToken, type AuthenticationResult } from '../../server/ssoApi';
-import { CHILDREN_MODEL } from '../../server/UserModel';
-import { CapabilityEnum, UnreadEvents } from '../menu/capabilityRecords';
-import {
-  GetChildrenModelFromStudentBasicInfo,
-  childHasClass,
-  childrenOf,
-  isKnownId,
-  sameId,
-} from '../childRecords';
+import { childHasClass, childrenOf, isKnownId } from '../childRecords';
+import { childChange, childrenPlan, currentChildActions } from './childUpdates';
 import { dashboardProcess } from './dashboardProcess';
 import { dashboardTexts } from '../dashboardTexts';
+import { connectionPlan, loadPlan } from './loadPlan';
 import {
   DashboardLoadStatus,
   freshLoadRecords,
   loadOutcome,
+  loadReply,
+  withRecord,
   type LoadName,
   type LoadRecords,
 } from './loadStatus';
-import { getMenuList, type MenuInputs, type MenuItem } from '../menu/menuList';
+import {
+  LOADING_VIEW,
+  NO_STUDENT_REFRESH_VIEW,
+  NO_STUDENT_VIEW,
+  failedLoadView,
+  menuInputsOf,
+  menuView,
+} from './loadViews';
+import { getMenuList, type MenuItem } from '../menu/menuList';
 import { subscribeChildrenTopics } from './pushTopics';
 import { dashboardRoutes } from '../routeNames';
 import type { ConnectionChecks } from './ConnectionChecks';
 import type { DashboardContext, DashboardView } from './dashboardContext';
 import type { DashboardDialogs } from './DashboardDialogs';
 import type { DashboardTokens } from './DashboardTokens';
+import {
+  capabilityAction,
+  emptyRecordSeeds,
+  seedSaverTables,
+  unreadEventAction,
+} from './storeSeeds';
 
 type Row = Record<string, unknown>;
 
@@ -114,21 +115,20 @@ export class DashboardLoad {
 
   // ---- network --------------------------------------------------------------------------------
 
-  handleConnectionChange({ isConnected, type }: NetworkState): void {
-    const connected = isConnected === true;
-    const view = this.ctx.view();
-    if (type === 'vpn') {
+  handleConnectionChange(state: NetworkState): void {
+    const plan = connectionPlan(state, this.ctx.view(), this.isFirstConnect);
+    if (plan.vpn === 'warn') {
       this.ports.checks.warnVpn();
-    } else if (connected && view.isVpn) {
+    } else if (plan.vpn === 'ended') {
       void this.getData();
       this.setView({ isVpn: false });
     }
-    if (connected && (!view.connectedInternet || this.isFirstConnect)) {
-      this.isFirstConnect = false;
-      this.setView({ connectedInternet: true });
+    if (plan.fullLoad) this.isFirstConnect = false;
+    if (plan.connectedInternet !== undefined) {
+      this.setView({ connectedInternet: plan.connectedInternet });
+    }
+    if (plan.fullLoad) {
       void this.getData(true).then(() => this.ports.dialogs.callGetAppUpdateApi());
-    } else if (view.connectedInternet !== connected) {
-      this.setView({ connectedInternet: connected });
     }
   }
 
@@ -152,61 +152,39 @@ export class DashboardLoad {
     }
     this.isLoadingGetData = true;
     const { currentStudentID, currentSchoolID } = this.user;
-    this.setView(
-      {
-        isLoadingMenu: true,
-        isLoadingDashboardHeader: true,
-        isTimeOutError: false,
-        isError: false,
-        isRetry: false,
-        errorMessage: undefined,
-      },
-      () => this.startLoads(isFull, currentStudentID, currentSchoolID),
-    );
+    this.setView(LOADING_VIEW, () => this.startLoads(isFull, currentStudentID, currentSchoolID));
     ports.dialogs.getSurveyAccess();
   }
 
   private startLoads(isFull: boolean, studentID: unknown, schoolID: unknown): void {
     const load = this.loads.begin();
-    if (isKnownId(studentID) && isKnownId(schoolID)) {
+    const plan = loadPlan(isFull, this.ctx.isParent, studentID, schoolID);
+    if (plan.kind === 'child') {
       this.records = freshLoadRecords(DashboardLoadStatus.LOADING);
       void this.getCapability(load);
       void this.getSchoolAppearance(load);
       void this.getHomeEvent(true);
       void this.getCategory(load);
       void this.getBasicInfo(studentID, true, false, load);
-      if (isFull && this.ctx.isParent) void this.getUserInfo(false, load);
-    } else if (isFull && this.ctx.isParent) {
+      if (plan.withUser) void this.getUserInfo(false, load);
+    } else if (plan.kind === 'user') {
       void this.getUserInfo(true, load);
     } else {
-      if (isFull) this.ports.tokens.userActivityApi();
+      if (plan.reportActivity) this.ports.tokens.userActivityApi();
       this.showNoStudentView();
     }
   }
 
   /** The empty menu without a current student. */
   private showNoStudentView(): void {
-    this.setView({
-      isLoadingMenu: false,
-      isLoadingDashboardHeader: false,
-      isTimeOutError: false,
-      isError: true,
-      dontShowHeaderButtons: true,
-      isHighLightSupport: true,
-    });
+    this.setView(NO_STUDENT_VIEW);
     // A later retry, reconnection or return from the settings must be able to load again
     // (the child may have been added meanwhile), so this load counts as ended.
     this.isLoadingGetData = false;
   }
 
   private setRecord(name: LoadName, status: number, message: unknown): void {
-    this.records = {
-      ...this.records,
-      [name]: {
-        status: status as LoadRecords[LoadName]['status'],
-        message: typeof message === 'string' ? message : '',
-      },
-    };
+    this.records = withRecord(this.records, name, status, message);
   }
 
   private async getCapability(load: number): Promise<void> {
@@ -230,15 +208,9 @@ export class DashboardLoad {
 
   private async getSchoolAppearance(load: number): Promise<void> {
     const { userID, token, currentSchoolID } = this.user;
-    let status: number = DashboardLoadStatus.ERROR;
-    let message: unknown = '';
-    try {
-      const result = await this.ctx.deps.api.callSchoolAppearance(userID, token, currentSchoolID);
-      status = result.IsError ? DashboardLoadStatus.ERROR : DashboardLoadStatus.SUCCESS;
-      message = result.Message;
-    } catch {
-      // Counted as a failure with no message.
-    }
+    const { status, message } = await loadReply(() =>
+      this.ctx.deps.api.callSchoolAppearance(userID, token, currentSchoolID),
+    );
     if (!this.loads.isCurrent(load)) return;
     this.setRecord('gettingSchoolAppearance', status, message);
     this.checkStatusApis(load);
@@ -280,15 +252,10 @@ export class DashboardLoad {
 
   private async getCategory(load: number): Promise<void> {
     const { userID, token, currentSchoolID } = this.user;
-    let status: number = DashboardLoadStatus.ERROR;
-    let message: unknown = '';
-    try {
-      const result = await this.ctx.deps.api.callGetCategories(userID, token, currentSchoolID);
-      status = result.IsError ? DashboardLoadStatus.ERROR : DashboardLoadStatus.SUCCESS;
-      message = result.Message;
-    } catch {
-      // Categories only feed other screens' filters; a failure shows nothing.
-    }
+    // Categories only feed other screens' filters; a failure shows nothing.
+    const { status, message } = await loadReply(() =>
+      this.ctx.deps.api.callGetCategories(userID, token, currentSchoolID),
+    );
     if (this.loads.isCurrent(load)) this.setRecord('gettingCategory', status, message);
   }
 
@@ -336,21 +303,21 @@ export class DashboardLoad {
   ): void {
     const { dispatch } = this.ctx.deps;
     const B = StudentBasicInfo;
-    let semesterAlert = false;
-    if (!sameId(record[B.FK_CurrentSemesterID], storedSemesterID)) {
+    const change = childChange(record, storedSemesterID, storedSchoolID);
+    if (change.semesterChanged) {
       dispatch(setCurrentSemesterID(record[B.FK_CurrentSemesterID] as number));
-      this.openAlert(dashboardTexts.semesterChangedTitle, dashboardTexts.semesterChangedMessage);
-      semesterAlert = true;
     }
-    if (!sameId(record[B.FK_SchoolID], storedSchoolID)) {
+    if (change.alert === 'semester') {
+      this.openAlert(dashboardTexts.semesterChangedTitle, dashboardTexts.semesterChangedMessage);
+    }
+    if (change.schoolChanged) {
       dispatch(setCurrentSchoolID(record[B.FK_SchoolID] as number));
-      if (!semesterAlert) {
+      if (change.alert === 'school') {
         this.openAlert(dashboardTexts.schoolChangedTitle, dashboardTexts.schoolChangedMessage);
       }
       this.changeSchool(load);
     }
-    dispatch(setCurrentChildren(GetChildrenModelFromStudentBasicInfo(record)));
-    dispatch(setCurrentStudentID(record[B.StudentID] as number));
+    for (const action of currentChildActions(record)) dispatch(action);
   }
 
   private openAlert(title: string, message: string): void {
@@ -377,63 +344,31 @@ export class DashboardLoad {
 
   private async getUserInfo(alone: boolean, load: number): Promise<void> {
     const { userID, token } = this.user;
-    let record: Row | undefined;
-    let message: unknown = '';
-    let failed = true;
-    try {
-      const result = await this.ctx.deps.api.callGetUserInfo(userID, token);
-      failed = result.IsError;
-      message = result.Message;
-      record = result.Value as Row | undefined;
-    } catch {
-      // Counted as a failure with no message.
-    }
+    const reply = await loadReply(() => this.ctx.deps.api.callGetUserInfo(userID, token));
     if (this.ctx.closed) return;
     this.ports.tokens.userActivityApi();
     // The user record belongs to no child: it is taken even when a newer load began, and the
     // children's information it asks for goes with the newest load.
-    if (!failed && record) {
+    const record = reply.value as Row | undefined;
+    if (reply.status === DashboardLoadStatus.SUCCESS && record) {
       this.setParentData(record, this.loads.isCurrent(load) ? load : this.loads.latest());
-      this.setRecord('gettingUserInfo', DashboardLoadStatus.SUCCESS, message);
+      this.setRecord('gettingUserInfo', DashboardLoadStatus.SUCCESS, reply.message);
     } else {
-      this.setRecord('gettingUserInfo', DashboardLoadStatus.ERROR, message);
+      this.setRecord('gettingUserInfo', DashboardLoadStatus.ERROR, reply.message);
     }
     if (alone) this.showNoStudentView();
   }
 
   private setParentData(user: Row, load: number): void {
     const { dispatch } = this.ctx.deps;
-    const children = childrenOf(user);
     const stored = this.user;
-    let index = stored.currentChildrenIndex as number | undefined | null;
-    if ((index === undefined || index === null) && children.length > 0) {
-      // Without a stored position the first child becomes current, as after a sign-in.
-      index = 0;
-      dispatch(setCurrentChildrenIndex(0));
+    const plan = childrenPlan(childrenOf(user), stored);
+    if (plan.firstBecomesCurrent) dispatch(setCurrentChildrenIndex(0));
+    for (const ask of plan.asks) {
+      void this.getBasicInfo(ask.studentID, ask.isCurrent, ask.isLast, load);
     }
-    children.forEach((child, position) => {
-      const isLast = position === children.length - 1;
-      const studentID = child[CHILDREN_MODEL.STUDENT_ID];
-      if (position !== index) {
-        void this.getBasicInfo(studentID, false, isLast, load);
-        return;
-      }
-      const current = stored.currentChildren;
-      const mustAsk =
-        !current ||
-        !isKnownId(stored.currentStudentID) ||
-        !isKnownId(stored.currentSemesterID) ||
-        !isKnownId(stored.currentSchoolID) ||
-        !sameId(studentID, current[CHILDREN_MODEL.STUDENT_ID]) ||
-        !sameId(child[CHILDREN_MODEL.SEMESTER_ID], current[CHILDREN_MODEL.SEMESTER_ID]);
-      if (mustAsk) void this.getBasicInfo(studentID, true, isLast, load);
-      // The current child's information is already at hand when it is not asked again; were it
-      // the last child, nothing would ever report the children done (one child, say).
-      else if (isLast) this.ports.dialogs.lastChildInfoKnown();
-    });
-    if (children.length === 0) {
-      dispatch({ type: SET_CURRENT_CHILDREN_INDEX, payload: undefined });
-    }
+    if (plan.lastKnown) this.ports.dialogs.lastChildInfoKnown();
+    if (plan.clearPosition) dispatch({ type: SET_CURRENT_CHILDREN_INDEX, payload: undefined });
     const previous = stored.user;
     dispatch(setUser(user));
     void subscribeChildrenTopics(user);
@@ -446,36 +381,20 @@ export class DashboardLoad {
     const outcome = loadOutcome(this.records);
     if (outcome.kind === 'waiting') return;
     if (outcome.kind === 'failed') {
-      this.setView({
-        isLoadingMenu: false,
-        isLoadingDashboardHeader: false,
-        isError: true,
-        errorMessage: outcome.message,
-        refreshing: false,
-        isRetry: true,
-        dontShowHeaderButtons: true,
-      });
+      this.setView(failedLoadView(outcome.message));
     } else {
-      this.setCapabilityProps();
-      this.fillStoreSeeds();
-      const hasClass = childHasClass(this.user.currentChildren);
+      this.seedStore();
       const menuList = this.buildMenuList();
       this.menuDraws += 1;
-      // The menu and its status go to the screen in one change.
-      this.setView({
-        ...(hasClass ? {} : { isHighLightSupport: true }),
-        menuList,
-        isLoadingMenu: false,
-        isLoadingDashboardHeader: false,
-        isError: false,
-        isRetry: false,
-        refreshing: false,
-        errorMessage: undefined,
-        isTimeOutError: false,
-        isRefresh: this.menuDraws,
-        dontShowHeaderButtons:
-          !hasClass || !isKnownId(this.user.currentStudentID) || !this.ctx.hasCapability(),
-      });
+      this.setView(
+        menuView({
+          menuList,
+          hasClass: childHasClass(this.user.currentChildren),
+          studentKnown: isKnownId(this.user.currentStudentID),
+          hasCapability: this.ctx.hasCapability(),
+          draws: this.menuDraws,
+        }),
+      );
       this.askMenuTokens(menuList);
       if (this.isFirstSuccess) {
         this.isFirstSuccess = false;
@@ -487,7 +406,7 @@ export class DashboardLoad {
   }
 
   private buildMenuList(): MenuItem[] {
-    return getMenuList(this.menuInputs());
+    return getMenuList(menuInputsOf(this.ctx.deps.getState()));
   }
 
   /** The tokens the tiles of a new menu need. */
@@ -495,62 +414,16 @@ export class DashboardLoad {
     void this.ports.tokens.apiGetCervanyToken(menuList);
   }
 
-  private menuInputs(): MenuInputs {
-    const state = this.ctx.deps.getState();
-    return {
-      menuDetail: state.dashboardMenu.response.menuDetail,
-      homeEvent: state.unreadEvent.homeEvent,
-      homeCapability: state.capability.homeCapability,
-      currentStudentID: state.userData.currentStudentID,
-      currentSchoolID: state.userData.currentSchoolID,
-      currentChildren: state.userData.currentChildren,
-    };
-  }
-
-  private setCapabilityProps(): void {
-    const { dispatch } = this.ctx.deps;
-    const { currentStudentID, currentSchoolID, currentSemesterID } = this.user;
-    const rows = CapabilityQuery.GetByStudentIDSchoolIDSemesterID(
-      currentStudentID,
-      currentSchoolID,
-      currentSemesterID,
-    );
-    if (!rows || rows.length === 0) {
-      dispatch(setCapability());
-      return;
-    }
-    const record = new CapabilityEnum();
-    record.setNewValueForCapability(rows, this.user.currentChildren);
-    dispatch(setCapability(record.record));
+  /** The current child's capabilities, zero records for any never filled, the saver tables. */
+  private seedStore(): void {
+    const { dispatch, getState } = this.ctx.deps;
+    dispatch(capabilityAction(this.user));
+    for (const seed of emptyRecordSeeds(getState())) dispatch(seed);
+    seedSaverTables();
   }
 
   private saveNewUnreadEvent(value: unknown): void {
-    const record = new UnreadEvents();
-    record.setNewValueForEvents(value);
-    this.ctx.deps.dispatch(setUnreadEvent(record.record));
-  }
-
-  private fillStoreSeeds(): void {
-    const { dispatch } = this.ctx.deps;
-    const state = this.ctx.deps.getState();
-    const { homeEvent } = state.unreadEvent;
-    if (homeEvent === '' || homeEvent === null || homeEvent === undefined) {
-      dispatch(setUnreadEvent(new UnreadEvents().record));
-    }
-    const { homeCapability } = state.capability;
-    if (homeCapability === '' || homeCapability === null || homeCapability === undefined) {
-      dispatch(setCapability(new CapabilityEnum().record));
-    }
-    try {
-      if (NewSaverQueries.get().length !== NewSaver_Number_Section) {
-        NewSaverQueries.initNewSaver().catch(() => undefined);
-      }
-      if (HelpSaverQueries.get().length < HELP_numberOfTableRaws) {
-        HelpSaverQueries.initHelpSaver().catch(() => undefined);
-      }
-    } catch {
-      // A table that cannot be read is seeded on the next load.
-    }
+    this.ctx.deps.dispatch(unreadEventAction(value));
   }
 
   hasClass(): boolean {
@@ -574,7 +447,7 @@ export class DashboardLoad {
       if (isKnownId(currentStudentID) && isKnownId(currentSchoolID)) {
         void this.getHomeEvent(true);
       } else {
-        this.setView({ isLoadingMenu: false, isLoadingDashboardHeader: false, refreshing: false });
+        this.setView(NO_STUDENT_REFRESH_VIEW);
         this.ctx.deps.snack(snackBarTypes.error, dashboardTexts.noStudentFound);
       }
     });

@@ -56,3 +56,42 @@ export function loadOutcome(records: LoadRecords): LoadOutcome {
   const failed = awaited.find((record) => record.status === DashboardLoadStatus.ERROR);
   return { kind: 'failed', message: failed?.message ?? '' };
 }
+
+/** The records with one request's new status; a message that is not a text counts as none. */
+export function withRecord(
+  records: LoadRecords,
+  name: LoadName,
+  status: number,
+  message: unknown,
+): LoadRecords {
+  return {
+    ...records,
+    [name]: {
+      status: status as LoadStatus,
+      message: typeof message === 'string' ? message : '',
+    },
+  };
+}
+
+/** A settled request of the load: its status, the server's message and the value it brought. */
+export interface LoadReply {
+  status: LoadStatus;
+  message: unknown;
+  value?: unknown;
+}
+
+/** A request that fails before the server answers counts as failed, with no message. */
+export async function loadReply(
+  call: () => Promise<{ IsError: boolean; Message: unknown; Value?: unknown }>,
+): Promise<LoadReply> {
+  try {
+    const result = await call();
+    return {
+      status: result.IsError ? DashboardLoadStatus.ERROR : DashboardLoadStatus.SUCCESS,
+      message: result.Message,
+      value: result.Value,
+    };
+  } catch {
+    return { status: DashboardLoadStatus.ERROR, message: '' };
+  }
+}
