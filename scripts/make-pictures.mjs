@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Draws the app's built-in pictures (simple shapes on the app's palette) and writes them as
 // PNG, GIF and JPEG files through the encoder packages; run `node scripts/make-pictures.mjs`
-// from the project root after changing a drawing, and commit the files it writes.
+// from the project root after changing a drawing, and commit the files it writes. Given a folder,
+// it writes there instead (the check that the committed pictures are what it draws).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import omggif from 'omggif';
@@ -12,6 +13,7 @@ import { PNG } from 'pngjs';
 const { GifWriter } = omggif;
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = process.argv[2] ? resolve(process.argv[2]) : ROOT;
 
 // ---------------------------------------------------------------------------------------------
 // Palette (the app's colour table)
@@ -1289,7 +1291,7 @@ const pictures = {
 };
 
 for (const [path, make] of Object.entries(pictures)) {
-  const target = join(ROOT, path);
+  const target = join(OUT, path);
   mkdirSync(dirname(target), { recursive: true });
   const bytes = make();
   writeFileSync(target, bytes);
