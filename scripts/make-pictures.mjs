@@ -1,13 +1,19 @@
 #!/usr/bin/env node
 // Draws the app's built-in pictures (simple shapes on the app's palette) and writes them as
-// PNG, GIF and JPEG files. Only node's own modules are used; run `node scripts/make-pictures.mjs`
-// from the project root after changing a drawing, and commit the files it writes.
+// PNG, GIF and JPEG files through the encoder packages; run `node scripts/make-pictures.mjs`
+// from the project root after changing a drawing, and commit the files it writes. Given a folder,
+// it writes there instead (the check that the committed pictures are what it draws).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
+import omggif from 'omggif';
+import { PNG } from 'pngjs';
+
+const { GifWriter } = omggif;
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = process.argv[2] ? resolve(process.argv[2]) : ROOT;
 
 // ---------------------------------------------------------------------------------------------
 // Palette (the app's colour table)
@@ -199,16 +205,15 @@ class Canvas {
     return out;
   }
 
-  /** 8-bit RGB over an opaque background colour. */
-  rgbOver(background) {
-    const [br, bg, bb] = rgb(background);
-    const back = [br, bg, bb];
-    const out = Buffer.alloc(this.width * this.height * 3);
+  /** 8-bit RGBA, opaque, over a background colour. */
+  rgbaOver(background) {
+    const back = rgb(background);
+    const out = Buffer.alloc(this.width * this.height * 4, 255);
     for (let i = 0; i < this.width * this.height; i += 1) {
       const a = this.data[i * 4 + 3];
       for (let c = 0; c < 3; c += 1) {
         const v = this.data[i * 4 + c] + back[c] * (1 - a);
-        out[i * 3 + c] = Math.round(Math.max(0, Math.min(1, v)) * 255);
+        out[i * 4 + c] = Math.round(Math.max(0, Math.min(1, v)) * 255);
       }
     }
     return out;
@@ -216,123 +221,25 @@ class Canvas {
 }
 
 // ---------------------------------------------------------------------------------------------
-// PNG
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+// Encoders
 
 function encodePng(canvas) {
   const { width, height } = canvas;
-  const pixels = canvas.rgba();
-  const stride = width * 4;
-  // Each row uses the "Sub" filter, which suits flat shapes well.
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (stride + 1)] = 1;
-    for (let x = 0; x < stride; x += 1) {
-      const left = x >= 4 ? pixels[y * stride + x - 4] : 0;
-      raw[y * (stride + 1) + 1 + x] = (pixels[y * stride + x] - left) & 0xff;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  // The "Sub" filter on every row with zlib's default strategy suits flat shapes and keeps the
+  // files as small as they were.
+  return PNG.sync.write(
+    { width, height, data: canvas.rgba() },
+    { filterType: 1, deflateLevel: 9, deflateStrategy: 0 },
+  );
 }
 
-// ---------------------------------------------------------------------------------------------
-// GIF (animated, one shared palette, index 0 transparent)
-
-function lzwEncode(indices, minCodeSize) {
-  const clear = 1 << minCodeSize;
-  const stop = clear + 1;
-  const out = [];
-  let bitBuffer = 0;
-  let bitCount = 0;
-  let codeSize = minCodeSize + 1;
-  const emit = (code) => {
-    bitBuffer |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      out.push(bitBuffer & 0xff);
-      bitBuffer >>>= 8;
-      bitCount -= 8;
-    }
-  };
-  let dictionary = new Map();
-  let next = stop + 1;
-  emit(clear);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i += 1) {
-    const k = indices[i];
-    const key = prefix * 4096 + k;
-    const known = dictionary.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    if (next < 4096) {
-      dictionary.set(key, next);
-      if (next === 1 << codeSize && codeSize < 12) codeSize += 1;
-      next += 1;
-    } else {
-      emit(clear);
-      dictionary = new Map();
-      next = stop + 1;
-      codeSize = minCodeSize + 1;
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(stop);
-  if (bitCount > 0) out.push(bitBuffer & 0xff);
-  return Buffer.from(out);
-}
-
-function subBlocks(data) {
-  const parts = [];
-  for (let i = 0; i < data.length; i += 255) {
-    const piece = data.subarray(i, i + 255);
-    parts.push(Buffer.from([piece.length]), piece);
-  }
-  parts.push(Buffer.from([0]));
-  return Buffer.concat(parts);
-}
-
-/** Frames are canvases of one size; pixels with almost no coverage become transparent. */
+/**
+ * An animated GIF that repeats forever, with one shared palette whose index 0 is transparent.
+ * Frames are canvases of one size; pixels with almost no coverage become transparent.
+ */
 function encodeGif(frames, delayHundredths) {
   const { width, height } = frames[0];
-  const palette = [[0, 0, 0]];
+  const palette = [0];
   const lookup = new Map();
   const indexed = frames.map((frame) => {
     const pixels = frame.rgba();
@@ -350,279 +257,32 @@ function encodeGif(frames, delayHundredths) {
       if (index === undefined) {
         if (palette.length === 256) throw new Error('too many colours for one GIF palette');
         index = palette.length;
-        palette.push(q);
+        palette.push(key);
         lookup.set(key, index);
       }
       out[i] = index;
     }
     return out;
   });
-  while (palette.length < 256) palette.push([0, 0, 0]);
+  while (palette.length < 256) palette.push(0);
 
-  const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(width, 0);
-  screen.writeUInt16LE(height, 2);
-  screen[4] = 0xf7; // global table of 256 entries, 8-bit colour resolution
-  const parts = [
-    Buffer.from('GIF89a', 'latin1'),
-    screen,
-    Buffer.from(palette.flat()),
-    // Repeat forever.
-    Buffer.from([0x21, 0xff, 0x0b]),
-    Buffer.from('NETSCAPE2.0', 'latin1'),
-    Buffer.from([0x03, 0x01, 0x00, 0x00, 0x00]),
-  ];
+  // Generous room: the writer fills a buffer it is handed and says how much it used.
+  const buffer = Buffer.alloc(1024 + frames.length * width * height * 2);
+  const writer = new GifWriter(buffer, width, height, { palette, loop: 0 });
   for (const pixels of indexed) {
-    const control = Buffer.from([0x21, 0xf9, 0x04, 0x09, 0, 0, 0x00, 0x00]);
-    control.writeUInt16LE(delayHundredths, 4); // disposal: restore background; index 0 clear
-    const descriptor = Buffer.alloc(10);
-    descriptor[0] = 0x2c;
-    descriptor.writeUInt16LE(width, 5);
-    descriptor.writeUInt16LE(height, 7);
-    parts.push(control, descriptor, Buffer.from([8]), subBlocks(lzwEncode(pixels, 8)));
+    writer.addFrame(0, 0, width, height, pixels, {
+      delay: delayHundredths,
+      disposal: 2, // restore the background before the next frame
+      transparent: 0,
+    });
   }
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
+  return Buffer.from(buffer.subarray(0, writer.end()));
 }
 
-// ---------------------------------------------------------------------------------------------
-// JPEG (baseline, no chroma subsampling, standard tables)
-
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20,
-  13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52,
-  45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
-];
-
-const LUMA_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56,
-  14, 17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113,
-  92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
-];
-const CHROMA_Q = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99,
-  47, 66, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99,
-  99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99,
-];
-
-const HUFFMAN = {
-  dcLuma: {
-    bits: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0],
-    values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-  },
-  dcChroma: {
-    bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0],
-    values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-  },
-  acLuma: {
-    bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-    values: [
-      0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61,
-      0x07, 0x22, 0x71, 0x14, 0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52,
-      0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25,
-      0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45,
-      0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64,
-      0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83,
-      0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99,
-      0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6,
-      0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3,
-      0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8,
-      0xe9, 0xea, 0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-    ],
-  },
-  acChroma: {
-    bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-    values: [
-      0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61,
-      0x71, 0x13, 0x22, 0x32, 0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33,
-      0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16, 0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18,
-      0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44,
-      0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63,
-      0x64, 0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a,
-      0x82, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97,
-      0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4,
-      0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca,
-      0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7,
-      0xe8, 0xe9, 0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-    ],
-  },
-};
-
-/** Code and length per symbol from a table given as counts per length and symbols. */
-function huffmanCodes({ bits, values }) {
-  const codes = new Map();
-  let code = 0;
-  let k = 0;
-  for (let length = 1; length <= 16; length += 1) {
-    for (let i = 0; i < bits[length - 1]; i += 1) {
-      codes.set(values[k], { code, length });
-      code += 1;
-      k += 1;
-    }
-    code <<= 1;
-  }
-  return codes;
-}
-
-function scaledTable(base, quality) {
-  const scale = quality < 50 ? 5000 / quality : 200 - quality * 2;
-  return base.map((q) => Math.max(1, Math.min(255, Math.floor((q * scale + 50) / 100))));
-}
-
-class BitWriter {
-  constructor() {
-    this.bytes = [];
-    this.buffer = 0;
-    this.count = 0;
-  }
-
-  write(code, length) {
-    for (let i = length - 1; i >= 0; i -= 1) {
-      this.buffer = (this.buffer << 1) | ((code >> i) & 1);
-      this.count += 1;
-      if (this.count === 8) {
-        this.bytes.push(this.buffer);
-        if (this.buffer === 0xff) this.bytes.push(0); // byte stuffing
-        this.buffer = 0;
-        this.count = 0;
-      }
-    }
-  }
-
-  finish() {
-    if (this.count > 0) this.write((1 << (8 - this.count)) - 1, 8 - this.count);
-    return Buffer.from(this.bytes);
-  }
-}
-
-const COSINES = Array.from({ length: 8 }, (_, x) =>
-  Array.from({ length: 8 }, (__, u) => Math.cos(((2 * x + 1) * u * Math.PI) / 16)),
-);
-
-function forwardDct(block) {
-  const out = new Float64Array(64);
-  for (let v = 0; v < 8; v += 1) {
-    for (let u = 0; u < 8; u += 1) {
-      let sum = 0;
-      for (let y = 0; y < 8; y += 1) {
-        for (let x = 0; x < 8; x += 1) sum += block[y * 8 + x] * COSINES[x][u] * COSINES[y][v];
-      }
-      const cu = u === 0 ? Math.SQRT1_2 : 1;
-      const cv = v === 0 ? Math.SQRT1_2 : 1;
-      out[v * 8 + u] = 0.25 * cu * cv * sum;
-    }
-  }
-  return out;
-}
-
-function magnitude(value) {
-  const abs = Math.abs(value);
-  let size = 0;
-  while (abs >> size) size += 1;
-  const bits = value < 0 ? value + (1 << size) - 1 : value;
-  return { size, bits };
-}
-
+/** A baseline JPEG over an opaque background colour. */
 function encodeJpeg(canvas, background, quality = 90) {
   const { width, height } = canvas;
-  const pixels = canvas.rgbOver(background);
-  const tables = [scaledTable(LUMA_Q, quality), scaledTable(CHROMA_Q, quality)];
-  const dc = [huffmanCodes(HUFFMAN.dcLuma), huffmanCodes(HUFFMAN.dcChroma)];
-  const ac = [huffmanCodes(HUFFMAN.acLuma), huffmanCodes(HUFFMAN.acChroma)];
-  const writer = new BitWriter();
-  const previousDc = [0, 0, 0];
-  const channel = (x, y, c) => {
-    const px = Math.min(width - 1, x);
-    const py = Math.min(height - 1, y);
-    const i = (py * width + px) * 3;
-    const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
-    if (c === 0) return 0.299 * r + 0.587 * g + 0.114 * b;
-    if (c === 1) return -0.168736 * r - 0.331264 * g + 0.5 * b + 128;
-    return 0.5 * r - 0.418688 * g - 0.081312 * b + 128;
-  };
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let c = 0; c < 3; c += 1) {
-        const t = c === 0 ? 0 : 1;
-        const block = new Float64Array(64);
-        for (let y = 0; y < 8; y += 1) {
-          for (let x = 0; x < 8; x += 1) block[y * 8 + x] = channel(bx + x, by + y, c) - 128;
-        }
-        const coefficients = forwardDct(block);
-        const q = ZIGZAG.map((k) => Math.round(coefficients[k] / tables[t][k]));
-        const diff = q[0] - previousDc[c];
-        previousDc[c] = q[0];
-        const d = magnitude(diff);
-        const dcCode = dc[t].get(d.size);
-        writer.write(dcCode.code, dcCode.length);
-        if (d.size > 0) writer.write(d.bits, d.size);
-        let run = 0;
-        for (let k = 1; k < 64; k += 1) {
-          if (q[k] === 0) {
-            run += 1;
-            continue;
-          }
-          while (run > 15) {
-            const zrl = ac[t].get(0xf0);
-            writer.write(zrl.code, zrl.length);
-            run -= 16;
-          }
-          const m = magnitude(q[k]);
-          const acCode = ac[t].get((run << 4) | m.size);
-          writer.write(acCode.code, acCode.length);
-          writer.write(m.bits, m.size);
-          run = 0;
-        }
-        if (run > 0) {
-          const eob = ac[t].get(0x00);
-          writer.write(eob.code, eob.length);
-        }
-      }
-    }
-  }
-  const entropy = writer.finish();
-
-  const segment = (marker, body) => {
-    const head = Buffer.from([0xff, marker, 0, 0]);
-    head.writeUInt16BE(body.length + 2, 2);
-    return Buffer.concat([head, body]);
-  };
-  const quantSegment = segment(
-    0xdb,
-    Buffer.concat(tables.map((table, id) => Buffer.from([id, ...ZIGZAG.map((k) => table[k])]))),
-  );
-  const frame = Buffer.alloc(15);
-  frame[0] = 8;
-  frame.writeUInt16BE(height, 1);
-  frame.writeUInt16BE(width, 3);
-  frame[5] = 3;
-  [
-    [1, 0x11, 0],
-    [2, 0x11, 1],
-    [3, 0x11, 1],
-  ].forEach((component, i) => frame.set(component, 6 + i * 3));
-  const huffmanSegment = segment(
-    0xc4,
-    Buffer.concat(
-      [
-        [0x00, HUFFMAN.dcLuma],
-        [0x10, HUFFMAN.acLuma],
-        [0x01, HUFFMAN.dcChroma],
-        [0x11, HUFFMAN.acChroma],
-      ].map(([id, table]) => Buffer.from([id, ...table.bits, ...table.values])),
-    ),
-  );
-  const scan = segment(0xda, Buffer.from([3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]));
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, Buffer.from([0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0, 1, 0, 1, 0, 0])),
-    quantSegment,
-    segment(0xc0, frame),
-    huffmanSegment,
-    scan,
-    entropy,
-    Buffer.from([0xff, 0xd9]),
-  ]);
+  return jpeg.encode({ width, height, data: canvas.rgbaOver(background) }, quality).data;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1631,7 +1291,7 @@ const pictures = {
 };
 
 for (const [path, make] of Object.entries(pictures)) {
-  const target = join(ROOT, path);
+  const target = join(OUT, path);
   mkdirSync(dirname(target), { recursive: true });
   const bytes = make();
   writeFileSync(target, bytes);

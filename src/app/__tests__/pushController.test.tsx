@@ -40,7 +40,6 @@ let http: ReturnType<typeof holdingHttp>;
 let push: ReturnType<typeof installFakePush>;
 let crash: ReturnType<typeof installFakeCrashReporter>;
 let permissions: ReturnType<typeof installFakePermissions>;
-let errorLog: jest.SpyInstance;
 let objectStore: ReturnType<typeof installFakeObjectStore>;
 
 beforeEach(async () => {
@@ -50,14 +49,12 @@ beforeEach(async () => {
   push = installFakePush({ token: 'device-token-1' });
   crash = installFakeCrashReporter();
   permissions = installFakePermissions();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   await closeDatabase();
   objectStore.restore();
   resetHeaderModelForTests();
-  errorLog.mockRestore();
   permissions.restore();
   crash.restore();
   push.restore();
@@ -159,6 +156,7 @@ test('a registration answered after sign-out does not count for the next user', 
 
 test('no token from the service: the crash report, the yellow bar, and its retry', async () => {
   push.control.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
+  const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = plainStore(true);
   mount(store);
   await settle();
@@ -176,4 +174,5 @@ test('no token from the service: the crash report, the yellow bar, and its retry
   expect(screen.queryByTestId('push-token-bar')).toBeNull();
   expect(store.getState().deviceData.deviceUserID).toBe('device-token-1');
   expect(push.listenerCounts().renewals).toBe(1);
+  errorLog.mockRestore();
 });

@@ -236,10 +236,12 @@ describe('links', () => {
 
     expect(arrive(`${LINK_PREFIX}/PaymentLightBox/12`)).toBe(true);
     expect(focusedRoute()).toMatchObject({ name: 'PaymentLightBox', params: { id: '12' } });
+    await pass(0); // the screen's loading settles before the next step
 
     act(() => navigationRef.goBack());
     expect(arrive(`${LINK_PREFIX}/PaymentLightBox`)).toBe(true);
     expect(focusedRoute()?.name).toBe('PaymentLightBox');
+    await pass(0);
   });
 
   test('signed out, a payment link opens nothing', async () => {

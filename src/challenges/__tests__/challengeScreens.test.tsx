@@ -327,7 +327,7 @@ describe('text entry', () => {
     http.answerNext(ok(detail()));
     mount(<SendTextChallenge navigation={navigation()} route={route} />);
     await settle();
-    if (!online) network.set({ isConnected: false, type: 'none' });
+    if (!online) act(() => network.set({ isConnected: false, type: 'none' }));
     typeStory(text);
     fireEvent.click(screen.getByTestId('entry-send'));
     await settle();

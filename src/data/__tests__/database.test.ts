@@ -45,12 +45,10 @@ beforeEach(async () => {
   seq += 1;
   name = `kavlendo-test-${seq}`;
   control.failCommits = false;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await openDatabase({ store, name });
 });
 afterEach(async () => {
   await closeDatabase();
-  warn.mockRestore();
 });
 
 const category = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -355,6 +353,11 @@ describe('emptying at sign-out', () => {
 });
 
 describe('a database that cannot be used', () => {
+  // These say so in the debug log, which is read here instead of printed.
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
   const logged = () => warn.mock.calls.map((call) => String(call[0])).join('\n');
 
   test('one that cannot be opened starts empty, works in memory and says so', async () => {

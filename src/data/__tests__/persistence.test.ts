@@ -39,11 +39,7 @@ const SECRETS = ['tok-55-secret', 'cervany-secret', 'sso-access-secret', 'sso-re
 let warn: jest.SpyInstance;
 let restores: (() => void)[] = [];
 
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  warn.mockRestore();
   restores.forEach((restore) => restore());
   restores = [];
 });
@@ -181,6 +177,11 @@ describe('user data stored at once', () => {
 });
 
 describe('a stored copy that cannot be read', () => {
+  // Each says so in the debug log, which is read here instead of printed.
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
   const logged = () => warn.mock.calls.map((call) => String(call[0])).join('\n');
 
   test.each([
@@ -239,5 +240,7 @@ describe('a stored copy that cannot be read', () => {
     const { store, persistor } = createAppStore();
     await restored(persistor);
     expect(store.getState().userData).toMatchObject({ ...initialUserData });
+    expect(logged()).toMatch(/user data has no valid identity/);
+    expect(logged()).not.toContain('orphan-token');
   });
 });

@@ -24,6 +24,10 @@ import WorkBook from '../WorkBook/WorkBook';
 import WorkBookDetail from '../WorkBook/WorkBookDetail';
 import { localFileAddress } from '../WorkBook/Document';
 import { classIdOf } from '../WorkBook/workBookRules';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 let http: ReturnType<typeof installFakeHttp>;
 let network: ReturnType<typeof installFakeNetwork>;

@@ -20,6 +20,10 @@ import { STORED_EXAM } from '../examRules';
 import { examTexts } from '../examTexts';
 import OnlineExamQuestions from '../OnlineExamQuestions/OnlineExamQuestions';
 import { QuestionHeader } from '../OnlineExamQuestions/QuestionHeader';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 let http: ReturnType<typeof installFakeHttp>;
 let network: ReturnType<typeof installFakeNetwork>;

@@ -13,6 +13,10 @@ import { CardSection } from '../CardSection';
 import { CustomizeHeader } from '../CustomizeHeader';
 import { Header } from '../Header';
 import { headerType } from '../headerType';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 const style = (id: string) => getComputedStyle(screen.getByTestId(id));
 

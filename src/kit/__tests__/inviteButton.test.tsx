@@ -9,6 +9,10 @@ import { installFakeShare } from '../../platform/share/testing';
 import { snackbarDismiss } from '../DisplaySnackBar';
 import { InviteButton, InviteButtonView, inviteButtType } from '../InviteButton';
 import { SnackBarHost } from '../SnackBarHost';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 const LINK = 'https://kavlendo.example/invite/70001';
 const child = { StudentID: 70001, FirstName: 'سارا', LastName: 'رضایی' };

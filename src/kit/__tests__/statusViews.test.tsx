@@ -18,6 +18,10 @@ import { CustomizeMedia, gradientStyle } from '../CustomizeMedia';
 import { EmptyImage, emptyImageType } from '../EmptyImage';
 import { IsDebugMode } from '../IsDebugMode';
 import { TabBar } from '../TabBar';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 const WARNING = 'هشدار';
 const NO_INTERNET = 'اینترنت شما قطع می باشد،لطفا اینترنت خود را روشن کنید';

@@ -62,13 +62,16 @@ describe('the photo slider', () => {
   let network: ReturnType<typeof installFakeNetwork>;
   let http: ReturnType<typeof installFakeHttp>;
   let permissions: ReturnType<typeof installFakePermissions>;
+  let back: ReturnType<typeof fakeBackButton>;
   beforeEach(() => {
     files = installFakeFiles();
     network = installFakeNetwork();
     http = installFakeHttp();
     permissions = installFakePermissions();
+    back = fakeBackButton();
   });
   afterEach(() => {
+    back.restore();
     permissions.restore();
     http.restore();
     network.restore();

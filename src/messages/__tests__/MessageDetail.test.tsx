@@ -14,6 +14,10 @@ import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import type { ChatListProps } from '../ChatList';
 import { messageFlags } from '../messageFlags';
 import { MessageDetail } from '../MessageDetail';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 // The list itself is the chat library's; here it only shows the items and the input bar.
 jest.mock('../ChatList', () => ({

@@ -8,6 +8,10 @@ import { installFakeNetwork } from '../../platform/network/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import { MessagePasswordLightBox } from '../MessagePasswordLightBox';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 let http: ReturnType<typeof installFakeHttp>;
 let network: ReturnType<typeof installFakeNetwork>;

@@ -296,7 +296,7 @@ describe('excuse light box', () => {
     await unlock();
     send();
     // The connection is back by the time the retry looks; the text is still empty.
-    harness.network.set({ isConnected: true, type: 'wifi' });
+    act(() => harness.network.set({ isConnected: true, type: 'wifi' }));
     fireEvent.click(screen.getByTestId('excuse-offline-retry'));
     await settle();
     expect(server.seen).toHaveLength(0);

@@ -1,6 +1,10 @@
 import { settings } from '../../resources/settings';
 import { resetHeaderModelForTests } from '../HeaderModel';
 import { isOwnServiceAddress, secureAddress } from '../ownHosts';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 beforeEach(() => resetHeaderModelForTests());
 

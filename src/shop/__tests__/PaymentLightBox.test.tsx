@@ -22,6 +22,10 @@ import {
   STUDENT,
   wait,
 } from './shopFixture';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 let http: ReturnType<typeof installFakeHttp>;
 let network: ReturnType<typeof installFakeNetwork>;

@@ -30,6 +30,10 @@ import {
   settle,
   STUDENT,
 } from './shopFixture';
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
+
+// The service address is read from the app variables: each test gets its own local store.
+withAppVariables();
 
 let http: ReturnType<typeof installFakeHttp>;
 let network: ReturnType<typeof installFakeNetwork>;
@@ -301,7 +305,7 @@ describe('the product details', () => {
     fireEvent.click(screen.getByTestId('details-buy'));
     const [, params] = nav.navigate.mock.calls[0];
     expect(params).toMatchObject({ paymentType: 3, payID: 9001, pageType: 1 });
-    params.goBack();
+    act(() => params.goBack());
     await settle();
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(http.requests).toHaveLength(2);

@@ -192,7 +192,7 @@ describe('the online exam + frame', () => {
       page.navigate(`${EXAM}/home`);
       page.navigate(`${EXAM}/b`);
     });
-    net.set({ isConnected: false, type: 'none' });
+    act(() => net.set({ isConnected: false, type: 'none' }));
     act(() => page.fail());
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
