@@ -10,6 +10,7 @@ import {
   setCurrentSchoolID,
   setUserData,
 } from '../../data';
+import { fakeBackButton } from '../../kit/__tests__/lightBoxHarness';
 import { installFakeHttp, reply } from '../../platform/http/testing';
 import { installFakeNetwork } from '../../platform/network/testing';
 import { installFakeObjectStore } from '../../platform/objectStore/testing';
@@ -24,6 +25,7 @@ let scrolled: Array<{ left: number }>;
 let http: ReturnType<typeof installFakeHttp>;
 let network: ReturnType<typeof installFakeNetwork>;
 let objects: ReturnType<typeof installFakeObjectStore>;
+let back: ReturnType<typeof fakeBackButton>;
 const realScroll = Element.prototype.scroll;
 
 beforeEach(async () => {
@@ -41,6 +43,7 @@ beforeEach(async () => {
   } as typeof Element.prototype.scroll;
   http = installFakeHttp();
   network = installFakeNetwork();
+  back = fakeBackButton();
 });
 afterEach(async () => {
   await closeDatabase();
@@ -48,6 +51,7 @@ afterEach(async () => {
   Element.prototype.scroll = realScroll;
   http.restore();
   network.restore();
+  back.restore();
   jest.useRealTimers();
 });
 

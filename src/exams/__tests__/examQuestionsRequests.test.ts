@@ -1,3 +1,4 @@
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { resetHeaderModelForTests } from '../../server/HeaderModel';
@@ -6,6 +7,9 @@ import {
   examFinishPost,
   examSheetGet,
 } from '../OnlineExamQuestions/examQuestionsRequests';
+
+// The service address is read from the app variables, which need a local store.
+withAppVariables();
 
 let http: ReturnType<typeof installFakeHttp>;
 

@@ -1,3 +1,4 @@
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
 import { installFakeFiles } from '../../platform/files/testing';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
 import { AttachmentModel } from '../../server/AttachmentModel';
@@ -11,6 +12,9 @@ import {
   messagePost,
   messengerGet,
 } from '../chatRequests';
+
+// The service address is read from the app variables, which need a local store.
+withAppVariables();
 
 let http: ReturnType<typeof installFakeHttp>;
 let fakeFiles: ReturnType<typeof installFakeFiles>;

@@ -15,6 +15,7 @@ import {
   PARENT_ID,
   renderScreen,
   SCHOOL_ID,
+  settle,
   STUDENT_ID,
   TOKEN,
 } from './recordsFixture';
@@ -128,7 +129,7 @@ describe('best-disciplined tabs', () => {
     ]);
   });
 
-  test('the screen is headed "برترین ها", not with the text of the button that opens it', () => {
+  test('the screen is headed "برترین ها", not with the text of the button that opens it', async () => {
     const server = installServer(() => ok([]));
     renderScreen(
       <TopDisciplinarianStudent
@@ -139,6 +140,7 @@ describe('best-disciplined tabs', () => {
         navigation={fakeNavigation()}
       />,
     );
+    await act(settle);
     expect(screen.getByText('برترین ها')).toBeTruthy();
     expect(screen.queryByText(uiTexts.global_topStudent)).toBeNull();
     server.restore();

@@ -1,3 +1,4 @@
+import { withAppVariables } from '../../data/__tests__/appVariableFixture';
 import {
   appliedTestAddress,
   copiedText,
@@ -5,6 +6,9 @@ import {
   loadFailureStep,
 } from '../frameAddresses';
 import { mirvelConfig, onlineExamConfig, supportConfig } from '../webAppConfigs';
+
+// The service address is read from the app variables, which need a local store.
+withAppVariables();
 
 describe('the identity headers of a page', () => {
   it.each([

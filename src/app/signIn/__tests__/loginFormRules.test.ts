@@ -1,3 +1,4 @@
+import { withAppVariables } from '../../../data/__tests__/appVariableFixture';
 import type { VemroNotice } from '../../../data';
 import { appConstants, type TestServer } from '../../../resources/appConstants';
 import { settings } from '../../../resources/settings';
@@ -12,6 +13,9 @@ import {
   openingFormState,
   testServerChoice,
 } from '../loginFormRules';
+
+// The service address is read from the app variables, which need a local store.
+withAppVariables();
 
 const BY_CODE = 'راهنما ورود ( از طریق کد فعال سازی ) ';
 const BY_PASSWORD = 'راهنما ورود ( از طریق رمز عبور ) ';
