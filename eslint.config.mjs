@@ -53,6 +53,19 @@ export default tseslint.config(
               message:
                 'Use the kit: TextComponent, Input/CustomizeInput and its image components carry the font, digits and direction.',
             },
+            {
+              name: 'react-native',
+              importNames: [
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'Pressable',
+                'Modal',
+              ],
+              allowTypeImports: true,
+              message:
+                "Use the kit: Button, Touchable, PressSurface and DialogModal carry the role, the name and the touch area.",
+            },
           ],
         },
       ],

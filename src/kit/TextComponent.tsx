@@ -26,6 +26,8 @@ export interface TextComponentProps {
   isNestedText?: boolean;
   lineHeight?: number;
   testID?: string;
+  /** `header` makes the text its screen's title heading. */
+  accessibilityRole?: TextProps['accessibilityRole'];
 }
 
 const centred: TextStyle = { alignSelf: 'center' };
@@ -50,6 +52,9 @@ export class TextComponent extends Abstract<TextComponentProps> {
         numberOfLines={this.props.numberOfLines}
         ellipsizeMode={this.props.ellipsizeMode}
         testID={this.props.testID}
+        accessibilityRole={
+          this.props.accessibilityRole ?? (this.props.onPress ? 'button' : undefined)
+        }
       >
         {children}
       </Text>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Touchable } from '../kit/Touchable';
 import { connect } from 'react-redux';
 import type { AppState, Id, ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -67,7 +68,7 @@ export function AnswerComponent({
   onPress: (position: number) => void;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={`psy-choice-${position}`}
       style={styles.choice}
       onPress={() => onPress(position)}
@@ -84,7 +85,7 @@ export function AnswerComponent({
           testID={choice.IsChecked ? 'psy-tick-on' : 'psy-tick-off'}
         />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -312,6 +312,7 @@ export class InfoSetting extends Abstract<InfoSettingProps, InfoSettingState> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={showPassword ? this.onPressResetPassword : undefined}
           iconLeftName={iconsName.changePassword}
+          leftLabel={uiTexts.resetPassword_setPassword}
           leftIconSize={layoutSizes.ICON.HEIGHT.MEDIUM}
         >
           {uiTexts.infoSetting_title}

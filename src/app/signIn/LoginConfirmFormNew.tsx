@@ -314,8 +314,10 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={this.onPressSupport}
           iconLeftName={iconsName.vemroSupport}
+          leftLabel={uiTexts.infoSupport_title}
           leftIconSize={layoutSizes.ICON.HEIGHT.BIG}
           innerViewStyle={untitledHeaderArea}
+          heading={uiTexts.login_header_verifyCode}
         />
         <IsDebugMode isDebugMode={this.props.isDebugMode} />
         <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.body}>

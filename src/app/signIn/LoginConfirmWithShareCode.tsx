@@ -226,8 +226,10 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={this.onPressSupport}
           iconLeftName={iconsName.vemroSupport}
+          leftLabel={uiTexts.infoSupport_title}
           leftIconSize={layoutSizes.ICON.HEIGHT.BIG}
           innerViewStyle={untitledHeaderArea}
+          heading={uiTexts.login_shareCode}
           helpProps={{ title: getGuidTextsAndProps(Guid_keys.Support)?.title }}
         />
         <IsDebugMode isDebugMode={this.state.isDebugMode} />

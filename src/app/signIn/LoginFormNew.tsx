@@ -472,8 +472,10 @@ export class LoginFormScreen extends Abstract<Props, State> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={this.onPressSupport}
           iconLeftName={iconsName.vemroSupport}
+          leftLabel={uiTexts.infoSupport_title}
           leftIconSize={layoutSizes.ICON.HEIGHT.BIG}
           innerViewStyle={untitledHeaderArea}
+          heading={withPassword ? uiTexts.login_header_password : uiTexts.login_header_verifyCode}
           helpProps={{ title: getGuidTextsAndProps(Guid_keys.Support)?.title }}
         />
         <IsDebugMode isDebugMode={this.props.isDebugMode} />

@@ -91,7 +91,11 @@ export class LoginMethodScreen extends Abstract<Props> {
     return (
       <View testID="login-method" style={styles.page}>
         <ScrollView contentContainerStyle={styles.column}>
-          <TextComponent type={textType.titleBig} color={appColors.colorPrimary}>
+          <TextComponent
+            type={textType.titleBig}
+            accessibilityRole="header"
+            color={appColors.colorPrimary}
+          >
             {before}
             <TextComponent isNestedText type={textType.titleBig} color={appColors.colorDarkBlue}>
               {name}

@@ -198,6 +198,7 @@ export class ResetPasswordScreen extends Abstract<Props, State> {
           onPress={first ? undefined : () => this.props.navigation.goBack()}
           onPressLeft={first ? this.onPressExit : undefined}
           iconLeftName={iconsName.exit}
+          leftLabel={uiTexts.global_exit}
           innerViewStyle={smallIconsHeaderArea}
         >
           {first

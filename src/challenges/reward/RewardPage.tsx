@@ -1,5 +1,7 @@
 import React from 'react';
-import { FlatList, Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { DialogModal } from '../../kit/DialogModal';
+import { a11yTexts } from '../../resources/a11yTexts';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';
@@ -81,7 +83,8 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
 
   private renderViewer() {
     return (
-      <Modal
+      <DialogModal
+        label={a11yTexts.picture}
         transparent
         animationType="fade"
         visible={this.state.viewer}
@@ -110,7 +113,7 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
             })}
           </ScrollView>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 

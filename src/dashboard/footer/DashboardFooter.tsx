@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, View, type ColorValue } from 'react-native';
+import { View, type ColorValue } from 'react-native';
+import { Touchable } from '../../kit/Touchable';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, SchoolAppearanceQueries, type RootState } from '../../data';
 import { Abstract } from '../../kit/Abstract';
@@ -111,7 +112,7 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
       ? appColors.colorWhite
       : (options.color ?? appColors.colorBlack);
     return (
-      <TouchableOpacity
+      <Touchable
         testID={testID}
         style={[styles.tab, options.highlighted && styles.highlighted]}
         onPress={onPress}
@@ -132,7 +133,7 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
         >
           {label}
         </TextComponent>
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 

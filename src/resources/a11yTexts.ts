@@ -1,0 +1,15 @@
+/**
+ * What a screen reader says for controls that show only a picture or an icon. The shown texts
+ * live in `uiTexts`; these are heard, never drawn.
+ */
+export const a11yTexts = Object.freeze({
+  back: 'بازگشت',
+  search: 'جستجو',
+  close: 'بستن',
+  /** A light box whose header carries no title. */
+  dialog: 'پیام',
+  /** A list of choices opened over the screen. */
+  choices: 'گزینه‌ها',
+  picture: 'تصویر',
+  showPassword: 'نمایش رمز عبور',
+});
