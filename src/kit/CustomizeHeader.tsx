@@ -51,10 +51,10 @@ export function CustomizeHeader(props: CustomizeHeaderProps) {
       <View style={styles.row}>
         {onPressLeft ? (
           <Button
+            accessibilityLabel={props.leftLabel ?? a11yTexts.search}
             {...helpProps}
             isCustomTouchable
             testID="header-left"
-            accessibilityLabel={props.leftLabel ?? a11yTexts.search}
             style={styles.end}
             onPress={onPressLeft}
           >

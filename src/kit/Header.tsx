@@ -110,7 +110,7 @@ export class Header extends Abstract<HeaderProps> {
       <Touchable
         testID="header-my-school"
         accessibilityRole="switch"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         style={[
           styles.toggle,
           { backgroundColor: on ? appColors.colorDarkGreen : appColors.colorGray_v2 },

@@ -68,8 +68,13 @@ export function ImageComponent(props: ImageComponentProps) {
   const picture = isPlain(props) ? bundledPicture(props.source) : null;
   if (picture === null) {
     const { children, ...image } = props;
-    if (children === undefined || children === null) return <Image {...image} />;
-    return <ImageBackground {...image}>{children}</ImageBackground>;
+    const reader = readerSide(props['aria-label'] ?? props.accessibilityLabel, children);
+    if (children === undefined || children === null) return <Image {...image} {...reader} />;
+    return (
+      <ImageBackground {...image} {...reader}>
+        {children}
+      </ImageBackground>
+    );
   }
   const { style, resizeMode = 'cover', children, accessibilityLabel, ...box } = props;
   const label = props['aria-label'] ?? accessibilityLabel;

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
  */
 export function ReaderHeading({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.unseen}>
+    <Text accessibilityRole="header" aria-level={1} style={styles.unseen}>
       {children}
     </Text>
   );

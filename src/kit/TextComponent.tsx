@@ -55,6 +55,7 @@ export class TextComponent extends Abstract<TextComponentProps> {
         accessibilityRole={
           this.props.accessibilityRole ?? (this.props.onPress ? 'button' : undefined)
         }
+        aria-level={this.props.accessibilityRole === 'header' ? 1 : undefined}
       >
         {children}
       </Text>

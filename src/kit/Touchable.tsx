@@ -38,8 +38,8 @@ export const Touchable = React.forwardRef<View, TouchableProps>(function Touchab
       hitSlop={web ? undefined : (hitSlop ?? DEVICE_SLOP)}
       {...rest}
     >
-      {web ? <View aria-hidden style={styles.hitArea} /> : null}
       {children}
+      {web ? <View aria-hidden style={styles.hitArea} /> : null}
     </TouchableOpacity>
   );
 });
@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_SIDE,
     minHeight: MIN_TOUCH_SIDE,
     transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+    // Under the control's own drawing, so a control inside it keeps its presses.
+    zIndex: -1,
   },
 });
 

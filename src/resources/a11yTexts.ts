@@ -12,4 +12,8 @@ export const a11yTexts = Object.freeze({
   choices: 'گزینه‌ها',
   picture: 'تصویر',
   showPassword: 'نمایش رمز عبور',
+  like: 'پسندیدن',
+  record: 'ضبط صدا',
+  stop: 'توقف',
+  play: 'پخش',
 });

@@ -1,3 +1,4 @@
+import { uiTexts } from '../../resources/uiTexts';
 import React, { Component } from 'react';
 import {
   ScrollView,
@@ -73,6 +74,7 @@ export class RewardCarousel extends Component<RewardCarouselProps, RewardCarouse
                 isCustomTouchable
                 key={`${index}-${address}`}
                 testID={`reward-page-${index}`}
+                accessibilityLabel={`${uiTexts.home_reward} ${index + 1}`}
                 style={styles.page}
                 onPress={onPress}
               >

@@ -144,6 +144,7 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
                   <Button
                     isCustomTouchable
                     testID={`reward-${item.RewardID}`}
+                    accessibilityLabel={`${uiTexts.home_reward} ${index + 1}`}
                     style={rewardPageStyles.card}
                     onPress={() => this.setState({ viewer: true, start: index })}
                   >

@@ -133,7 +133,7 @@ const ChooserRow = memo(function ChooserRow({ row, type, chosen, onPress }: Choo
     <Touchable
       testID={`chooser-row-${text(row.id)}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       activeOpacity={1}
       style={styles.row}
       onPress={press}
