@@ -11,7 +11,10 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
     (violation) =>
       `${violation.impact} ${violation.id}: ${violation.help} — ${violation.nodes
         .slice(0, 5)
-        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`)
+        .map((node) => {
+          const id = /data-testid="([^"]*)"/.exec(node.html)?.[1];
+          return id ? `[${id}]` : `${node.target.join(' ')} ${node.html.slice(0, 160)}`;
+        })
         .join(', ')}`,
   );
 }
@@ -29,14 +32,17 @@ function controlFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const nameOf = (element: Element) =>
       element.getAttribute('data-testid') ??
-      `${element.tagName.toLowerCase()} «${(element.textContent ?? '').trim().slice(0, 30)}»`;
+      `${element.tagName.toLowerCase()} «${(element.textContent ?? '').trim().slice(0, 30)}» ${element.outerHTML.slice(0, 160)}`;
     const controls = document.querySelectorAll(
       '[tabindex="0"], button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"]',
     );
     for (const element of Array.from(controls)) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
-      if (getComputedStyle(element).visibility === 'hidden') continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      // A list takes the focus to be scrolled from the keyboard; it is no control.
+      if (/auto|scroll/.test(style.overflowY + style.overflowX)) continue;
       const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(element.tagName);
       const role = element.getAttribute('role');
       if (!native && (!role || role === 'none' || role === 'presentation')) {

@@ -105,12 +105,17 @@ test('the dashboard and the conversation list are walked and worked by keyboard 
   const box = page.getByRole('dialog');
   await expect(page.getByTestId('message-password')).toBeVisible();
   await expect(box).toHaveAccessibleName(/\S/);
-  await expect(box.locator(':focus')).toHaveCount(1);
+  const focusInBox = () =>
+    page.evaluate(() => {
+      const dialog = document.querySelector('[role="dialog"]');
+      return Boolean(dialog?.contains(document.activeElement));
+    });
+  expect(await focusInBox()).toBe(true);
   await page.screenshot({ path: 'test-results/keyboard-light-box.png' });
   const inside = await markControls(page, '[role="dialog"]');
   for (let step = 0; step < inside * 2 + 2; step += 1) {
     await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
-    await expect(box.locator(':focus')).toHaveCount(1);
+    expect(await focusInBox()).toBe(true);
   }
 
   // Escape closes it as the back button does, and the focus returns to the tile.

@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
 import { Touchable } from '../kit/Touchable';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { PushController } from '../app/push/PushController';

@@ -15,6 +15,7 @@ import { appColors, colors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Abstract } from './Abstract';
 import { Button } from './Button';
+import { noBrowserOutline } from './fieldStyle';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
 import type { LightBoxNavigation } from './lightBoxTypes';
@@ -204,7 +205,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   top: { justifyContent: 'flex-start' },
-  card: { backgroundColor: appColors.colorWhite, borderRadius: 20, zIndex: 3 },
+  // The card takes the focus when it opens, for readers to announce it; it draws no ring for it.
+  card: {
+    backgroundColor: appColors.colorWhite,
+    borderRadius: 20,
+    zIndex: 3,
+    ...noBrowserOutline,
+  },
   header: { alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
   headerRow: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView } from './scrollViews';
 import { DialogModal } from './DialogModal';
 import { PressSurface, Touchable } from './Touchable';
 import { a11yTexts } from '../resources/a11yTexts';

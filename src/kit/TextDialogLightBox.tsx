@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from './scrollViews';
 import { addBackListener } from '../platform/backButton';
 import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
  * reaching the backdrop under it. Readers and the keyboard pass it by.
  */
 export function PressSurface(props: PressableProps) {
-  return <Pressable {...props} accessible={false} focusable={false} />;
+  return <Pressable {...props} accessible={false} focusable={false} tabIndex={-1} />;
 }
 
 export default Touchable;

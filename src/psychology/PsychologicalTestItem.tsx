@@ -118,6 +118,7 @@ export function PsychologicalTestItem({
   return (
     <Touchable
       testID={`psy-card-${String(testItem.ProductID)}`}
+      accessibilityRole="link"
       style={styles.card}
       onPress={openPage}
       activeOpacity={0.8}

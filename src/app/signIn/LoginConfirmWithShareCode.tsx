@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect, ReactReduxContext } from 'react-redux';
 import { setConfigIsHttpsUrl, type AppAction, type RootState } from '../../data';
 import { debugLog } from '../../data/debugLog';

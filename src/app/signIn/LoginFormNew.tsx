@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { FlatList, ScrollView } from '../../kit/scrollViews';
 import { connect, ReactReduxContext } from 'react-redux';
 import {
   AppVariable,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { Abstract } from '../../kit/Abstract';
 import { appTour } from '../../kit/appTour';

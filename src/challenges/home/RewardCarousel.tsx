@@ -1,12 +1,7 @@
 import { uiTexts } from '../../resources/uiTexts';
 import React, { Component } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Button } from '../../kit/Button';
 import { appColors } from '../../resources/appColors';

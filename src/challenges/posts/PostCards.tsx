@@ -85,6 +85,7 @@ export class ImageComponent extends Abstract<CardProps, ImageState> {
         <Button
           isCustomTouchable
           testID="post-picture"
+          accessibilityLabel={a11yTexts.picture}
           style={styles.body}
           onPress={() => hasPicture && this.setState({ viewer: true })}
         >

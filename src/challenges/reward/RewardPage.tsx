@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView } from '../../kit/scrollViews';
 import { DialogModal } from '../../kit/DialogModal';
 import { a11yTexts } from '../../resources/a11yTexts';
 import { ImageComponent as Image } from '../../kit/ImageComponent';

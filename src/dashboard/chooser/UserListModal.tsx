@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import { DialogModal } from '../../kit/DialogModal';
 import { PressSurface, Touchable } from '../../kit/Touchable';
 import { Abstract } from '../../kit/Abstract';

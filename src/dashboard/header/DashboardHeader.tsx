@@ -1,3 +1,4 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React from 'react';
 import { ActivityIndicator, View, type ImageSourcePropType } from 'react-native';
 import { Touchable } from '../../kit/Touchable';
@@ -257,7 +258,12 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
     if (this.props.isLoading) {
       return (
         <View style={[styles.buttons, { width: SHORTCUT_WIDTH }]}>
-          <ActivityIndicator size={20} color={appColors.colorPrimary} testID="header-loading" />
+          <ActivityIndicator
+            accessibilityLabel={a11yTexts.loading}
+            size={20}
+            color={appColors.colorPrimary}
+            testID="header-loading"
+          />
         </View>
       );
     }

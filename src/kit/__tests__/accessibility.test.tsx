@@ -227,8 +227,8 @@ describe('light boxes are dialogs that hold the focus', () => {
     rerender(<Opener open>{box()}</Opener>);
     const dialog = screen.getByRole('dialog', { name: 'انتخاب فرزند' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
-    // The back arrow comes first in the box.
-    expect(focusedID()).toBe('light-box-back');
+    // The box itself takes the focus, so readers announce it; Tab goes on from there.
+    expect(document.activeElement).toBe(dialog);
     screen.getByTestId('last').focus();
     tab();
     expect(focusedID()).toBe('light-box-back');

@@ -2,3 +2,6 @@
 export function holdDialogFocus(_node: unknown, _onEscape: () => void): () => void {
   return () => undefined;
 }
+
+/** A device's navigator hides the screens under the current one itself. */
+export function setInert(_node: unknown, _inert: boolean): void {}

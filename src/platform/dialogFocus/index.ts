@@ -1,5 +1,6 @@
 /**
- * Keeps keyboard focus inside an open dialog: focus moves in when it opens, Tab and Shift+Tab
+ * Keeps keyboard focus inside an open dialog: focus moves to the dialog when it opens (a reader
+ * announces it by its name, and Tab goes on to its first control), Tab and Shift+Tab
  * go round its controls, Escape asks it to close, and focus goes back where it was when it
  * closes. Only the newest open dialog holds focus; one opened above it takes over and gives
  * focus back when it closes.
@@ -33,6 +34,22 @@ function focusInto(node: HTMLElement, last = false): void {
 }
 
 const top = (): Hold | undefined => holds[holds.length - 1];
+
+// The screen under a closing dialog turns reachable again only once the navigator has drawn it.
+const RESTORE_TRIES = 20;
+
+function giveFocusBack(previous: Element | null, tries: number): void {
+  const under = top();
+  if (under && !(previous instanceof Node && under.node.contains(previous))) {
+    focusInto(under.node);
+    return;
+  }
+  if (!(previous instanceof HTMLElement) || !previous.isConnected) return;
+  previous.focus();
+  if (document.activeElement !== previous && tries > 0) {
+    setTimeout(() => giveFocusBack(previous, tries - 1), 0);
+  }
+}
 
 /** A dialog drawn by something else (a system modal) above ours has the focus: leave it be. */
 function inOtherDialog(hold: Hold, element: Element | null): boolean {
@@ -95,7 +112,8 @@ export function holdDialogFocus(node: unknown, onEscape: () => void): () => void
   const hold: Hold = { node, onEscape, previous: document.activeElement };
   if (holds.length === 0) listen(true);
   holds.push(hold);
-  focusInto(node);
+  if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
+  node.focus();
   return () => {
     const at = holds.indexOf(hold);
     if (at < 0) return;
@@ -103,8 +121,15 @@ export function holdDialogFocus(node: unknown, onEscape: () => void): () => void
     holds.splice(at, 1);
     if (holds.length === 0) listen(false);
     if (!wasTop) return;
-    const back = hold.previous;
-    if (back instanceof HTMLElement && back.isConnected) back.focus();
-    else if (top()) focusInto(top()!.node);
+    giveFocusBack(hold.previous, RESTORE_TRIES);
   };
+}
+
+/**
+ * Takes a screen that is not the one shown out of reach of the keyboard and of readers (a
+ * screen under the current one stays in the page), or gives it back.
+ */
+export function setInert(node: unknown, inert: boolean): void {
+  if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
+  node.inert = inert;
 }

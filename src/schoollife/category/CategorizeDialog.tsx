@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { DialogModal } from '../../kit/DialogModal';
 import { PressSurface } from '../../kit/Touchable';
 import { Category_CategoryID, Category_Name } from '../../data/database/schemas';
