@@ -16,7 +16,9 @@ import { images } from '../../resources/images';
 import { ImageComponent } from '../ImageComponent';
 import { Input } from '../Input';
 import { TabBar } from '../TabBar';
-import { MIN_TOUCH_SIDE, Touchable } from '../Touchable';
+import { FlatList, ScrollView } from '../scrollViews';
+import { Switch } from '../Switch';
+import { MIN_TOUCH_SIDE, PressSurface, Touchable } from '../Touchable';
 import { cssColor as css } from './cssColor';
 import { fakeBackButton, fakeNavigation } from './lightBoxHarness';
 
@@ -100,6 +102,33 @@ describe('pressables carry a role, a name and a finger-sized area', () => {
     ]);
     // The drawing itself keeps its size.
     expect(getComputedStyle(pin).width).toBe('28px');
+  });
+});
+
+describe('what is not a control, and what scrolls', () => {
+  test('a backdrop takes presses but is no tab stop and no control', () => {
+    const onPress = jest.fn();
+    render(<PressSurface testID="backdrop" onPress={onPress} />);
+    const backdrop = screen.getByTestId('backdrop');
+    expect([backdrop.getAttribute('tabindex'), backdrop.getAttribute('role')]).toEqual([
+      '-1',
+      null,
+    ]);
+  });
+
+  test.each([
+    ['a scroll view', <ScrollView testID="list" />],
+    ['a list', <FlatList testID="list" data={[1, 2]} renderItem={() => <Text>ردیف</Text>} />],
+  ])('%s takes the focus, so the keyboard scrolls it', (_name, element) => {
+    render(element);
+    expect(screen.getByTestId('list').getAttribute('tabindex')).toBe('0');
+  });
+
+  test('a switch is named, and its touch area grows around the track', () => {
+    render(<Switch testID="s" accessibilityLabel="مدرسه" value onValueChange={jest.fn()} />);
+    const area = getComputedStyle(screen.getByTestId('s'));
+    expect(screen.getByRole('switch', { name: 'مدرسه' })).toBeTruthy();
+    expect([area.paddingTop, area.marginTop]).toEqual(['12px', '-12px']);
   });
 });
 
