@@ -41,6 +41,8 @@ function controlFaults(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden') continue;
+      // A link inside running text keeps the text's size, as readers of any page know it.
+      if (element.getAttribute('role') === 'link' && style.display === 'inline') continue;
       // A list takes the focus to be scrolled from the keyboard; it is no control.
       if (/auto|scroll/.test(style.overflowY + style.overflowX)) continue;
       const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(element.tagName);
@@ -67,6 +69,8 @@ function controlFaults(page: Page): Promise<string[]> {
 
 /** Fails when what the page shows now has an accessibility fault that a reader or keyboard would meet. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A system modal is a dialog only once its opening has run; it is checked as it settles.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
   const results = await new AxeBuilder({ page }).disableRules(SKIPPED_RULES).analyze();
   const counted = results.violations.filter((violation) =>
     COUNTED_IMPACTS.has(violation.impact ?? ''),

@@ -62,6 +62,8 @@ export interface CustomizeInputProps {
   testID?: string;
   /** What the browser may fill the field with (`one-time-code` for a code sent by SMS). */
   autoComplete?: TextInputProps['autoComplete'];
+  /** What readers call the field when it shows neither label nor placeholder. */
+  accessibilityLabel?: string;
   /** What readers call the pressable left icon; the search icon's name when absent. */
   leftIconLabel?: string;
 }
@@ -120,7 +122,7 @@ export function CustomizeInput(props: CustomizeInputProps) {
             onChangeText={props.onChangeText}
             placeholder={props.placeholder}
             placeholderTextColor={PLACEHOLDER_COLOR}
-            accessibilityLabel={label || props.placeholder}
+            accessibilityLabel={label || props.placeholder || props.accessibilityLabel}
             autoComplete={props.autoComplete}
             secureTextEntry={props.secureTextEntry}
             maxLength={props.maxLength}

@@ -1,35 +1,43 @@
 import React from 'react';
-import { Switch as PlatformSwitch, type SwitchProps as PlatformSwitchProps } from 'react-native';
-import { MIN_TOUCH_SIDE } from './Touchable';
+import {
+  Switch as PlatformSwitch,
+  View,
+  type SwitchProps as PlatformSwitchProps,
+} from 'react-native';
+import { setInert } from '../platform/dialogFocus';
+import { Touchable } from './Touchable';
 
 export interface SwitchProps extends PlatformSwitchProps {
   /** What readers call the switch; it draws no text of its own. */
   accessibilityLabel: string;
 }
 
-// The drawn track's size on the web; the touch area grows around it to the least side.
-const TRACK = { width: 40, height: 20 };
-const AROUND = {
-  paddingVertical: (MIN_TOUCH_SIDE - TRACK.height) / 2,
-  paddingHorizontal: (MIN_TOUCH_SIDE - TRACK.width) / 2 + 2,
-};
+// The drawn switch stays the platform's; its own control is taken out of reach, so the one
+// control is the finger-sized touchable around it.
+const outOfReach = (control: unknown) => setInert(control, true);
 
-/**
- * The platform switch with a name, and a press area widened by padding that a negative margin
- * gives back, so the switch sits and looks as it did.
- */
-export function Switch({ accessibilityLabel, style, ...props }: SwitchProps) {
+/** The platform switch with a name and a touch area of a finger's size around its track. */
+export function Switch({
+  accessibilityLabel,
+  value,
+  onValueChange,
+  testID,
+  ...props
+}: SwitchProps) {
   return (
-    <PlatformSwitch
-      {...props}
+    <Touchable
+      testID={testID}
+      accessibilityRole="switch"
+      aria-checked={Boolean(value)}
       accessibilityLabel={accessibilityLabel}
-      aria-label={accessibilityLabel}
-      style={[
-        AROUND,
-        { marginVertical: -AROUND.paddingVertical, marginHorizontal: -AROUND.paddingHorizontal },
-        style,
-      ]}
-    />
+      activeOpacity={1}
+      disabled={props.disabled ?? undefined}
+      onPress={() => onValueChange?.(!value)}
+    >
+      <View aria-hidden pointerEvents="none">
+        <PlatformSwitch {...props} ref={outOfReach} value={value} />
+      </View>
+    </Touchable>
   );
 }
 

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 // A browser scrolls what has the focus; a list of plain rows has nothing else to take it.
-const keyboardScroll = { focusable: Platform.OS === 'web' };
+export const keyboardScroll = { focusable: Platform.OS === 'web' };
 
 /** The defaults a platform list class brings (the typings leave them out). */
 function ownDefaults(list: object): object {

@@ -1,3 +1,4 @@
+import { keyboardScroll } from '../kit/scrollViews';
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -143,6 +144,7 @@ export function ChatList(props: ChatListProps) {
         renderInputToolbar={() => inputBar}
         minInputToolbarHeight={props.inputBarHeight}
         isDayAnimationEnabled={false}
+        listProps={keyboardScroll}
         isUsernameVisible={false}
         loadEarlierMessagesProps={{
           isAvailable: props.loadEarlier,

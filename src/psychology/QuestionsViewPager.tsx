@@ -1,3 +1,4 @@
+import { ReaderHeading } from '../kit/ReaderHeading';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlatList } from '../kit/scrollViews';
@@ -310,6 +311,7 @@ export class QuestionsViewPager extends PsyScreen<Props, State> {
   render() {
     return (
       <View style={psyStyles.screen} testID="psy-pager">
+        <ReaderHeading>{uiTexts.psychologicalTests_title}</ReaderHeading>
         <View style={styles.bar}>
           <Button
             isCustomTouchable

@@ -103,6 +103,7 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
                 <Button
                   isCustomTouchable
                   key={reward.RewardID}
+                  accessibilityLabel={a11yTexts.close}
                   style={styles.viewerPage}
                   onPress={() => this.setState({ viewer: false })}
                 >

@@ -1,3 +1,4 @@
+import { ReaderHeading } from '../../kit/ReaderHeading';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -440,21 +441,24 @@ export class OnlineExamQuestions extends Abstract<
     }
     if (isLoading) return null;
     if (isError || isRetry || finishFailed || finished)
-      return <CustomizeHeader onPress={this.goBack} />;
+      return <CustomizeHeader onPress={this.goBack} heading={uiTexts.main_menu_OnlineExam} />;
     const questions = this.questions();
     return (
-      <QuestionHeader
-        key={deadline}
-        deadline={deadline}
-        now={this.clock}
-        questionsNumber={questions.length}
-        numberAnswers={QuestionDetail.GetIsAnswerNumber(questions)}
-        isConnected={this.state.connectedInternet}
-        onPressEnd={this.onPressBackButtonForExam}
-        onPressSetting={this.onPressSetting}
-        onPressShowQuestions={this.onPressShowQuestions}
-        finishTimeActions={this.finishTimeActions}
-      />
+      <>
+        <ReaderHeading>{uiTexts.main_menu_OnlineExam}</ReaderHeading>
+        <QuestionHeader
+          key={deadline}
+          deadline={deadline}
+          now={this.clock}
+          questionsNumber={questions.length}
+          numberAnswers={QuestionDetail.GetIsAnswerNumber(questions)}
+          isConnected={this.state.connectedInternet}
+          onPressEnd={this.onPressBackButtonForExam}
+          onPressSetting={this.onPressSetting}
+          onPressShowQuestions={this.onPressShowQuestions}
+          finishTimeActions={this.finishTimeActions}
+        />
+      </>
     );
   }
 

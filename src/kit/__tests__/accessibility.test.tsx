@@ -124,11 +124,19 @@ describe('what is not a control, and what scrolls', () => {
     expect(screen.getByTestId('list').getAttribute('tabindex')).toBe('0');
   });
 
-  test('a switch is named, and its touch area grows around the track', () => {
-    render(<Switch testID="s" accessibilityLabel="مدرسه" value onValueChange={jest.fn()} />);
-    const area = getComputedStyle(screen.getByTestId('s'));
-    expect(screen.getByRole('switch', { name: 'مدرسه' })).toBeTruthy();
-    expect([area.paddingTop, area.marginTop]).toEqual(['12px', '-12px']);
+  test('a switch is named and toggles as one finger-sized control; the drawn one is out of reach', () => {
+    const onValueChange = jest.fn();
+    render(<Switch testID="s" accessibilityLabel="مدرسه" value onValueChange={onValueChange} />);
+    const control = screen.getByRole('switch', { name: 'مدرسه' });
+    expect(control.getAttribute('aria-checked')).toBe('true');
+    expect(getComputedStyle(control.lastElementChild as HTMLElement).minHeight).toBe(
+      `${MIN_TOUCH_SIDE}px`,
+    );
+    expect((control.querySelector('input') as HTMLInputElement & { inert: boolean }).inert).toBe(
+      true,
+    );
+    fireEvent.click(control);
+    expect(onValueChange).toHaveBeenCalledWith(false);
   });
 });
 

@@ -172,6 +172,7 @@ export class AttendaneceCommentLightBox extends Abstract<AttendanceCommentLightB
           <View style={styles.dialogField}>
             <CustomizeInput
               testID="excuse-text"
+              accessibilityLabel={uiTexts.attendancePage_dialogTitle}
               value={this.state.comment}
               onChangeText={(comment) => this.setState({ comment })}
               multiline
