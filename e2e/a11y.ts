@@ -47,10 +47,13 @@ function controlFaults(page: Page): Promise<string[]> {
       if (/auto|scroll/.test(style.overflowY + style.overflowX)) continue;
       const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(element.tagName);
       const role = element.getAttribute('role');
-      if (!native && (!role || role === 'none' || role === 'presentation')) {
+      // A focusable box around named controls (a library's backdrop) is no control itself.
+      const container = element.querySelector('[role="button"], button, a[href]') !== null;
+      if (!native && !container && (!role || role === 'none' || role === 'presentation')) {
         if (element.getAttribute('role') !== 'none') faults.push(`no role: ${nameOf(element)}`);
         continue;
       }
+      if (!native && !role) continue;
       let width = box.width;
       let height = box.height;
       for (const child of Array.from(element.children)) {

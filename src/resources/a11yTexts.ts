@@ -22,6 +22,8 @@ export const a11yTexts = Object.freeze({
   document: 'نمایش فایل',
   video: 'نمایش ویدیو',
   add: 'افزودن',
+  nextMonth: 'ماه بعد',
+  previousMonth: 'ماه قبل',
   record: 'ضبط صدا',
   stop: 'توقف',
   play: 'پخش',

@@ -88,7 +88,7 @@ export class Financial extends Abstract<FinancialProps, FinancialState> {
 
   renderTabBar() {
     return (
-      <View style={styles.bar} testID="financial-tab-bar">
+      <View style={styles.bar} role="tablist" testID="financial-tab-bar">
         {TABS.map((tab, index) => {
           const colour = index === this.state.index ? appColors.colorDarkGreen : UNSELECTED;
           return (

@@ -13,6 +13,19 @@ interface Hold {
 
 const holds: Hold[] = [];
 
+// Opening a dialog can take the focus away (the screen under it turns inert) before the dialog
+// is drawn; the element focused last is the one to give the focus back to.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof Element) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
@@ -109,7 +122,9 @@ function listen(on: boolean): void {
  */
 export function holdDialogFocus(node: unknown, onEscape: () => void): () => void {
   if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return () => undefined;
-  const hold: Hold = { node, onEscape, previous: document.activeElement };
+  const active = document.activeElement;
+  const previous = active && active !== document.body ? active : lastFocused;
+  const hold: Hold = { node, onEscape, previous };
   if (holds.length === 0) listen(true);
   holds.push(hold);
   if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
