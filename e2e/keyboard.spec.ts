@@ -123,8 +123,11 @@ test('the dashboard and the conversation list are walked and worked by keyboard 
   await expect(page.getByTestId('message-password')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-tile-Message')).toBeFocused();
 
-  // Without the password the tile opens the conversations, walked the same way.
-  await passwordGate(false);
+  // Opened again, the password typed and sent with Enter, the tile leads to the conversations.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('message-password')).toBeVisible();
+  await tabTo(page, 'message-password-field');
+  await page.keyboard.type(parent.password!);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('conversation-9001')).toBeVisible();
   await page.screenshot({ path: 'test-results/keyboard-messages.png' });

@@ -56,6 +56,7 @@ export function CreateHomeWorkItem(props: CreateHomeWorkItemProps) {
           onPress={() => props.onPressRemove(index)}
           style={[styles.corner, { backgroundColor: appColors.colorDisable }]}
           testID="compose-entry-remove"
+          accessibilityLabel={uiTexts.strings.message.delete}
         >
           <Icon name={iconsName.delete_ic} fill={appColors.colorWhite} width={ICON} height={ICON} />
         </Button>
