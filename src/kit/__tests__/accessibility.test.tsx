@@ -299,6 +299,15 @@ describe('light boxes are dialogs that hold the focus', () => {
     expect([onGoBack.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([2, 2]);
   });
 
+  test('a field that takes the focus as the box opens keeps it', () => {
+    render(
+      <BaseLightBox navigation={fakeNavigation()} title="جستجو">
+        <CustomizeInput testID="search" placeholder="عنوان" autoFocus />
+      </BaseLightBox>,
+    );
+    expect(focusedID()).toBe('search');
+  });
+
   test('a text-only light box is still named', () => {
     render(
       <BaseLightBox title="">

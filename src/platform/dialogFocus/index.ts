@@ -128,7 +128,8 @@ export function holdDialogFocus(node: unknown, onEscape: () => void): () => void
   if (holds.length === 0) listen(true);
   holds.push(hold);
   if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
-  node.focus();
+  // A field of the dialog that took the focus as it opened keeps it.
+  if (!(active instanceof Node && node.contains(active))) node.focus();
   return () => {
     const at = holds.indexOf(hold);
     if (at < 0) return;
