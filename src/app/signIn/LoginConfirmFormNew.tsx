@@ -329,6 +329,7 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
               placeholder={uiTexts.login_enterToken}
               keyboardType="numeric"
               maxLength={CONFIRM_CODE_LENGTH}
+              autoComplete="one-time-code"
               value={this.state.confirmCode}
               onChangeText={this.onChangeCode}
               onSubmitEditing={this.onButtonPress}
