@@ -53,6 +53,23 @@ export default tseslint.config(
               message:
                 'Use the kit: TextComponent, Input/CustomizeInput and its image components carry the font, digits and direction.',
             },
+            {
+              name: 'react-native',
+              importNames: [
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'Pressable',
+                'Modal',
+                'Switch',
+                'ScrollView',
+                'FlatList',
+                'SectionList',
+              ],
+              allowTypeImports: true,
+              message:
+                'Use the kit: Button, Touchable, PressSurface, DialogModal and Switch carry the role, the name and the touch area; its scroll views scroll from the keyboard.',
+            },
           ],
         },
       ],

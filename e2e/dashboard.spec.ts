@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './a11y';
 import { seedState, studentById } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { uploadOf } from '../standin/routes/files';
 import { startStandin, type Standin } from '../standin/server';

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../data/store/slices';
 import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from './routes';
 import { preloadScreen } from '../kit/lazyScreen';
+import { mainScreen } from '../kit/mainScreen';
 import { screenOfRoute } from './screens';
 import { rootsName, screensKey, stackNames } from './screensKey';
 
@@ -37,7 +38,7 @@ export function MainStackScreen() {
   return (
     <Main.Navigator screenOptions={plain}>
       {MAIN_ROUTES.map((route) => (
-        <Main.Screen key={route} name={route} component={screenOfRoute(route)} />
+        <Main.Screen key={route} name={route} component={mainScreen(screenOfRoute(route))} />
       ))}
     </Main.Navigator>
   );
@@ -68,7 +69,9 @@ export function AuthStackScreen() {
         <Auth.Screen
           key={route}
           name={route}
-          component={screenOfRoute(route)}
+          component={
+            lightBoxNames.has(route) ? screenOfRoute(route) : mainScreen(screenOfRoute(route))
+          }
           options={optionsOf(route)}
         />
       ))}
@@ -117,7 +120,12 @@ export function RootStackScreen() {
 
   let side: React.ReactElement;
   if (isSplashPeriod || (!restored && !isWaitOver)) {
-    side = <Root.Screen name={screensKey.splash} component={screenOfRoute(screensKey.splash)} />;
+    side = (
+      <Root.Screen
+        name={screensKey.splash}
+        component={mainScreen(screenOfRoute(screensKey.splash))}
+      />
+    );
   } else if (signedIn) {
     side = <Root.Screen name={stackNames.ScreensStack} component={LightBoxStackScreen} />;
   } else {

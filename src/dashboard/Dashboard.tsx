@@ -1,5 +1,7 @@
 import React from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
+import { Touchable } from '../kit/Touchable';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { PushController } from '../app/push/PushController';
 import type { AppAction, RootState } from '../data';
@@ -199,8 +201,9 @@ export class DashboardScreen extends Abstract<Props, DashboardView> {
   renderSurveyButton() {
     if (!this.state.isSurveyAccess) return null;
     return (
-      <TouchableOpacity
+      <Touchable
         testID="dashboard-survey"
+        accessibilityLabel={uiTexts.poll_header}
         style={styles.surveyTab}
         onPress={this.controller.onClickGoToSurvey}
       >
@@ -209,7 +212,7 @@ export class DashboardScreen extends Abstract<Props, DashboardView> {
           style={styles.surveyPicture}
           resizeMode="contain"
         />
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 

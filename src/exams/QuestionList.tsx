@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
 import { connect } from 'react-redux';
 import type { AppState } from '../data';
 import { Abstract } from '../kit/Abstract';

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Switch } from '../kit/Switch';
+import { a11yTexts } from '../resources/a11yTexts';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
@@ -34,6 +36,7 @@ export function SectionSwitch({
     <View style={styles.row}>
       <Switch
         testID="section-switch"
+        accessibilityLabel={uiTexts.global_school}
         value={on}
         onValueChange={(value) => onChange(sectionOfSwitch(value))}
         thumbColor={on ? appColors.colorPrimary : appColors.colorLightGrayBorder}
@@ -68,10 +71,19 @@ export function SectionHeader({
   return (
     <View style={styles.header}>
       <SectionSwitch section={section} onChange={onChange} />
-      <TextComponent type={textType.title} color={appColors.colorPrimary}>
+      <TextComponent
+        type={textType.title}
+        accessibilityRole="header"
+        color={appColors.colorPrimary}
+      >
         {title}
       </TextComponent>
-      <Button isCustomTouchable testID={backTestID} onPress={onPressBack}>
+      <Button
+        isCustomTouchable
+        testID={backTestID}
+        accessibilityLabel={a11yTexts.back}
+        onPress={onPressBack}
+      >
         <Icon name={iconsName.rightArrow} width={24} height={24} fill={appColors.colorPrimary} />
       </Button>
     </View>

@@ -8,10 +8,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { holdDialogFocus } from '../platform/dialogFocus';
+import { pressBack } from '../platform/backButton';
+import { a11yTexts } from '../resources/a11yTexts';
 import { appColors, colors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Abstract } from './Abstract';
 import { Button } from './Button';
+import { noBrowserOutline } from './fieldStyle';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
 import type { LightBoxNavigation } from './lightBoxTypes';
@@ -37,6 +41,8 @@ export interface BaseLightBoxProps {
   /** Accepted from openers that pass one, and not read: the card keeps its own corners. */
   borderRadius?: number;
   testID?: string;
+  /** What readers call the box when its header has no title. */
+  accessibilityLabel?: string;
 }
 
 interface BaseLightBoxState {
@@ -76,8 +82,11 @@ export class BaseLightBox extends Abstract<BaseLightBoxProps, BaseLightBoxState>
   state: BaseLightBoxState = { isKeyboardShown: false };
 
   private keyboardSubscriptions: EmitterSubscription[] = [];
+  private card: View | null = null;
+  private releaseFocus: (() => void) | undefined;
 
   componentDidMount() {
+    this.releaseFocus = holdDialogFocus(this.card, this.onEscape);
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardDidShow', () => this.setState({ isKeyboardShown: true })),
       Keyboard.addListener('keyboardDidHide', () => this.setState({ isKeyboardShown: false })),
@@ -87,7 +96,20 @@ export class BaseLightBox extends Abstract<BaseLightBoxProps, BaseLightBoxState>
   componentWillUnmount() {
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
+    this.releaseFocus?.();
+    this.releaseFocus = undefined;
   }
+
+  /** Escape does what the device's back button does: its holder first, else the route goes. */
+  onEscape = () => {
+    if (pressBack()) return;
+    if (this.props.navigation) this.props.navigation.goBack();
+    else this.props.onPressBack?.();
+  };
+
+  private setCard = (card: View | null) => {
+    this.card = card;
+  };
 
   onPressBack = () => {
     if (this.props.onPressBack) this.props.onPressBack();
@@ -116,6 +138,7 @@ export class BaseLightBox extends Abstract<BaseLightBoxProps, BaseLightBoxState>
             <Button
               isCustomTouchable
               testID="light-box-back"
+              accessibilityLabel={a11yTexts.back}
               style={styles.arrow}
               onPress={this.onPressBack}
             >
@@ -137,6 +160,7 @@ export class BaseLightBox extends Abstract<BaseLightBoxProps, BaseLightBoxState>
   render() {
     const { children, isShowHeader, style, verticalPercent, horizontalPercent, testID } =
       this.props;
+    const name = this.props.title || this.props.accessibilityLabel || a11yTexts.dialog;
     const { isKeyboardShown } = this.state;
     const size = lightBoxSize(verticalPercent, horizontalPercent);
     return (
@@ -145,7 +169,12 @@ export class BaseLightBox extends Abstract<BaseLightBoxProps, BaseLightBoxState>
         style={[styles.backdrop, isKeyboardShown && this.isiOS ? styles.top : null]}
       >
         <View
+          ref={this.setCard}
           testID={testID ?? 'light-box-card'}
+          role="dialog"
+          aria-modal
+          aria-label={name}
+          accessibilityViewIsModal
           style={[
             styles.card,
             style,
@@ -176,7 +205,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   top: { justifyContent: 'flex-start' },
-  card: { backgroundColor: appColors.colorWhite, borderRadius: 20, zIndex: 3 },
+  // The card takes the focus when it opens, for readers to announce it; it draws no ring for it.
+  card: {
+    backgroundColor: appColors.colorWhite,
+    borderRadius: 20,
+    zIndex: 3,
+    ...noBrowserOutline,
+  },
   header: { alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
   headerRow: {
     flexDirection: 'row',

@@ -1,13 +1,8 @@
 import React, { type ReactNode } from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogModal } from './DialogModal';
+import { PressSurface } from './Touchable';
+import { a11yTexts } from '../resources/a11yTexts';
 import { Abstract } from './Abstract';
 import { appColors } from '../resources/appColors';
 
@@ -22,6 +17,8 @@ export interface BaseModalProps {
   setRef?: (handle: SheetHandle) => void;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name for readers. */
+  label?: string;
 }
 
 interface BaseModalState {
@@ -62,9 +59,15 @@ export class BaseModal extends Abstract<BaseModalProps, BaseModalState> {
     if (!this.state.isOpen) return null;
     const testID = this.props.testID ?? 'bottom-sheet';
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.handle.close}>
+      <DialogModal
+        label={this.props.label ?? a11yTexts.dialog}
+        transparent
+        visible
+        animationType="slide"
+        onRequestClose={this.handle.close}
+      >
         <View style={styles.frame}>
-          <Pressable
+          <PressSurface
             testID={`${testID}-backdrop`}
             style={styles.backdrop}
             onPress={this.handle.close}
@@ -73,7 +76,7 @@ export class BaseModal extends Abstract<BaseModalProps, BaseModalState> {
             {this.props.children}
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

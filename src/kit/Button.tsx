@@ -1,7 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import {
   Image,
-  TouchableOpacity,
   View,
   type ColorValue,
   type DimensionValue,
@@ -18,6 +17,7 @@ import { layoutSizes } from '../resources/layoutSizes';
 import type { ButtonTypeName } from './buttonType';
 import { Icon } from './Icon';
 import { TextComponent, type TextComponentProps } from './TextComponent';
+import { Touchable } from './Touchable';
 import type { TextTypeName } from './textType';
 
 export interface ButtonProps extends Omit<
@@ -296,14 +296,15 @@ export class Button extends Component<ButtonProps, ButtonState> {
         ...rest
       } = this.props;
       return (
-        <TouchableOpacity {...rest} onPress={this.onPress} disabled={blocked}>
+        <Touchable {...rest} onPress={this.onPress} disabled={blocked}>
           {children}
-        </TouchableOpacity>
+        </Touchable>
       );
     }
 
     const look = this.getAttribute();
     const { width, height, marginTop, marginBottom, style, testID } = this.props;
+    const { accessibilityLabel, accessibilityRole, accessibilityState } = this.props;
     const frame: ViewStyle = {
       alignSelf: 'center',
       height: height ?? layoutSizes.BUTTON_HEIGHT_MED,
@@ -321,8 +322,11 @@ export class Button extends Component<ButtonProps, ButtonState> {
       padding: layoutSizes.BUTTON_PADDING,
     };
     return (
-      <TouchableOpacity
+      <Touchable
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={accessibilityState}
         style={[frame, style]}
         onPress={this.onPress}
         disabled={blocked}
@@ -338,7 +342,7 @@ export class Button extends Component<ButtonProps, ButtonState> {
           {this.renderText(look)}
           {this.renderIcon()}
         </View>
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 }

@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogModal } from './DialogModal';
+import { a11yTexts } from '../resources/a11yTexts';
 import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';
 import { Button } from './Button';
@@ -19,7 +21,13 @@ export interface ConfirmProps {
 /** A yes-or-no modal. */
 export function Confirm({ visible = false, children, onAccept, onDecline }: ConfirmProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDecline}>
+    <DialogModal
+      label={typeof children === 'string' ? children : a11yTexts.dialog}
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDecline}
+    >
       <View style={styles.dim}>
         <Card style={styles.card}>
           <TextComponent type={textType.description} style={styles.question}>
@@ -35,7 +43,7 @@ export function Confirm({ visible = false, children, onAccept, onDecline }: Conf
           </View>
         </Card>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

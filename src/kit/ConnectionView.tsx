@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+import { DialogModal } from './DialogModal';
+import { PressSurface } from './Touchable';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { uiTexts } from '../resources/uiTexts';
@@ -80,14 +82,15 @@ export class ConnectionView extends Abstract<ConnectionViewProps> {
   render() {
     const { bandColor, picture, title, message } = this.look;
     return (
-      <Modal
+      <DialogModal
+        label={title}
         visible={Boolean(this.props.visible)}
         transparent
         animationType="fade"
         onRequestClose={this.onTouchOutside}
       >
         <View style={styles.layer}>
-          <Pressable
+          <PressSurface
             testID="connection-outside"
             accessible={false}
             style={StyleSheet.absoluteFill}
@@ -126,7 +129,7 @@ export class ConnectionView extends Abstract<ConnectionViewProps> {
             </Button>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

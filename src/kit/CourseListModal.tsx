@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView } from './scrollViews';
 import { Button } from './Button';
 import { buttonType } from './buttonType';
 import { BaseModal, type SheetHandle } from './BaseModal';

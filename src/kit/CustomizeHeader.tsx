@@ -1,21 +1,27 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { a11yTexts } from '../resources/a11yTexts';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
+import { ReaderHeading } from './ReaderHeading';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
 export interface CustomizeHeaderProps {
   /** The title. */
   children?: ReactNode;
+  /** The heading readers hear when the bar shows no title. */
+  heading?: string;
   /** When given, a back arrow at the right end calls it. */
   onPress?: () => void;
   /** When given, an action icon at the left end calls it. */
   onPressLeft?: () => void;
   iconLeftName?: string;
+  /** What a reader calls the action icon; the search icon's name when absent. */
+  leftLabel?: string;
   leftIconSize?: number;
   /** Handed on to the action button (the first-use guide's target key, title and reference). */
   helpProps?: Record<string, unknown>;
@@ -45,6 +51,7 @@ export function CustomizeHeader(props: CustomizeHeaderProps) {
       <View style={styles.row}>
         {onPressLeft ? (
           <Button
+            accessibilityLabel={props.leftLabel ?? a11yTexts.search}
             {...helpProps}
             isCustomTouchable
             testID="header-left"
@@ -63,8 +70,10 @@ export function CustomizeHeader(props: CustomizeHeaderProps) {
           <View style={styles.end} />
         )}
         <View style={[styles.title, props.innerViewStyle]}>
+          {!props.children && props.heading ? <ReaderHeading>{props.heading}</ReaderHeading> : null}
           <TextComponent
             type={textType.title}
+            accessibilityRole={props.children ? 'header' : undefined}
             color={props.textColor || appColors.colorPrimary}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -74,7 +83,13 @@ export function CustomizeHeader(props: CustomizeHeaderProps) {
           </TextComponent>
         </View>
         {onPress ? (
-          <Button isCustomTouchable testID="header-back" style={styles.end} onPress={onPress}>
+          <Button
+            isCustomTouchable
+            testID="header-back"
+            accessibilityLabel={a11yTexts.back}
+            style={styles.end}
+            onPress={onPress}
+          >
             <Icon
               name={iconsName.rightArrow}
               fill={appColors.colorPrimary}

@@ -19,7 +19,8 @@ import { layoutSizes } from '../resources/layoutSizes';
 import { Button } from './Button';
 import { fontStyle } from './fontStyle';
 import { Icon } from './Icon';
-import { noBrowserOutline } from './fieldStyle';
+import { a11yTexts } from '../resources/a11yTexts';
+import { LINED_FIELD_TOUCH_PADDING, noBrowserOutline, PLACEHOLDER_COLOR } from './fieldStyle';
 
 export interface CustomizeInputProps {
   label?: string;
@@ -59,6 +60,12 @@ export interface CustomizeInputProps {
   marginTop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the browser may fill the field with (`one-time-code` for a code sent by SMS). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** What readers call the field when it shows neither label nor placeholder. */
+  accessibilityLabel?: string;
+  /** What readers call the pressable left icon; the search icon's name when absent. */
+  leftIconLabel?: string;
 }
 
 const given = (value: number | string | undefined): value is number | string =>
@@ -101,6 +108,7 @@ export function CustomizeInput(props: CustomizeInputProps) {
             <Button
               isCustomTouchable
               testID={testID && `${testID}-left`}
+              accessibilityLabel={props.leftIconLabel ?? a11yTexts.search}
               style={styles.leftIcon}
               onPress={props.iconPress}
             >
@@ -113,6 +121,9 @@ export function CustomizeInput(props: CustomizeInputProps) {
             value={props.value}
             onChangeText={props.onChangeText}
             placeholder={props.placeholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            accessibilityLabel={label || props.placeholder || props.accessibilityLabel}
+            autoComplete={props.autoComplete}
             secureTextEntry={props.secureTextEntry}
             maxLength={props.maxLength}
             keyboardType={props.keyboardType}
@@ -137,6 +148,7 @@ export function CustomizeInput(props: CustomizeInputProps) {
             }
             style={[
               styles.field,
+              !props.multiline && props.height === undefined ? LINED_FIELD_TOUCH_PADDING : null,
               noBrowserOutline,
               line,
               {

@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../resources/appColors';
@@ -46,7 +47,12 @@ export class DownloadButton extends Component<DownloadButtonProps> {
         return this.label(uiTexts.strings.global.see);
       case DownloadButton_loading:
         return (
-          <ActivityIndicator testID="download-spinner" size={20} color={colors.primary.blue} />
+          <ActivityIndicator
+            accessibilityLabel={a11yTexts.loading}
+            testID="download-spinner"
+            size={20}
+            color={colors.primary.blue}
+          />
         );
       default:
         return null;

@@ -1,15 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView } from './scrollViews';
+import { DialogModal } from './DialogModal';
+import { PressSurface, Touchable } from './Touchable';
+import { a11yTexts } from '../resources/a11yTexts';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { dropdownProps, type DropDownHandle, type DropDownSettings } from './dropdownProps';
@@ -76,7 +70,7 @@ export function DropDown(props: DropDownProps) {
   // The list is a sibling of the pressable area, so a press inside it never reaches the area.
   return (
     <>
-      <TouchableOpacity
+      <Touchable
         {...props.helpProps}
         testID={props.testID}
         style={[styles.outer, settings.style]}
@@ -97,16 +91,15 @@ export function DropDown(props: DropDownProps) {
             ? renderButtonText(options[selected], selected)
             : null}
         </View>
-      </TouchableOpacity>
-      <Modal
+      </Touchable>
+      <DialogModal
+        label={a11yTexts.choices}
         transparent
         visible={open}
         animationType={props.animated === false ? 'none' : 'fade'}
         onRequestClose={hide}
       >
-        <TouchableWithoutFeedback onPress={hide}>
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
+        <PressSurface onPress={hide} style={StyleSheet.absoluteFill} />
         <View
           style={[
             styles.list,
@@ -120,7 +113,7 @@ export function DropDown(props: DropDownProps) {
               return (
                 <View key={`${index}:${option}`}>
                   {index > 0 ? renderSeparator(index) : null}
-                  <TouchableOpacity
+                  <Touchable
                     testID={props.testID && `${props.testID}-row-${index}`}
                     onPress={() => choose(index)}
                   >
@@ -137,13 +130,13 @@ export function DropDown(props: DropDownProps) {
                         {option}
                       </Text>
                     )}
-                  </TouchableOpacity>
+                  </Touchable>
                 </View>
               );
             })}
           </ScrollView>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appColors, mainColors } from '../resources/appColors';
@@ -33,7 +34,11 @@ export function EmptyImage({
     if (!isLoading) return null;
     return (
       <View testID="empty-image-loading" style={[styles.veil, style]}>
-        <ActivityIndicator size="small" color={appColors.colorBlack} />
+        <ActivityIndicator
+          accessibilityLabel={a11yTexts.loading}
+          size="small"
+          color={appColors.colorBlack}
+        />
       </View>
     );
   }

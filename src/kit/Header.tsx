@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { a11yTexts } from '../resources/a11yTexts';
+import { uiTexts } from '../resources/uiTexts';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Abstract } from './Abstract';
@@ -10,6 +12,7 @@ import { iconsName } from './iconsName';
 import { InviteButton, inviteButtType } from './InviteButton';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
+import { Touchable } from './Touchable';
 
 export interface HeaderProps {
   /** A name of `headerType`; anything else draws an empty row. */
@@ -32,9 +35,16 @@ export class Header extends Abstract<HeaderProps> {
     onPress: (() => void) | undefined,
     style: ViewStyle,
     id: string,
+    label: string,
   ) {
     return (
-      <Button isCustomTouchable testID={id} style={style} onPress={onPress}>
+      <Button
+        isCustomTouchable
+        testID={id}
+        accessibilityLabel={label}
+        style={style}
+        onPress={onPress}
+      >
         <Icon
           name={icon}
           fill={appColors.colorDarkBlue}
@@ -47,7 +57,13 @@ export class Header extends Abstract<HeaderProps> {
   }
 
   private back(style: ViewStyle = styles.inner) {
-    return this.iconButton(iconsName.rightArrow, this.props.onPress, style, 'header-back');
+    return this.iconButton(
+      iconsName.rightArrow,
+      this.props.onPress,
+      style,
+      'header-back',
+      a11yTexts.back,
+    );
   }
 
   private race() {
@@ -56,12 +72,18 @@ export class Header extends Abstract<HeaderProps> {
       this.props.onPressRace,
       styles.inner,
       'header-race',
+      uiTexts.competition,
     );
   }
 
   private plainTitle(color: string, style?: TextStyle) {
     return (
-      <TextComponent type={textType.title} color={color} style={[styles.plainTitle, style]}>
+      <TextComponent
+        type={textType.title}
+        accessibilityRole="header"
+        color={color}
+        style={[styles.plainTitle, style]}
+      >
         {this.props.children}
       </TextComponent>
     );
@@ -70,7 +92,11 @@ export class Header extends Abstract<HeaderProps> {
   private challengeTitle() {
     return (
       <View style={styles.fill}>
-        <TextComponent type={textType.title} color={appColors.colorPrimary}>
+        <TextComponent
+          type={textType.title}
+          accessibilityRole="header"
+          color={appColors.colorPrimary}
+        >
           {this.props.children}
         </TextComponent>
       </View>
@@ -81,8 +107,10 @@ export class Header extends Abstract<HeaderProps> {
     const on = Boolean(this.props.isMySchool);
     const color = on ? appColors.colorWhite : appColors.colorBlack;
     return (
-      <TouchableOpacity
+      <Touchable
         testID="header-my-school"
+        accessibilityRole="switch"
+        aria-checked={on}
         style={[
           styles.toggle,
           { backgroundColor: on ? appColors.colorDarkGreen : appColors.colorGray_v2 },
@@ -101,7 +129,7 @@ export class Header extends Abstract<HeaderProps> {
             resizeMode="contain"
           />
         </View>
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 

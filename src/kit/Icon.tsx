@@ -24,6 +24,8 @@ export interface IconProps {
   /** Drawings always fit inside their box; accepted for callers that say so. */
   resizeMode?: ImageResizeMode;
   testID?: string;
+  /** A drawing that says something on its own gets a name; any other is hidden from readers. */
+  accessibilityLabel?: string;
 }
 
 // The icon font cut down to the glyphs the app draws (scripts/make-icons.ts writes both).
@@ -64,7 +66,7 @@ function useIconFont(): boolean {
 
 /** Draws the drawing registered under `name`, fitted into the box of `width` by `height`. */
 export function Icon(props: IconProps) {
-  const { name, width, height, fill, style, testID } = props;
+  const { name, width, height, fill, style, testID, accessibilityLabel } = props;
   useIconFont();
   const box = StyleSheet.flatten(style) ?? {};
   const boxWidth = width ?? (typeof box.width === 'number' ? box.width : undefined);
@@ -84,6 +86,13 @@ export function Icon(props: IconProps) {
   return (
     <View
       testID={testID}
+      {...(accessibilityLabel
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+        : {
+            'aria-hidden': true,
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          })}
       style={[
         styles.box,
         boxWidth !== undefined && { width: boxWidth },

@@ -46,6 +46,16 @@ function isPlain(props: ImageComponentProps): boolean {
 }
 
 /**
+ * How readers meet a picture: one with a name is a picture; a nameless one is decoration and
+ * hidden, unless something is drawn above it, which readers must still reach.
+ */
+function readerSide(label: string | undefined, children: React.ReactNode) {
+  if (label) return { role: 'img' as const, 'aria-label': label };
+  if (children === undefined || children === null) return { 'aria-hidden': true };
+  return {};
+}
+
+/**
  * A picture shipped with the app or kept on the device, drawn in its box. Pictures from the
  * server go through `ServerPicture`, which checks their address first.
  *
@@ -58,8 +68,13 @@ export function ImageComponent(props: ImageComponentProps) {
   const picture = isPlain(props) ? bundledPicture(props.source) : null;
   if (picture === null) {
     const { children, ...image } = props;
-    if (children === undefined || children === null) return <Image {...image} />;
-    return <ImageBackground {...image}>{children}</ImageBackground>;
+    const reader = readerSide(props['aria-label'] ?? props.accessibilityLabel, children);
+    if (children === undefined || children === null) return <Image {...image} {...reader} />;
+    return (
+      <ImageBackground {...image} {...reader}>
+        {children}
+      </ImageBackground>
+    );
   }
   const { style, resizeMode = 'cover', children, accessibilityLabel, ...box } = props;
   const label = props['aria-label'] ?? accessibilityLabel;
@@ -72,8 +87,7 @@ export function ImageComponent(props: ImageComponentProps) {
       testID={box.testID}
       nativeID={box.nativeID}
       accessible={box.accessible}
-      role="img"
-      aria-label={label}
+      {...readerSide(label, children)}
       style={[styles.box, { width: picture.width, height: picture.height }, style as ViewStyle]}
     >
       <View style={[styles.picture, drawn]} />

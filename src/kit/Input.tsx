@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { Button } from './Button';
-import { noBrowserOutline } from './fieldStyle';
+import { a11yTexts } from '../resources/a11yTexts';
+import { FIELD_TOUCH_PADDING, noBrowserOutline, PLACEHOLDER_COLOR } from './fieldStyle';
 import { fontStyle } from './fontStyle';
 import { Icon } from './Icon';
 
@@ -34,6 +35,10 @@ export interface InputProps {
   /** The field keeps the platform's own line; accepted and ignored. */
   hasLine?: boolean;
   testID?: string;
+  /** What the browser may fill the field with (`one-time-code` for a code sent by SMS). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** What readers call the icon beside the field. */
+  iconLabel?: string;
 }
 
 /** The labelled text field of the sign-in screens. */
@@ -46,6 +51,9 @@ export function Input(props: InputProps) {
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={props.placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      accessibilityLabel={label ?? props.placeholder}
+      autoComplete={props.autoComplete}
       secureTextEntry={props.secureTextEntry}
       onSubmitEditing={props.onSubmitEditing}
       maxLength={props.maxLength}
@@ -53,7 +61,7 @@ export function Input(props: InputProps) {
       onBlur={props.onBlur}
       returnKeyType={props.returnKeyType}
       autoCorrect={false}
-      style={[styles.field, noBrowserOutline]}
+      style={[styles.field, FIELD_TOUCH_PADDING, noBrowserOutline]}
     />
   );
   return (
@@ -61,7 +69,12 @@ export function Input(props: InputProps) {
       {label != null ? <Text style={styles.label}>{label}</Text> : null}
       {hasIcon ? (
         <View style={styles.iconRow}>
-          <Button isCustomTouchable testID={testID && `${testID}-icon`} onPress={onPressIcon}>
+          <Button
+            isCustomTouchable
+            testID={testID && `${testID}-icon`}
+            accessibilityLabel={props.iconLabel ?? a11yTexts.showPassword}
+            onPress={onPressIcon}
+          >
             <Icon name={iconName ?? ''} fill={appColors.colorDarkBlue} height={20} width={25} />
           </Button>
           {field}

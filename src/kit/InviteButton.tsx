@@ -139,7 +139,13 @@ export class InviteButtonView extends Abstract<InviteButtonProps, InviteButtonSt
       );
     }
     return (
-      <Button isCustomTouchable testID="invite-icon" style={styles.icon} onPress={this.onPress}>
+      <Button
+        isCustomTouchable
+        testID="invite-icon"
+        accessibilityLabel={uiTexts.home_invite}
+        style={styles.icon}
+        onPress={this.onPress}
+      >
         <Icon
           name={iconsName.inviteFriends}
           fill={appColors.colorDarkBlue}

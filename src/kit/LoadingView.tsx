@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -46,12 +47,24 @@ export class LoadingView extends Abstract<LoadingViewProps> {
   }
 
   private spinner() {
-    return <ActivityIndicator testID="loading-spinner" size={20} color={appColors.colorBlack} />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel={a11yTexts.loading}
+        testID="loading-spinner"
+        size={20}
+        color={appColors.colorBlack}
+      />
+    );
   }
 
   private retry() {
     return (
-      <Button isCustomTouchable testID="loading-retry" onPress={this.props.onClick}>
+      <Button
+        isCustomTouchable
+        testID="loading-retry"
+        accessibilityLabel={uiTexts.retry}
+        onPress={this.props.onClick}
+      >
         <Image source={retryPicture} style={styles.retry} />
       </Button>
     );

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   View,
@@ -8,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { FlatList } from './scrollViews';
 import { files } from '../platform/files';
 
 export interface ViewerPicture {

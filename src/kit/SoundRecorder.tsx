@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from './Button';
@@ -43,6 +44,7 @@ export class SoundRecorder extends Component<SoundRecorderProps, SoundRecorderSt
         <Button
           isCustomTouchable
           testID="sound-recorder-record"
+          accessibilityLabel={recorder === 'ready' ? a11yTexts.record : a11yTexts.stop}
           style={styles.record}
           onPress={() => void this.model.pressRecord()}
         >
@@ -66,6 +68,7 @@ export class SoundRecorder extends Component<SoundRecorderProps, SoundRecorderSt
             <Button
               isCustomTouchable
               testID="sound-recorder-play"
+              accessibilityLabel={player === 'play' ? a11yTexts.play : a11yTexts.stop}
               style={styles.play}
               onPress={() => void this.model.pressPlay()}
             >

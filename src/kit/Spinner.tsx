@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +21,12 @@ export interface SpinnerProps {
 export function Spinner({ size = 'large', color = appColors.colorPrimary, style }: SpinnerProps) {
   return (
     <View style={[styles.fill, style]}>
-      <ActivityIndicator testID="spinner" size={size} color={color} />
+      <ActivityIndicator
+        accessibilityLabel={a11yTexts.loading}
+        testID="spinner"
+        size={size}
+        color={color}
+      />
     </View>
   );
 }

@@ -27,7 +27,7 @@ export interface TabBarProps {
 /** The bar of tab titles; the tab view moves the active tab and draws the bar again. */
 export function TabBar({ navigationState, onPress, style, SameWidth = true }: TabBarProps) {
   return (
-    <View testID="tab-bar" style={styles.row}>
+    <View testID="tab-bar" role="tablist" style={styles.row}>
       {navigationState.routes.map((route, index) => {
         const active = index === navigationState.index;
         const colour = active ? appColors.colorPrimary : appColors.colorGray_v3;
@@ -36,6 +36,8 @@ export function TabBar({ navigationState, onPress, style, SameWidth = true }: Ta
             isCustomTouchable
             key={route.key ?? String(index)}
             testID={`tab-${index}`}
+            accessibilityRole="tab"
+            aria-selected={active}
             style={[styles.tab, style, SameWidth ? styles.same : null]}
             onPress={() => onPress?.(index)}
           >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Abstract } from './Abstract';
 import { getAttribute } from './textType';
+import { Touchable } from './Touchable';
 
 export interface TextComponentProps {
   /** A name of `textType`; anything else draws in the fall-back preset. */
@@ -26,6 +27,8 @@ export interface TextComponentProps {
   isNestedText?: boolean;
   lineHeight?: number;
   testID?: string;
+  /** `header` makes the text its screen's title heading. */
+  accessibilityRole?: TextProps['accessibilityRole'];
 }
 
 const centred: TextStyle = { alignSelf: 'center' };
@@ -33,7 +36,16 @@ const centred: TextStyle = { alignSelf: 'center' };
 /** The app's one text element, drawn in one of the `textType` presets. */
 export class TextComponent extends Abstract<TextComponentProps> {
   render() {
-    const { hasView = true, isNestedText = false, lineHeight, style, children } = this.props;
+    const {
+      hasView = true,
+      isNestedText = false,
+      lineHeight,
+      style,
+      children,
+      onPress,
+    } = this.props;
+    // A pressable text in its own box is a control with a finger-sized area; inside running
+    // text it stays a pressable piece of the text.
     const { color, fontSize, font } = getAttribute(this.props);
     const textStyle: StyleProp<TextStyle> = [
       { color },
@@ -43,18 +55,28 @@ export class TextComponent extends Abstract<TextComponentProps> {
       lineHeight !== undefined ? { lineHeight } : null,
       style,
     ];
+    const boxed = hasView && !isNestedText;
+    const inline = onPress && !boxed;
     const text = (
       <Text
         style={textStyle}
-        onPress={this.props.onPress}
+        onPress={inline ? onPress : undefined}
         numberOfLines={this.props.numberOfLines}
         ellipsizeMode={this.props.ellipsizeMode}
         testID={this.props.testID}
+        accessibilityRole={this.props.accessibilityRole ?? (inline ? 'button' : undefined)}
+        aria-level={this.props.accessibilityRole === 'header' ? 1 : undefined}
       >
         {children}
       </Text>
     );
-    return hasView && !isNestedText ? <View>{text}</View> : text;
+    if (!boxed) return text;
+    if (!onPress) return <View>{text}</View>;
+    return (
+      <Touchable activeOpacity={1} onPress={onPress}>
+        {text}
+      </Touchable>
+    );
   }
 }
 

@@ -1,11 +1,7 @@
 import React from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from './scrollViews';
+import { addBackListener } from '../platform/backButton';
 import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';
 import { Abstract } from './Abstract';
@@ -24,18 +20,18 @@ export type TextDialogLightBoxProps = LightBoxScreenProps<TextDialogLightBoxPara
 
 /** A long text that scrolls, with a back button. */
 export class TextDialogLightBox extends Abstract<TextDialogLightBoxProps> {
-  private backSubscription: NativeEventSubscription | undefined;
+  private giveBackButton: (() => void) | undefined;
 
   componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.giveBackButton = addBackListener(() => {
       this.goBack();
       return true;
     });
   }
 
   componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
+    this.giveBackButton?.();
+    this.giveBackButton = undefined;
   }
 
   goBack = () => {

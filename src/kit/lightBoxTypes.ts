@@ -1,4 +1,4 @@
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { addBackListener } from '../platform/backButton';
 
 /** What a light box needs of its navigator (the stack's navigation object has all of it). */
 export interface LightBoxNavigation {
@@ -23,7 +23,7 @@ export interface LightBoxScreenProps<P> {
  * it handled the press, so it goes no further.
  */
 export class BackWhileFocused {
-  private subscription: NativeEventSubscription | undefined;
+  private giveBack: (() => void) | undefined;
   private unsubscribes: Array<() => void> = [];
 
   constructor(
@@ -48,13 +48,13 @@ export class BackWhileFocused {
   }
 
   private hold = () => {
-    if (this.subscription) return;
-    this.subscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+    if (this.giveBack) return;
+    this.giveBack = addBackListener(this.onBack);
   };
 
   private release = () => {
-    this.subscription?.remove();
-    this.subscription = undefined;
+    this.giveBack?.();
+    this.giveBack = undefined;
   };
 }
 

@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
@@ -61,7 +62,11 @@ export class DocumentShow extends Component<DocumentShowProps, DocumentShowState
     const picture = isPictureAddress(this.url);
     return (
       <View testID="document-show" style={styles.screen}>
-        <CustomizeHeader onPress={() => this.props.navigation.goBack()} style={headerRow} />
+        <CustomizeHeader
+          onPress={() => this.props.navigation.goBack()}
+          heading={a11yTexts.document}
+          style={headerRow}
+        />
         <View style={styles.body}>
           {picture ? null : <View style={styles.content}>{this.renderContent()}</View>}
           {this.state.isLoading ? (

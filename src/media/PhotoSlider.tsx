@@ -144,6 +144,7 @@ export class PhotoSlider extends Component<PhotoSliderProps, PhotoSliderState> {
       <Button
         isCustomTouchable
         testID="photo-slider-download"
+        accessibilityLabel={uiTexts.gallery_download}
         style={styles.plate}
         onPress={() => void this.download()}
       >

@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
@@ -48,7 +49,11 @@ export class Videos extends Component<VideosProps, VideosState> {
   render() {
     return (
       <View testID="videos" style={styles.screen}>
-        <CustomizeHeader onPress={() => this.props.navigation.goBack()} style={headerRow} />
+        <CustomizeHeader
+          onPress={() => this.props.navigation.goBack()}
+          heading={a11yTexts.video}
+          style={headerRow}
+        />
         <View style={styles.body}>
           <View style={styles.player}>
             {this.state.source ? (

@@ -144,6 +144,8 @@ export class ChatBubble extends Component<ChatBubbleProps, ChatBubbleState> {
         <Button
           isCustomTouchable
           testID={`bubble-${item._id}`}
+          accessibilityRole="none"
+          focusable={false}
           style={[styles.frame, own ? styles.own : styles.other]}
           onLongPress={() => this.props.onLongPress(item)}
           delayLongPress={400}

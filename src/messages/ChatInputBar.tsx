@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../kit/Button';
@@ -29,9 +30,22 @@ export interface ChatInputBarProps {
   onDropFile: () => void;
 }
 
-function iconButton(testID: string, name: string, size: number, fill: string, onPress: () => void) {
+function iconButton(
+  testID: string,
+  label: string,
+  name: string,
+  size: number,
+  fill: string,
+  onPress: () => void,
+) {
   return (
-    <Button isCustomTouchable testID={testID} style={styles.icon} onPress={onPress}>
+    <Button
+      isCustomTouchable
+      testID={testID}
+      accessibilityLabel={label}
+      style={styles.icon}
+      onPress={onPress}
+    >
       <Icon name={name} width={size} height={size} fill={fill} />
     </Button>
   );
@@ -73,6 +87,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         {props.showSend
           ? iconButton(
               'chat-send',
+              props.isEditing ? uiTexts.strings.message.edit : uiTexts.global_send,
               props.isEditing ? iconsName.messageEdit : iconsName.message_messenger,
               30,
               appColors.colorPrimary,
@@ -82,6 +97,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         {props.isEditing
           ? iconButton(
               'chat-edit-close',
+              a11yTexts.close,
               iconsName.closeMessageEdit,
               24,
               appColors.colorGray_v3,
@@ -105,6 +121,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         {props.showAttach
           ? iconButton(
               'chat-attach',
+              a11yTexts.attach,
               iconsName.circlePlus,
               25,
               appColors.colorPrimary,

@@ -1,3 +1,4 @@
+import { keyboardScroll } from '../kit/scrollViews';
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -139,10 +140,14 @@ export function ChatList(props: ChatListProps) {
         user={{ _id: My_UserChat_ID }}
         renderBubble={renderBubble}
         renderAvatar={(avatar) => <AvatarColumn {...avatar} />}
+        // The column decides itself when the picture shows; the library's own stand-in for a
+        // hidden one is a nameless picture to readers, and narrower than the column.
+        isAvatarVisibleForEveryMessage
         renderDay={(day) => <DayHeader {...day} />}
         renderInputToolbar={() => inputBar}
         minInputToolbarHeight={props.inputBarHeight}
         isDayAnimationEnabled={false}
+        listProps={keyboardScroll}
         isUsernameVisible={false}
         loadEarlierMessagesProps={{
           isAvailable: props.loadEarlier,

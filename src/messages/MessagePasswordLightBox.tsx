@@ -103,6 +103,7 @@ export class MessagePasswordLightBox extends Abstract<MessagePasswordLightBoxPro
           </TextComponent>
           <CustomizeInput
             testID="message-password-field"
+            accessibilityLabel={uiTexts.message_password_lightBox_title}
             value={this.state.passwordText}
             onChangeText={(passwordText) => this.setState({ passwordText })}
             secureTextEntry

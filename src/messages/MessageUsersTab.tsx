@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList } from '../kit/scrollViews';
 import { CustomizeInput } from '../kit/CustomizeInput';
 import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';

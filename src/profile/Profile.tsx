@@ -1,3 +1,4 @@
+import { TabScene } from '../kit/TabScene';
 import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -92,10 +93,14 @@ export class Profile extends Abstract<ProfileProps, ProfileState> {
       refreshImage: this.refreshImage,
       refreshProfileImage: this.refreshProfileImage,
     };
-    return route.key === 'student' ? (
-      <StudentInfo {...common} refreshStamp={this.state.studentStamp} />
-    ) : (
-      <ParentInfo {...common} refreshStamp={this.state.parentStamp} />
+    return (
+      <TabScene active={this.state.routes[this.state.index]?.key === route.key}>
+        {route.key === 'student' ? (
+          <StudentInfo {...common} refreshStamp={this.state.studentStamp} />
+        ) : (
+          <ParentInfo {...common} refreshStamp={this.state.parentStamp} />
+        )}
+      </TabScene>
     );
   };
 

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable } from '../kit/Touchable';
+import { a11yTexts } from '../resources/a11yTexts';
 import { ImageComponent } from '../kit/ImageComponent';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
@@ -18,13 +20,14 @@ export function GuideCard({ type, text, testID }: { type: number; text: string; 
   return (
     <View testID={testID} style={[styles.card, question ? styles.question : styles.guide]}>
       {question ? null : (
-        <TouchableOpacity
+        <Touchable
           testID="guide-card-close"
+          accessibilityLabel={a11yTexts.close}
           style={styles.close}
           onPress={() => setOpen(false)}
         >
           <Icon name={iconsName.close} width={10} height={10} fill={appColors.colorWhite} />
-        </TouchableOpacity>
+        </Touchable>
       )}
       <View style={[styles.row, { marginTop: question ? 30 : 5 }]}>
         <TextComponent

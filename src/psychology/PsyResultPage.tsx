@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
 import { ServerPicture } from '../kit/ServerPicture';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../data';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Touchable } from '../kit/Touchable';
 import { ServerPicture } from '../kit/ServerPicture';
 import type { ServerRecord } from '../data';
 import { Button } from '../kit/Button';
@@ -115,8 +116,9 @@ export function PsychologicalTestItem({
           }
         : { style: styles.view, text: uiTexts.global_see, color: appColors.colorWhite };
   return (
-    <TouchableOpacity
+    <Touchable
       testID={`psy-card-${String(testItem.ProductID)}`}
+      accessibilityRole="link"
       style={styles.card}
       onPress={openPage}
       activeOpacity={0.8}
@@ -152,7 +154,7 @@ export function PsychologicalTestItem({
         color={appColors.colorLightGray}
         priceColor={appColors.colorBlue}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

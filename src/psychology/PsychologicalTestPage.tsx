@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
 import { connect } from 'react-redux';
 import { setCervanyToken, type AppState, type Id, type ServerRecord } from '../data';
 import { Button } from '../kit/Button';

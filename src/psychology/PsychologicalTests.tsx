@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { FlatList } from '../kit/scrollViews';
 import { connect } from 'react-redux';
 import { setCervanyToken, type AppState, type Id, type ServerRecord } from '../data';
 import { DisplaySnackBar } from '../kit/DisplaySnackBar';

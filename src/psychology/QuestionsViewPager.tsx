@@ -1,5 +1,8 @@
+import { ReaderHeading } from '../kit/ReaderHeading';
 import React from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from '../kit/scrollViews';
+import { Touchable } from '../kit/Touchable';
 import { connect } from 'react-redux';
 import type { AppState, Id, ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';
@@ -66,7 +69,7 @@ export function AnswerComponent({
   onPress: (position: number) => void;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={`psy-choice-${position}`}
       style={styles.choice}
       onPress={() => onPress(position)}
@@ -83,7 +86,7 @@ export function AnswerComponent({
           testID={choice.IsChecked ? 'psy-tick-on' : 'psy-tick-off'}
         />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -307,6 +310,7 @@ export class QuestionsViewPager extends PsyScreen<Props, State> {
   render() {
     return (
       <View style={psyStyles.screen} testID="psy-pager">
+        <ReaderHeading>{uiTexts.psychologicalTests_title}</ReaderHeading>
         <View style={styles.bar}>
           <Button
             isCustomTouchable

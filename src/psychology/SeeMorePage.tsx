@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
 import { Button } from '../kit/Button';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
 import { NoInternet } from '../kit/NoInternet';

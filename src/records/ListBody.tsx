@@ -1,5 +1,6 @@
 import React, { useRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList } from '../kit/scrollViews';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NO_DATA, NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';

@@ -1,5 +1,6 @@
 import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from '../kit/scrollViews';
 import { listenForPushTypes } from '../app/push/pushListeners';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../data';
 import { CustomizeHeader } from '../kit/CustomizeHeader';

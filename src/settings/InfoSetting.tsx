@@ -1,5 +1,7 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
-import { ActivityIndicator, Alert, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Alert, Platform, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../kit/scrollViews';
 import { connect, ReactReduxContext } from 'react-redux';
 import { GUID_TYPE } from '../app/help/guideModel';
 import {
@@ -255,7 +257,10 @@ export class InfoSetting extends Abstract<InfoSettingProps, InfoSettingState> {
       return (
         <View style={styles.buttons}>
           <View testID="setting-sending" style={[styles.button, styles.sending]}>
-            <ActivityIndicator color={appColors.colorWhite} />
+            <ActivityIndicator
+              accessibilityLabel={a11yTexts.loading}
+              color={appColors.colorWhite}
+            />
           </View>
         </View>
       );
@@ -312,6 +317,7 @@ export class InfoSetting extends Abstract<InfoSettingProps, InfoSettingState> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={showPassword ? this.onPressResetPassword : undefined}
           iconLeftName={iconsName.changePassword}
+          leftLabel={uiTexts.resetPassword_setPassword}
           leftIconSize={layoutSizes.ICON.HEIGHT.MEDIUM}
         >
           {uiTexts.infoSetting_title}

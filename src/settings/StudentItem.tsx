@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getGuidTextsAndProps, Guid_keys } from '../app/help/guideModel';
@@ -200,7 +201,10 @@ export class StudentItem extends Abstract<StudentItemProps, StudentItemState> {
       <View ref={this.registerGuideTarget} style={styles.buttonArea}>
         {isLoading ? (
           <View testID="share-code-spinner" style={styles.loadingButton}>
-            <ActivityIndicator color={appColors.colorWhite} />
+            <ActivityIndicator
+              accessibilityLabel={a11yTexts.loading}
+              color={appColors.colorWhite}
+            />
           </View>
         ) : (
           <Button

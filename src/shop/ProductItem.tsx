@@ -89,6 +89,7 @@ export function ProductItem(props: ProductItemProps) {
     <Button
       isCustomTouchable
       testID={`product-card-${textOf(product, P.ProductID)}`}
+      accessibilityRole="link"
       onPress={() => attributes.onPressItem(props)}
       style={[productItemStyles.container, style]}
     >

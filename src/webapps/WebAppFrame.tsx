@@ -1,3 +1,4 @@
+import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
 import {
   AppState,
@@ -395,6 +396,7 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
       <View style={styles.testRow}>
         <Button
           testID="web-app-test-apply"
+          accessibilityLabel={a11yTexts.apply}
           isCustomTouchable
           style={styles.tick}
           icon={iconsName.tic2}

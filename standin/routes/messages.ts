@@ -340,9 +340,9 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><meta charset="utf-8"><title>${escaped(name)}</title>` +
+        `<!doctype html><html lang="fa"><meta charset="utf-8"><title>${escaped(name)}</title>` +
           `<body style="font-family:sans-serif;text-align:center;padding-top:40px">` +
-          `<h2 id="document-name">${escaped(name)}</h2>` +
+          `<h1 id="document-name">${escaped(name)}</h1>` +
           `<p id="document-address">${escaped(address)}</p></body>`,
       );
   });

@@ -1,3 +1,4 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { HelpSaver_IsSeen } from '../../data';
@@ -185,6 +186,7 @@ export class HelpView extends Abstract<HelpViewProps, HelpViewState> {
           <Button
             isCustomTouchable
             testID={`${testID}-close`}
+            accessibilityLabel={a11yTexts.close}
             style={styles.close}
             onPress={this.closeOnClick}
           >

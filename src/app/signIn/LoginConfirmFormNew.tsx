@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect, ReactReduxContext } from 'react-redux';
 import { setConfigIsHttpsUrl, type AppAction, type RootState } from '../../data';
 import { debugLog } from '../../data/debugLog';
@@ -330,8 +331,10 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={this.onPressSupport}
           iconLeftName={iconsName.vemroSupport}
+          leftLabel={uiTexts.infoSupport_title}
           leftIconSize={layoutSizes.ICON.HEIGHT.BIG}
           innerViewStyle={untitledHeaderArea}
+          heading={uiTexts.login_header_verifyCode}
         />
         <IsDebugMode isDebugMode={this.props.isDebugMode} />
         <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.body}>
@@ -342,6 +345,7 @@ export class LoginConfirmFormScreen extends Abstract<Props, State> {
               placeholder={uiTexts.login_enterToken}
               keyboardType="numeric"
               maxLength={CONFIRM_CODE_LENGTH}
+              autoComplete="one-time-code"
               value={this.state.confirmCode}
               onChangeText={this.onChangeCode}
               onSubmitEditing={this.onButtonPress}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect, ReactReduxContext } from 'react-redux';
 import { setConfigIsHttpsUrl, type AppAction, type RootState } from '../../data';
 import { debugLog } from '../../data/debugLog';
@@ -226,8 +227,10 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={this.onPressSupport}
           iconLeftName={iconsName.vemroSupport}
+          leftLabel={uiTexts.infoSupport_title}
           leftIconSize={layoutSizes.ICON.HEIGHT.BIG}
           innerViewStyle={untitledHeaderArea}
+          heading={uiTexts.login_shareCode}
           helpProps={{ title: getGuidTextsAndProps(Guid_keys.Support)?.title }}
         />
         <IsDebugMode isDebugMode={this.state.isDebugMode} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect, ReactReduxContext } from 'react-redux';
 import {
   AppVariable,
@@ -375,8 +376,10 @@ export class LoginFormScreen extends Abstract<Props, LoginFormState> {
           onPress={() => this.props.navigation.goBack()}
           onPressLeft={this.onPressSupport}
           iconLeftName={iconsName.vemroSupport}
+          leftLabel={uiTexts.infoSupport_title}
           leftIconSize={layoutSizes.ICON.HEIGHT.BIG}
           innerViewStyle={untitledHeaderArea}
+          heading={withPassword ? uiTexts.login_header_password : uiTexts.login_header_verifyCode}
           helpProps={{ title: getGuidTextsAndProps(Guid_keys.Support)?.title }}
         />
         <IsDebugMode isDebugMode={this.props.isDebugMode} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { Abstract } from '../../kit/Abstract';
 import { appTour } from '../../kit/appTour';
@@ -91,7 +92,11 @@ export class LoginMethodScreen extends Abstract<Props> {
     return (
       <View testID="login-method" style={styles.page}>
         <ScrollView contentContainerStyle={styles.column}>
-          <TextComponent type={textType.titleBig} color={appColors.colorPrimary}>
+          <TextComponent
+            type={textType.titleBig}
+            accessibilityRole="header"
+            color={appColors.colorPrimary}
+          >
             {before}
             <TextComponent isNestedText type={textType.titleBig} color={appColors.colorDarkBlue}>
               {name}

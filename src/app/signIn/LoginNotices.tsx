@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import type { VemroNotice } from '../../data';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { setUser, type AppAction, type RootState, type ServerRecord } from '../../data';
 import { Abstract } from '../../kit/Abstract';
@@ -198,6 +199,7 @@ export class ResetPasswordScreen extends Abstract<Props, State> {
           onPress={first ? undefined : () => this.props.navigation.goBack()}
           onPressLeft={first ? this.onPressExit : undefined}
           iconLeftName={iconsName.exit}
+          leftLabel={uiTexts.global_exit}
           innerViewStyle={smallIconsHeaderArea}
         >
           {first

@@ -1,22 +1,22 @@
 import React, { useEffect, useState } from 'react';
 import {
-  BackHandler,
   Dimensions,
   Keyboard,
-  Modal,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { DialogModal } from '../../kit/DialogModal';
+import { PressSurface } from '../../kit/Touchable';
 import { ReactReduxContext } from 'react-redux';
 import { Button } from '../../kit/Button';
 import { buttonType } from '../../kit/buttonType';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { addBackListener } from '../../platform/backButton';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
@@ -81,8 +81,7 @@ export function followNetwork(onChange: (isConnected: boolean) => void): () => v
 
 /** Takes the hardware back button; the handler answers whether it consumed the press. */
 export function takeBackButton(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
+  return addBackListener(handler);
 }
 
 /** Follows whether the keyboard is up. */
@@ -126,9 +125,15 @@ export interface ConnectionAlertProps {
 export function ConnectionAlert({ visible, onRetry, onDismiss }: ConnectionAlertProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable testID="connection-alert-outside" style={styles.backdrop} onPress={onDismiss}>
-        <Pressable testID="connection-alert" style={styles.alert} onPress={() => undefined}>
+    <DialogModal
+      label={uiTexts.connectionAlert_title}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+    >
+      <PressSurface testID="connection-alert-outside" style={styles.backdrop} onPress={onDismiss}>
+        <PressSurface testID="connection-alert" style={styles.alert} onPress={() => undefined}>
           <TextComponent type={textType.title} color={appColors.colorBlack} style={styles.right}>
             {uiTexts.connectionAlert_title}
           </TextComponent>
@@ -143,9 +148,9 @@ export function ConnectionAlert({ visible, onRetry, onDismiss }: ConnectionAlert
               {uiTexts.connectionAlert_retry}
             </Button>
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </PressSurface>
+      </PressSurface>
+    </DialogModal>
   );
 }
 

@@ -400,7 +400,7 @@ export class SplashScreen extends Abstract<SplashProps, SplashState> {
           style={splashStyles.image}
           resizeMode="contain"
         />
-        <TextComponent type={textType.title} style={splashStyles.title}>
+        <TextComponent type={textType.title} accessibilityRole="header" style={splashStyles.title}>
           {uiTexts.infoKavlendo_title}
         </TextComponent>
         <TextComponent type={textType.description} testID="splash-version" style={styles.version}>

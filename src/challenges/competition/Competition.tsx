@@ -1,5 +1,6 @@
 import React from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SectionList } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { GetShamsDate10 } from '../../kit/dateUtils';

@@ -1,5 +1,7 @@
 import React, { Component } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Touchable } from '../../kit/Touchable';
+import { a11yTexts } from '../../resources/a11yTexts';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { TextComponent } from '../../kit/TextComponent';
@@ -137,7 +139,12 @@ export class CustomSnackBar extends Component<CustomSnackBarProps, CustomSnackBa
             {this.state.message}
           </TextComponent>
         </View>
-        <TouchableOpacity activeOpacity={1} style={styles.close} onPress={this.closeCustomSnackBar}>
+        <Touchable
+          activeOpacity={1}
+          accessibilityLabel={this.title === '' ? a11yTexts.close : undefined}
+          style={styles.close}
+          onPress={this.closeCustomSnackBar}
+        >
           {this.title === '' ? (
             <View testID="snack-bar-close-picture">
               <Icon name={iconsName.close} fill={imageColor} width={23} height={23} />
@@ -147,7 +154,7 @@ export class CustomSnackBar extends Component<CustomSnackBarProps, CustomSnackBa
               {this.title.toUpperCase()}
             </TextComponent>
           )}
-        </TouchableOpacity>
+        </Touchable>
       </Animated.View>
     );
   }

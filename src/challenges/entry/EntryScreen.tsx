@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

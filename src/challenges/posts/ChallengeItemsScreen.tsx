@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { Abstract } from '../../kit/Abstract';
 import { Type_PostApi_IsAllSchoolChallenge, type ChallengePost } from '../postModel';
 import type { ChallengeNavigation } from '../routeNames';

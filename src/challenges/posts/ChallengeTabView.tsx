@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { SectionList } from '../../kit/scrollViews';
 import { ServerPicture } from '../../kit/ServerPicture';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';

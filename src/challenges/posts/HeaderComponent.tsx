@@ -1,3 +1,4 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React from 'react';
 import { View } from 'react-native';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
@@ -91,6 +92,8 @@ export class HeaderComponentView extends Abstract<HeaderComponentProps, HeaderCo
             <Button
               isCustomTouchable
               testID={`like-${object.ResponseID}`}
+              accessibilityLabel={a11yTexts.like}
+              aria-pressed={this.state.liked}
               style={likeStyle}
               onPress={this.onPressLikeButton}
             >

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogModal } from '../../kit/DialogModal';
+import { a11yTexts } from '../../resources/a11yTexts';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
@@ -83,12 +85,14 @@ export class ImageComponent extends Abstract<CardProps, ImageState> {
         <Button
           isCustomTouchable
           testID="post-picture"
+          accessibilityLabel={a11yTexts.picture}
           style={styles.body}
           onPress={() => hasPicture && this.setState({ viewer: true })}
         >
           <Image source={source} style={imageComponentStyles.image} />
         </Button>
-        <Modal
+        <DialogModal
+          label={a11yTexts.picture}
           transparent
           animationType="fade"
           visible={this.state.viewer}
@@ -102,7 +106,7 @@ export class ImageComponent extends Abstract<CardProps, ImageState> {
           >
             <Image source={source} style={styles.viewerPicture} resizeMode="contain" />
           </Button>
-        </Modal>
+        </DialogModal>
       </CardFrame>
     );
   }

@@ -1,5 +1,8 @@
 import React from 'react';
-import { FlatList, Modal, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
+import { DialogModal } from '../../kit/DialogModal';
+import { a11yTexts } from '../../resources/a11yTexts';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import type { Id } from '../../data';
@@ -92,7 +95,8 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
 
   private renderViewer() {
     return (
-      <Modal
+      <DialogModal
+        label={a11yTexts.picture}
         transparent
         animationType="fade"
         visible={this.state.viewer}
@@ -125,7 +129,7 @@ export class RewardPage extends ChallengePage<RewardPageProps, RewardPageState> 
             })}
           </Pager>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { connect } from 'react-redux';
 import { Button } from '../../kit/Button';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { Button } from '../../kit/Button';
 import { TextComponent } from '../../kit/TextComponent';
 import { appColors } from '../../resources/appColors';

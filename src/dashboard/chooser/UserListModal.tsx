@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import {
-  FlatList,
-  Modal,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
+import { DialogModal } from '../../kit/DialogModal';
+import { PressSurface, Touchable } from '../../kit/Touchable';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { buttonType } from '../../kit/buttonType';
@@ -130,7 +130,14 @@ const ChooserRow = memo(function ChooserRow({ row, type, chosen, onPress }: Choo
     );
   }
   return (
-    <Pressable testID={`chooser-row-${text(row.id)}`} style={styles.row} onPress={press}>
+    <Touchable
+      testID={`chooser-row-${text(row.id)}`}
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      activeOpacity={1}
+      style={styles.row}
+      onPress={press}
+    >
       <Icon
         name={chosen ? iconsName.tic : iconsName.disableTic}
         fill={appColors.colorPrimary}
@@ -153,7 +160,7 @@ const ChooserRow = memo(function ChooserRow({ row, type, chosen, onPress }: Choo
       </View>
       <ServerPicture uri={row.picture} fallback={images.user} style={styles.picture} />
       <View style={styles.separator} />
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -211,14 +218,15 @@ export class UserListModal extends Abstract<UserListModalProps, UserListModalSta
   render() {
     const { type, currentChosen } = this.props;
     return (
-      <Modal
+      <DialogModal
+        label={uiTexts.dashboard_change_student}
         visible={this.state.visible}
         transparent
         animationType="slide"
         onRequestClose={this.handle.close}
       >
         <View style={styles.layer}>
-          <Pressable accessible={false} style={{ flex: 1 }} onPress={this.handle.close} />
+          <PressSurface accessible={false} style={{ flex: 1 }} onPress={this.handle.close} />
           <View testID="child-chooser" style={[styles.sheet, this.props.style]}>
             <FlatList
               data={this.rows()}
@@ -232,7 +240,7 @@ export class UserListModal extends Abstract<UserListModalProps, UserListModalSta
             />
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 }

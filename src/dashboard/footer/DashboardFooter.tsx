@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, type ColorValue } from 'react-native';
+import { type ColorValue } from 'react-native';
+import { Touchable } from '../../kit/Touchable';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, SchoolAppearanceQueries, type RootState } from '../../data';
 import { Abstract } from '../../kit/Abstract';
@@ -112,7 +113,7 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
       ? appColors.colorWhite
       : (options.color ?? appColors.colorBlack);
     return (
-      <TouchableOpacity
+      <Touchable
         testID={testID}
         style={[styles.tab, options.highlighted && styles.highlighted]}
         onPress={onPress}
@@ -133,7 +134,7 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
         >
           {label}
         </TextComponent>
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 

@@ -1,5 +1,7 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React from 'react';
-import { ActivityIndicator, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, View, type ImageSourcePropType } from 'react-native';
+import { Touchable } from '../../kit/Touchable';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, AppVariable, SchoolAppearanceQueries, type RootState } from '../../data';
 import { Abstract } from '../../kit/Abstract';
@@ -115,12 +117,16 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
     const source =
       GetNormalisedPictureSource(this.record()?.[CHILDREN_MODEL.IMAGEURL]) ?? images.user;
     return (
-      <TouchableOpacity testID="header-picture" onPress={this.onPressEditProfile}>
+      <Touchable
+        testID="header-picture"
+        accessibilityLabel={uiTexts.profile_header}
+        onPress={this.onPressEditProfile}
+      >
         <ImageComponent source={source} style={styles.picture} />
         <View style={styles.editBadge}>
           <Icon name={iconsName.editUser} fill={appColors.colorWhite} width={20} height={20} />
         </View>
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 
@@ -133,6 +139,7 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
         <View style={styles.nameBox}>
           <TextComponent
             type={textType.title}
+            accessibilityRole="header"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={styles.rightText}
@@ -142,7 +149,7 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
           </TextComponent>
         </View>
         {manyChildren ? (
-          <TouchableOpacity
+          <Touchable
             testID="header-change-child"
             style={styles.changeTab}
             onPress={this.props.onPressShowChildren}
@@ -163,7 +170,7 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
             >
               {uiTexts.dashboard_change_student}
             </TextComponent>
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
       </View>
     );
@@ -251,7 +258,12 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
     if (this.props.isLoading) {
       return (
         <View style={[styles.buttons, { width: SHORTCUT_WIDTH }]}>
-          <ActivityIndicator size={20} color={appColors.colorPrimary} testID="header-loading" />
+          <ActivityIndicator
+            accessibilityLabel={a11yTexts.loading}
+            size={20}
+            color={appColors.colorPrimary}
+            testID="header-loading"
+          />
         </View>
       );
     }
@@ -279,7 +291,7 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
           </View>
         </View>
         <View style={styles.lower}>
-          <TouchableOpacity
+          <Touchable
             testID="header-school-info"
             style={styles.schoolButton}
             onPress={this.onPressInfoSchool}
@@ -296,7 +308,7 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
             <TextComponent type={textType.descriptionSmall} color={appColors.colorPrimary}>
               {uiTexts.dashboard_footer_introductionSchool}
             </TextComponent>
-          </TouchableOpacity>
+          </Touchable>
           <View style={styles.schoolLine}>
             <TextComponent
               type={textType.descriptionSmall}

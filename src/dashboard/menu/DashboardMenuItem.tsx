@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
+import { Touchable } from '../../kit/Touchable';
 import { connect } from 'react-redux';
 import { APPEARANCE_ID, SchoolAppearanceQueries, type RootState } from '../../data';
 import { Abstract } from '../../kit/Abstract';
@@ -171,14 +172,15 @@ export class DashboardMenuItemView extends Abstract<Props, TileState> {
   render() {
     return (
       <View style={styles.cell}>
-        <TouchableOpacity
+        <Touchable
           testID={`dashboard-tile-${this.props.item.title}`}
+          accessibilityLabel={this.props.item.description}
           activeOpacity={0.4}
           onPress={this.onButtonPress}
           style={styles.press}
         >
           {this.renderUnRead()}
-        </TouchableOpacity>
+        </Touchable>
         {this.state.showConnectionView ? (
           <ConnectionView
             visible

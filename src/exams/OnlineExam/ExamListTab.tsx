@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { RefreshControl, SectionList, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
+import { SectionList } from '../../kit/scrollViews';
 import type { Id, ServerRecord } from '../../data';
 import { NewSaver_Section_onlineExam } from '../../data';
 import { NewSaverQueries } from '../../data/queries/NewSaverQueries';

@@ -1,3 +1,4 @@
+import { ReaderHeading } from '../../kit/ReaderHeading';
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
@@ -399,22 +400,25 @@ export class OnlineExamQuestions extends Abstract<
       case 'none':
         return null;
       case 'backOnly':
-        return <CustomizeHeader onPress={this.goBack} />;
+        return <CustomizeHeader onPress={this.goBack} heading={uiTexts.main_menu_OnlineExam} />;
       case 'countdown': {
         const questions = this.questions();
         return (
-          <QuestionHeader
-            key={this.state.deadline}
-            deadline={this.state.deadline}
-            now={this.clock}
-            questionsNumber={questions.length}
-            numberAnswers={QuestionDetail.GetIsAnswerNumber(questions)}
-            isConnected={this.state.connectedInternet}
-            onPressEnd={this.onPressBackButtonForExam}
-            onPressSetting={this.onPressSetting}
-            onPressShowQuestions={this.onPressShowQuestions}
-            finishTimeActions={this.finishTimeActions}
-          />
+          <>
+            <ReaderHeading>{uiTexts.main_menu_OnlineExam}</ReaderHeading>
+            <QuestionHeader
+              key={this.state.deadline}
+              deadline={this.state.deadline}
+              now={this.clock}
+              questionsNumber={questions.length}
+              numberAnswers={QuestionDetail.GetIsAnswerNumber(questions)}
+              isConnected={this.state.connectedInternet}
+              onPressEnd={this.onPressBackButtonForExam}
+              onPressSetting={this.onPressSetting}
+              onPressShowQuestions={this.onPressShowQuestions}
+              finishTimeActions={this.finishTimeActions}
+            />
+          </>
         );
       }
     }

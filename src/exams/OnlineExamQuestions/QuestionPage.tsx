@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import type { ServerRecord } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { TextComponent } from '../../kit/TextComponent';

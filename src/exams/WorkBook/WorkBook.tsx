@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import type { AppState, Id, ServerRecord } from '../../data';
 import { Abstract } from '../../kit/Abstract';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { NewSaverQueries, NewSaver_Section_financial } from '../../data';
 import { Abstract } from '../../kit/Abstract';

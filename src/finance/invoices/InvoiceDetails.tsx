@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { Abstract } from '../../kit/Abstract';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import type { AppState } from '../../data';
 import { setInvoiceSection } from '../../data/store/actions';

@@ -1,3 +1,4 @@
+import { TabScene } from '../../kit/TabScene';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -74,16 +75,20 @@ export class Financial extends Abstract<FinancialProps, FinancialState> {
 
   setGoToPage = (index: number) => this.setState({ index });
 
-  renderScene = ({ route }: SceneRendererProps & { route: FinancialTab }) => {
+  renderScene = ({ route }: SceneRendererProps & { route: FinancialTab }) => (
+    <TabScene active={TABS[this.state.index]?.key === route.key}>{this.sceneOf(route)}</TabScene>
+  );
+
+  sceneOf(route: FinancialTab) {
     const { navigation } = this.props;
     if (route.key === 'first') return <ConnectedChequesPage navigation={navigation} />;
     if (route.key === 'second') return <ConnectedInternetBillsPage navigation={navigation} />;
     return <SummaryPage navigation={navigation} setGoToPage={this.setGoToPage} />;
-  };
+  }
 
   renderTabBar() {
     return (
-      <View style={styles.bar} testID="financial-tab-bar">
+      <View style={styles.bar} role="tablist" testID="financial-tab-bar">
         {TABS.map((tab, index) => {
           const colour = index === this.state.index ? appColors.colorDarkGreen : UNSELECTED;
           return (
@@ -91,6 +96,8 @@ export class Financial extends Abstract<FinancialProps, FinancialState> {
               isCustomTouchable
               key={tab.key}
               testID={`financial-tab-${index}`}
+              accessibilityRole="tab"
+              aria-selected={index === this.state.index}
               style={styles.tab}
               onPress={() => this.setState({ index })}
             >

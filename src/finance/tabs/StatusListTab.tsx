@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import { HelpView } from '../../app/help/HelpView';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';

@@ -309,7 +309,8 @@ describe('press lock', () => {
     expect(getComputedStyle(area).paddingTop).toBe('7px');
     expect(getComputedStyle(area).width).not.toBe('80%');
     expect(area.textContent).toBe('ردیف');
-    expect(area.children).toHaveLength(1);
+    // Beside the children only the touch area's invisible hit box, hidden from readers.
+    expect(area.querySelectorAll(':scope > :not([aria-hidden="true"])')).toHaveLength(1);
     press();
     press();
     expect(onPress).toHaveBeenCalledTimes(1);

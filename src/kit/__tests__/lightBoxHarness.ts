@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
+import * as backButton from '../../platform/backButton';
+import type { BackHandlerFn } from '../../platform/backButton';
 
 type Listener = () => void;
 
@@ -32,15 +34,15 @@ export function fakeNavigation(focused = true) {
  * `press` answers whether some handler took the press.
  */
 export function fakeBackButton() {
-  type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
   const handlers: BackHandlerFn[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  const take = backButton.addBackListener;
+  const spy = jest.spyOn(backButton, 'addBackListener').mockImplementation((handler) => {
     handlers.push(handler);
-    return {
-      remove: () => {
-        const at = handlers.indexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      },
+    const giveBack = take(handler);
+    return () => {
+      const at = handlers.indexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
+      giveBack();
     };
   });
   return {
@@ -48,12 +50,7 @@ export function fakeBackButton() {
     press(): boolean {
       let taken = false;
       act(() => {
-        for (const handler of [...handlers].reverse()) {
-          if (handler({} as Parameters<BackHandlerFn>[0])) {
-            taken = true;
-            break;
-          }
-        }
+        taken = backButton.pressBack();
       });
       return taken;
     },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
+import { PressSurface } from '../../kit/Touchable';
 import type { Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { BaseLightBox } from '../../kit/BaseLightBox';
@@ -137,24 +138,20 @@ export class AttendaneceCommentLightBox extends Abstract<AttendanceCommentLightB
   private renderOfflineAlert() {
     if (!this.state.isOfflineAlert) return null;
     return (
-      <TouchableWithoutFeedback onPress={this.dismissAlert} testID="excuse-offline-backdrop">
-        <View style={SendCommentStyles.overlay}>
-          <TouchableWithoutFeedback>
-            <View style={SendCommentStyles.frame} testID="excuse-offline">
-              <TextComponent type={textType.title} style={SendCommentStyles.title}>
-                {uiTexts.connectionAlert_title}
-              </TextComponent>
-              <Button
-                type={buttonType.blue}
-                testID="excuse-offline-retry"
-                onPress={this.onPressRetry}
-              >
-                {uiTexts.retry}
-              </Button>
-            </View>
-          </TouchableWithoutFeedback>
-        </View>
-      </TouchableWithoutFeedback>
+      <PressSurface
+        onPress={this.dismissAlert}
+        testID="excuse-offline-backdrop"
+        style={SendCommentStyles.overlay}
+      >
+        <PressSurface style={SendCommentStyles.frame} testID="excuse-offline">
+          <TextComponent type={textType.title} style={SendCommentStyles.title}>
+            {uiTexts.connectionAlert_title}
+          </TextComponent>
+          <Button type={buttonType.blue} testID="excuse-offline-retry" onPress={this.onPressRetry}>
+            {uiTexts.retry}
+          </Button>
+        </PressSurface>
+      </PressSurface>
     );
   }
 
@@ -175,6 +172,7 @@ export class AttendaneceCommentLightBox extends Abstract<AttendanceCommentLightB
           <View style={styles.dialogField}>
             <CustomizeInput
               testID="excuse-text"
+              accessibilityLabel={uiTexts.attendancePage_dialogTitle}
               value={this.state.comment}
               onChangeText={(comment) => this.setState({ comment })}
               multiline

@@ -1,3 +1,4 @@
+import { uiTexts } from '../../resources/uiTexts';
 import React from 'react';
 import { View } from 'react-native';
 import { Button } from '../../kit/Button';
@@ -56,7 +57,12 @@ export function GradeList(props: {
   return (
     <View style={styles.courseRow} testID={`grade-course-${plain(course.CourseID)}`}>
       {props.showChart ? (
-        <Button isCustomTouchable testID="course-chart" onPress={props.onPressGradeChart}>
+        <Button
+          isCustomTouchable
+          testID="course-chart"
+          accessibilityLabel={uiTexts.grade_chart_grades}
+          onPress={props.onPressGradeChart}
+        >
           <Card style={[styles.chartCard, { flex: 1 }]}>
             <Icon name={iconsName.chart} width={side} height={side} fill={appColors.colorPrimary} />
           </Card>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

@@ -1,5 +1,8 @@
 import React, { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
+import { DialogModal } from '../../kit/DialogModal';
+import { PressSurface } from '../../kit/Touchable';
 import { Category_CategoryID, Category_Name } from '../../data/database/schemas';
 import type { Row } from '../../data/database/schemaTypes';
 import { CategoryQueries } from '../../data/queries/CategoryQueries';
@@ -78,18 +81,19 @@ export class CategorizeDialog extends Component<CategorizeDialogProps> {
   render() {
     const { dialogVisible, onTouchOutside, refreshParentList } = this.props;
     return (
-      <Modal
+      <DialogModal
+        label={this.title}
         visible={dialogVisible === true}
         transparent
         animationType="none"
         onRequestClose={() => onTouchOutside?.(false)}
       >
-        <Pressable
+        <PressSurface
           style={styles.backdrop}
           testID="category-outside"
           onPress={() => onTouchOutside?.(false)}
         >
-          <Pressable style={styles.card} testID="category-dialog" onPress={() => undefined}>
+          <PressSurface style={styles.card} testID="category-dialog" onPress={() => undefined}>
             <TextComponent type={textType.title} color={appColors.colorNormalBlue}>
               {this.title}
             </TextComponent>
@@ -106,9 +110,9 @@ export class CategorizeDialog extends Component<CategorizeDialogProps> {
                 ),
               )}
             </ScrollView>
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </PressSurface>
+        </PressSurface>
+      </DialogModal>
     );
   }
 }

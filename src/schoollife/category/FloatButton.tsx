@@ -55,7 +55,13 @@ export function FloatButton(props: FloatButtonProps) {
   if (circle) {
     return (
       <View style={[styles.circle, props.style]} testID={props.testID ?? 'float-button'}>
-        <Button isCustomTouchable onPress={press} style={styles.fill} testID="float-button-press">
+        <Button
+          isCustomTouchable
+          accessibilityLabel={uiTexts.educationalContent_dialog_category_title}
+          onPress={press}
+          style={styles.fill}
+          testID="float-button-press"
+        >
           {renderIcon(props, true)}
         </Button>
       </View>

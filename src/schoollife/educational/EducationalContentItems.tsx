@@ -1,3 +1,4 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React from 'react';
 import { View } from 'react-native';
 import { Button } from '../../kit/Button';
@@ -42,7 +43,12 @@ export function EducationalContentItems(props: EducationalContentItemsProps) {
   const course = contentText(item, 'CourseName');
   const content = contentText(item, 'Content');
   return (
-    <Button isCustomTouchable onPress={() => props.onOpen(item)} testID="content-card">
+    <Button
+      isCustomTouchable
+      accessibilityRole="link"
+      onPress={() => props.onOpen(item)}
+      testID="content-card"
+    >
       <Card style={styles.card}>
         <View style={styles.top}>
           <NewEvent isShow={props.isNewEducation === true && props.isNewEvent} />
@@ -66,6 +72,8 @@ export function EducationalContentItems(props: EducationalContentItemsProps) {
             onPress={() => props.onPin(item)}
             style={styles.pin}
             testID={item.IsFavorite ? 'content-pinned' : 'content-pin'}
+            accessibilityLabel={a11yTexts.pin}
+            aria-pressed={Boolean(item.IsFavorite)}
           >
             <Icon
               name={item.IsFavorite ? iconsName.pinBlue : iconsName.pin}

@@ -1,3 +1,4 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { GalleryImage_ThumbUrl, GalleryImage_Url } from '../../data/database/schemas';
@@ -114,7 +115,13 @@ export class GalleryImageItem extends Component<GalleryImageItemProps, GalleryIm
   render() {
     const thumb = thumbnailOf(textOf(this.props.galleryImage[GalleryImage_ThumbUrl]));
     return (
-      <Button isCustomTouchable onPress={this.onPressImage} testID="gallery-image">
+      <Button
+        isCustomTouchable
+        accessibilityRole="link"
+        accessibilityLabel={a11yTexts.picture}
+        onPress={this.onPressImage}
+        testID="gallery-image"
+      >
         <View style={styles.card}>
           {thumb.uri !== undefined ? (
             <ServerPicture
@@ -133,6 +140,7 @@ export class GalleryImageItem extends Component<GalleryImageItemProps, GalleryIm
             onPress={this.onPressImage}
             style={styles.maximize}
             testID="gallery-image-open"
+            accessibilityLabel={a11yTexts.open}
           >
             <Icon
               name={iconsName.maximize}

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import type { AppState, Id } from '../../data';
 import {

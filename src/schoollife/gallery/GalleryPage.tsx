@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { NotificationType } from '../../app/push/NotificationType';
 import type { AppState, Id } from '../../data';

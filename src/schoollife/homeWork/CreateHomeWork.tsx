@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { HELP_createHomeWork, HelpView } from '../../app/help/HelpView';
 import { CourseListModal, type CourseEntry } from '../../kit/CourseListModal';

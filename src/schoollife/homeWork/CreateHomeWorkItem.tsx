@@ -1,3 +1,4 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React from 'react';
 import { View } from 'react-native';
 import { Button } from '../../kit/Button';
@@ -55,6 +56,7 @@ export function CreateHomeWorkItem(props: CreateHomeWorkItemProps) {
           onPress={() => props.onPressRemove(index)}
           style={[styles.corner, { backgroundColor: appColors.colorDisable }]}
           testID="compose-entry-remove"
+          accessibilityLabel={uiTexts.strings.message.delete}
         >
           <Icon name={iconsName.delete_ic} fill={appColors.colorWhite} width={ICON} height={ICON} />
         </Button>
@@ -81,6 +83,7 @@ export function CreateHomeWorkItem(props: CreateHomeWorkItemProps) {
         <View style={styles.minutes}>
           <CustomizeInput
             testID="compose-entry-minutes"
+            accessibilityLabel={uiTexts.HomeWork_duration}
             value={item.DurationStudy ?? ''}
             keyboardType="number-pad"
             maxLength={LONGEST}
@@ -96,6 +99,7 @@ export function CreateHomeWorkItem(props: CreateHomeWorkItemProps) {
         <View style={styles.course}>
           <CustomizeInput
             testID="compose-entry-description"
+            accessibilityLabel={uiTexts.assignment_description}
             value={item.Description ?? ''}
             multiline
             textAlign="right"
@@ -109,6 +113,7 @@ export function CreateHomeWorkItem(props: CreateHomeWorkItemProps) {
         onPress={() => props.onPressAdd(item)}
         style={[styles.corner, { backgroundColor: appColors.colorPrimary }]}
         testID="compose-entry-add"
+        accessibilityLabel={a11yTexts.add}
       >
         <Icon name={iconsName.plus} fill={appColors.colorWhite} width={ICON} height={ICON} />
       </Button>

@@ -1,3 +1,4 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Abstract } from '../../kit/Abstract';
@@ -112,6 +113,7 @@ export class DialogCalendar extends Component<
             onPress={() => this.move(1)}
             disabled={atToday}
             testID="calendar-next"
+            accessibilityLabel={a11yTexts.nextMonth}
             style={styles.arrow}
           >
             <Icon
@@ -132,6 +134,7 @@ export class DialogCalendar extends Component<
             isCustomTouchable
             onPress={() => this.move(-1)}
             testID="calendar-previous"
+            accessibilityLabel={a11yTexts.previousMonth}
             style={styles.arrow}
           >
             <Icon

@@ -59,7 +59,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 function ReportCard({ report, onOpen }: { report: ReportRecord; onOpen: () => void }) {
   const status = reportStatusOf(report[HOME_WORK_MODEL.Status]);
   return (
-    <Button isCustomTouchable onPress={onOpen} testID="home-work-card">
+    <Button isCustomTouchable accessibilityRole="link" onPress={onOpen} testID="home-work-card">
       <Card style={styles.card}>
         <LabelRow icon={iconsName.calendar} label={uiTexts.HomeWork_date}>
           {GetShamsDate1(shown(report[HOME_WORK_MODEL.Date]) || null)}

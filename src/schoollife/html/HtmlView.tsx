@@ -76,6 +76,7 @@ export function HtmlView({ html, contentWidth, textStyle, style, type, testID }:
         style={inlineStyle(node.tag)}
         onPress={href ? () => void linking.openURL(href, { onlyWeb: true }) : undefined}
         testID={href ? 'html-link' : undefined}
+        accessibilityRole={href ? 'link' : undefined}
       >
         {node.children.map(renderInline)}
       </TextComponent>

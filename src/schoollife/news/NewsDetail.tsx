@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { Card } from '../../kit/Card';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { GetShamsiDate4 } from '../../kit/dateUtils';

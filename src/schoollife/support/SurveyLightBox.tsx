@@ -1,5 +1,7 @@
+import { a11yTexts } from '../../resources/a11yTexts';
 import React, { Component } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/scrollViews';
 import { AppVariable } from '../../data/appVariable/AppVariable';
 import {
   callCenterDefaultList,
@@ -171,6 +173,7 @@ export class SurveyLightBox extends Component<
           onPress={() => void this.pressChannel(entry.url)}
           style={[styles.circle, { backgroundColor: entry.iconBackgroundColor }]}
           testID={`survey-channel-${entry.iconName ?? index}`}
+          accessibilityLabel={entry.title || a11yTexts.contact}
         >
           <Icon
             name={entry.iconName ?? iconsName.contactUs}
@@ -189,6 +192,7 @@ export class SurveyLightBox extends Component<
         onPress={() => void this.pressChannel(entry.url, entry.textKey)}
         style={[styles.circle, styles.white]}
         testID={`survey-channel-${entry.Id ?? index}`}
+        accessibilityLabel={entry.title || a11yTexts.contact}
       >
         <Icon name={iconsName.contactUs} fill={appColors.colorGreen_v4} width={28} height={28} />
         {picture ? <ServerPicture uri={entry.iconUrl} style={styles.channelPicture} /> : null}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { Abstract } from '../../kit/Abstract';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';

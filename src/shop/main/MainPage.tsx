@@ -1,3 +1,4 @@
+import { TabScene } from '../../kit/TabScene';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -47,12 +48,15 @@ export class MainPage extends Abstract<MainPageProps, MainPageState> {
     this.back.stop();
   }
 
-  renderScene = ({ route }: SceneRendererProps & { route: ShopTab }) =>
-    route.key === 'first' ? (
-      <PurchasedProducts navigation={this.props.navigation} />
-    ) : (
-      <ProductsCollection navigation={this.props.navigation} />
-    );
+  renderScene = ({ route }: SceneRendererProps & { route: ShopTab }) => (
+    <TabScene active={ROUTES[this.state.index]?.key === route.key}>
+      {route.key === 'first' ? (
+        <PurchasedProducts navigation={this.props.navigation} />
+      ) : (
+        <ProductsCollection navigation={this.props.navigation} />
+      )}
+    </TabScene>
+  );
 
   render() {
     return (

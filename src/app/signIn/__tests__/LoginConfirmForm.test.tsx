@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { currentSnackBar } from '../../../kit/DisplaySnackBar';
 import { LoginConfirmForm } from '../LoginConfirmFormNew';
+import { uiTexts } from '../../../resources/uiTexts';
 import { setIdentityDefaults } from '../signInIdentity';
 import {
   basicRecord,
@@ -107,6 +108,16 @@ describe('code confirmation countdowns', () => {
 });
 
 describe('checking the code', () => {
+  test('the code field is named by its label, takes the one-time code and brings the number keypad', async () => {
+    await open(() => undefined);
+    const field = screen.getByTestId('confirm-code');
+    expect([
+      field.getAttribute('aria-label'),
+      field.getAttribute('autocomplete'),
+      field.getAttribute('inputmode'),
+    ]).toEqual([uiTexts.login_accessToken, 'one-time-code', 'numeric']);
+  });
+
   test('a short code is refused locally; a wrong one shows the server text and stays; the right one signs in', async () => {
     await open((request) => {
       if (pathOf(request) === 'api/User/CheckToken') {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView } from '../../../kit/scrollViews';
 import { Button } from '../../../kit/Button';
 import { buttonType } from '../../../kit/buttonType';
 import { appConstants, type TestServer } from '../../../resources/appConstants';

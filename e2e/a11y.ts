@@ -1,0 +1,100 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+
+// Contrast is left out: the palette is given and not ours to change.
+const SKIPPED_RULES = ['color-contrast'];
+const COUNTED_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
+/** One line per offending rule, naming the nodes, so a failure says what to mend. */
+function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+  return violations.map(
+    (violation) =>
+      `${violation.impact} ${violation.id}: ${violation.help} — ${violation.nodes
+        .slice(0, 5)
+        .map((node) => {
+          const id = /data-testid="([^"]*)"/.exec(node.html)?.[1];
+          return id ? `[${id}]` : `${node.target.join(' ')} ${node.html.slice(0, 160)}`;
+        })
+        .join(', ')}`,
+  );
+}
+
+/** The least side of a touch area, in CSS px. */
+const MIN_TOUCH_SIDE = 44;
+
+/**
+ * Controls on the page that a reader could not name the kind of, or that a finger could miss:
+ * every focusable element needs a role, and every control a touch area (its box or the
+ * invisible hit box it carries) of at least `MIN_TOUCH_SIDE` each way.
+ */
+function controlFaults(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const faults: string[] = [];
+    const nameOf = (element: Element) =>
+      element.getAttribute('data-testid') ??
+      `${element.tagName.toLowerCase()} «${(element.textContent ?? '').trim().slice(0, 30)}» ${element.outerHTML.slice(0, 160)}`;
+    const controls = document.querySelectorAll(
+      '[tabindex="0"], button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"]',
+    );
+    for (const element of Array.from(controls)) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      // A link inside running text keeps the text's size, as readers of any page know it.
+      if (element.getAttribute('role') === 'link' && style.display === 'inline') continue;
+      // A list takes the focus to be scrolled from the keyboard; it is no control.
+      if (/auto|scroll/.test(style.overflowY + style.overflowX)) continue;
+      const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(element.tagName);
+      const role = element.getAttribute('role');
+      // A focusable box around named controls (a library's backdrop) is no control itself.
+      const container = element.querySelector('[role="button"], button, a[href]') !== null;
+      if (!native && !container && (!role || role === 'none' || role === 'presentation')) {
+        if (element.getAttribute('role') !== 'none') faults.push(`no role: ${nameOf(element)}`);
+        continue;
+      }
+      if (!native && !role) continue;
+      let width = box.width;
+      let height = box.height;
+      for (const child of Array.from(element.children)) {
+        if (child.getAttribute('aria-hidden') !== 'true') continue;
+        const hit = child.getBoundingClientRect();
+        width = Math.max(width, hit.width);
+        height = Math.max(height, hit.height);
+      }
+      if (width < least - 0.5 || height < least - 0.5) {
+        faults.push(`small ${Math.round(width)}×${Math.round(height)}: ${nameOf(element)}`);
+      }
+    }
+    return faults;
+  }, MIN_TOUCH_SIDE);
+}
+
+/** Fails when what the page shows now has an accessibility fault that a reader or keyboard would meet. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // A system modal is a dialog only once its opening has run; it is checked as it settles.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+  const results = await new AxeBuilder({ page }).disableRules(SKIPPED_RULES).analyze();
+  const counted = results.violations.filter((violation) =>
+    COUNTED_IMPACTS.has(violation.impact ?? ''),
+  );
+  const faults = [...describe(counted), ...(await controlFaults(page))];
+  expect(faults, `accessibility of ${page.url()}`).toEqual([]);
+}
+
+/**
+ * The browser tests' `test`: every screen a test photographs is checked for accessibility
+ * first, so each screen the tests open is checked where they look at it.
+ */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      await expectAccessible(page);
+      return screenshot(options);
+    };
+    await provide(page);
+  },
+});
+
+export { expect };
