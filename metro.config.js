@@ -28,6 +28,8 @@ function keepSharedCodeInScreenChunks() {
 keepSharedCodeInScreenChunks();
 
 const config = getDefaultConfig(__dirname);
+// The browser build takes the font package's woff2 cuts.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // Persian text stays readable in the bundle instead of being written as \uXXXX escapes, which
 // makes the text table about a third larger.
 const minifierConfig = config.transformer.minifierConfig ?? {};
