@@ -1,4 +1,4 @@
-// Metro's defaults with four changes for the web export.
+// Metro's defaults with five changes for the web export.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
@@ -37,6 +37,31 @@ splitSharedCodeIntoSharedChunks();
 const config = getDefaultConfig(__dirname);
 // The browser build takes the font package's woff2 cuts.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+const stackInteractionManager = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // The web library's Babel plugin has already turned the whole-library import into its index.
+    /^react-native(-web\/dist\/index(\.js)?)?$/.test(moduleName) &&
+    context.originModulePath.endsWith(stackInteractionManager)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'webShims', 'stackInteractionManager.js'),
+    };
+  }
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 // Persian text stays readable in the bundle instead of being written as \uXXXX escapes, which
 // makes the text table about a third larger.
 const minifierConfig = config.transformer.minifierConfig ?? {};

@@ -118,13 +118,13 @@ test('a signed-out start fetches the sign-in method while the splash shows, not 
 
 const JS_DIR = path.join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'web');
 
-/** The module ids each script of the export defines (one module per line, id after its body). */
+/** The module ids each script of the export defines (each module's id follows its body). */
 function definedModules(): Map<string, number[]> {
   const defined = new Map<string, number[]>();
   for (const file of readdirSync(JS_DIR).filter((name) => name.endsWith('.js'))) {
     const ids = readFileSync(path.join(JS_DIR, file), 'utf8')
       .split('\n')
-      .map((line) => line.match(/^__d\(.*\},(\d+),(?:\[[\d,]*\]|\{"0":.*\})\);?$/)?.[1])
+      .map((line) => line.match(/\},(\d+),(?:\[[\d,]*\]|\{"0":.*\})\);?$/)?.[1])
       .filter((id): id is string => id !== undefined)
       .map(Number);
     defined.set(file, ids);
@@ -178,11 +178,11 @@ test('code that screens share is in one chunk of the export and is fetched once'
   const forSettings = scripts.slice(atStart + forProfile.length);
   await page.screenshot({ path: 'test-results/lazy-screens-shared.png' });
 
-  // The settings' code needs shared chunks that the profile fetched already: none comes again.
+  // The settings need shared chunks that earlier screens fetched already: none comes again.
+  const earlier = scripts.slice(0, atStart + forProfile.length);
   const settingsNeeds = sharedChunksListedWith(/^InfoSetting-/);
-  const sharedByBoth = forProfile.filter((file) => settingsNeeds.includes(file));
-  expect(sharedByBoth.length).toBeGreaterThan(0);
-  expect(forSettings.filter((file) => sharedByBoth.includes(file))).toEqual([]);
+  expect(settingsNeeds.filter((file) => earlier.includes(file)).length).toBeGreaterThan(0);
+  expect(forSettings.filter((file) => earlier.includes(file))).toEqual([]);
   expect(forSettings.filter((file) => /^InfoSetting-/.test(file))).toHaveLength(1);
   expect(scripts.filter((file, index) => scripts.indexOf(file) !== index)).toEqual([]);
 });
