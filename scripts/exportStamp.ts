@@ -22,6 +22,8 @@ export const EXPORT_INPUTS: readonly string[] = [
   'scripts/web.ts',
   'scripts/webAssets.ts',
   'scripts/exportStamp.ts',
+  'scripts/sharedChunks.js',
+  'scripts/webShims',
 ];
 
 async function inputFiles(root: string, input: string): Promise<string[]> {

@@ -15,6 +15,7 @@ import {
 } from '../webAssets';
 import {
   clearExportStamp,
+  EXPORT_INPUTS,
   exportFingerprint,
   exportIsCurrent,
   writeExportStamp,
@@ -271,5 +272,35 @@ describe('an export is reused only while its inputs are unchanged', () => {
     await writeExportStamp(root, 'dist', print);
     await clearExportStamp(root, 'dist');
     expect(await exportIsCurrent(root, 'dist', print)).toBe(false);
+  });
+});
+
+describe('what an export is built from', () => {
+  const ROOT = path.join(__dirname, '..', '..');
+
+  /** The project files the build's configuration reads, relative to the root. */
+  function configurationReads(): string[] {
+    const files: string[] = [];
+    for (const config of ['metro.config.js', 'babel.config.js']) {
+      const source = readFileSync(path.join(ROOT, config), 'utf8');
+      for (const match of source.matchAll(/require(?:\.resolve)?\('\.\/([^']+)'\)/g)) {
+        files.push(match[1]);
+      }
+      for (const match of source.matchAll(/path\.join\(__dirname,((?:\s*'[^']+',?)+)\s*\)/g)) {
+        files.push([...match[1].matchAll(/'([^']+)'/g)].map((part) => part[1]).join('/'));
+      }
+    }
+    return files;
+  }
+
+  it('covers every project file the build configuration reads', () => {
+    const reads = configurationReads();
+    expect(reads.length).toBeGreaterThan(2);
+    const uncovered = reads.filter(
+      (file) =>
+        !EXPORT_INPUTS.some((input) => file === input || file.startsWith(`${input}/`)) &&
+        !EXPORT_INPUTS.some((input) => input.replace(/\.[jt]s$/, '') === file),
+    );
+    expect(uncovered).toEqual([]);
   });
 });
