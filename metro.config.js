@@ -38,6 +38,8 @@ const config = getDefaultConfig(__dirname);
 // The browser build takes the font package's woff2 cuts.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The navigation stack asks for all of React Native to take its interaction manager; in a browser
+// it gets that alone (scripts/webShims), so the web library's whole index stays out of the start.
 const stackInteractionManager = path.join(
   'node_modules',
   '@react-navigation',
@@ -62,6 +64,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
 // Persian text stays readable in the bundle instead of being written as \uXXXX escapes, which
 // makes the text table about a third larger.
 const minifierConfig = config.transformer.minifierConfig ?? {};
