@@ -2,8 +2,12 @@ const webPreset = require('jest-expo/web/jest-preset');
 
 module.exports = {
   ...webPreset,
+  transform: {
+    ...webPreset.transform,
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|immer|redux|@reduxjs|dexie))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|immer|redux|@reduxjs|dexie|content-disposition|cookie|vazirmatn))',
   ],
   setupFiles: [...(webPreset.setupFiles || []), '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: [...(webPreset.setupFilesAfterEnv || []), '<rootDir>/jest.console.ts'],

@@ -1,33 +1,70 @@
-// Metro's defaults with three changes for the web export.
+// Metro's defaults with five changes for the web export.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
- * Code that two screens loaded on demand share would otherwise be pulled into one common chunk
- * that the page loads at start, so every feature screen would grow the first download. Each
- * screen's chunk keeps its own copy instead (the module registry ignores a second definition of a
- * module), and the first download holds only what the start needs. The exporter offers no setting
- * for this, so its chunk step is recompiled with the common-chunk extraction left out.
+ * Code that screens loaded on demand share goes into shared chunks fetched with the first screen
+ * that needs them (scripts/sharedChunks.js). The exporter would either copy it into every
+ * screen's chunk or pull it all into one chunk that the page loads at start, which grows the
+ * first download with every feature; it offers no setting for this, so its chunk step is
+ * recompiled with the shared-chunk split in place of the common-chunk extraction, and the build
+ * fails loudly if that step ever changes.
  */
-function keepSharedCodeInScreenChunks() {
+function splitSharedCodeIntoSharedChunks() {
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
   const source = fs.readFileSync(file, 'utf8');
   const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
   if (!source.includes(step)) {
     throw new Error(`metro.config.js: ${file} has changed; review the chunk step before building`);
   }
+  const split =
+    `const commonChunk = require(${JSON.stringify(require.resolve('./scripts/sharedChunks'))})` +
+    '.splitSharedChunks({ chunks, entryChunk, graph, options, Chunk, ' +
+    "CountingSet: require('@expo/metro/metro/lib/CountingSet').default });";
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  patched._compile(source.replace(step, split), file);
+  const { isResolvedDependency } = patched.require('@expo/metro/metro/lib/isResolvedDependency');
+  require('./scripts/sharedChunks').teachSharedChunks(patched.exports.Chunk, isResolvedDependency);
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
 
-keepSharedCodeInScreenChunks();
+splitSharedCodeIntoSharedChunks();
 
 const config = getDefaultConfig(__dirname);
+// The browser build takes the font package's woff2 cuts.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The navigation stack asks for all of React Native to take its interaction manager; in a browser
+// it gets that alone (scripts/webShims), so the web library's whole index stays out of the start.
+const stackInteractionManager = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // The web library's Babel plugin has already turned the whole-library import into its index.
+    /^react-native(-web\/dist\/index(\.js)?)?$/.test(moduleName) &&
+    context.originModulePath.endsWith(stackInteractionManager)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'webShims', 'stackInteractionManager.js'),
+    };
+  }
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Persian text stays readable in the bundle instead of being written as \uXXXX escapes, which
 // makes the text table about a third larger.
 const minifierConfig = config.transformer.minifierConfig ?? {};

@@ -9,7 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { exportWeb, root, serveWeb } from '../scripts/web';
+import { compressAssets } from '../scripts/webAssets';
 import { startStandin } from '../standin/server';
+import { deliveryFigures } from './delivery';
 import { extraFigures } from './figures';
 
 const RUNS = 5;
@@ -21,34 +23,57 @@ interface Chunk {
   file: string;
   raw: number;
   gzip: number;
+  /** As the server sends it to a browser that takes brotli. */
+  brotli: number;
+}
+
+/** The size of a script in KB raw, gzip and as its brotli copy beside it (or brotli at export). */
+function sizes(file: string): Chunk {
+  const content = readFileSync(file);
+  const brotli = statSync(`${file}.br`, { throwIfNoEntry: false })?.size;
+  return {
+    file: path.basename(file),
+    raw: content.length / 1024,
+    gzip: gzipSync(content).length / 1024,
+    brotli: (brotli ?? content.length) / 1024,
+  };
 }
 
 /** The scripts the page loads before anything is drawn, each with its size in KB. */
-function initialScripts(dir: string): { raw: number; gzip: number; chunks: Chunk[] } {
+function initialScripts(dir: string): {
+  raw: number;
+  gzip: number;
+  brotli: number;
+  chunks: Chunk[];
+} {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  const chunks = sources.map((source) => {
-    const file = readFileSync(path.join(dir, source.replace(/^\//, '')));
-    return {
-      file: path.basename(source),
-      raw: file.length / 1024,
-      gzip: gzipSync(file).length / 1024,
-    };
-  });
-  const sum = (key: 'raw' | 'gzip') => chunks.reduce((total, chunk) => total + chunk[key], 0);
-  return { raw: sum('raw'), gzip: sum('gzip'), chunks };
+  const chunks = sources.map((source) => sizes(path.join(dir, source.replace(/^\//, ''))));
+  const sum = (key: 'raw' | 'gzip' | 'brotli') =>
+    chunks.reduce((total, chunk) => total + chunk[key], 0);
+  return { raw: sum('raw'), gzip: sum('gzip'), brotli: sum('brotli'), chunks };
 }
 
-/** The screens' code that loads on demand, as the export split it. */
-function onDemandScripts(dir: string, initial: Chunk[]): { count: number; gzip: number } {
+/** The screens' code that loads on demand, as the export split it, and the shared part of it. */
+function onDemandScripts(
+  dir: string,
+  initial: Chunk[],
+): { count: number; gzip: number; shared: number; sharedGzip: number; largest: Chunk } {
   const jsDir = path.join(dir, '_expo/static/js/web');
   const names = new Set(initial.map((chunk) => chunk.file));
-  const files = readdirSync(jsDir).filter((file) => file.endsWith('.js') && !names.has(file));
-  const gzip = files.reduce(
-    (total, file) => total + gzipSync(readFileSync(path.join(jsDir, file))).length / 1024,
-    0,
-  );
-  return { count: files.length, gzip };
+  const chunks = readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js') && !names.has(file))
+    .map((file) => sizes(path.join(jsDir, file)));
+  const shared = chunks.filter((chunk) => /^shared-\d+-/.test(chunk.file));
+  const total = (list: Chunk[]) => list.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  const largest = chunks.reduce((big, chunk) => (chunk.raw > big.raw ? chunk : big), chunks[0]);
+  return {
+    count: chunks.length,
+    gzip: total(chunks),
+    shared: shared.length,
+    sharedGzip: total(shared),
+    largest,
+  };
 }
 
 /** The first screens of the two sides, fetched while the splash shows rather than before it. */
@@ -56,10 +81,7 @@ function splashFetched(dir: string): Chunk[] {
   const jsDir = path.join(dir, '_expo/static/js/web');
   return readdirSync(jsDir)
     .filter((file) => /^(Dashboard|LoginMethod)-[0-9a-f]+\.js$/.test(file))
-    .map((file) => {
-      const content = readFileSync(path.join(jsDir, file));
-      return { file, raw: content.length / 1024, gzip: gzipSync(content).length / 1024 };
-    });
+    .map((file) => sizes(path.join(jsDir, file)));
 }
 
 function median(values: number[]): number {
@@ -114,6 +136,8 @@ async function main() {
   const standin = await startStandin(BENCH_STANDIN_PORT);
   await exportWeb('dist-bench', `http://127.0.0.1:${BENCH_STANDIN_PORT}/`);
   buildBaseline();
+  // Served as the app is: the bare page's figures as sent are brotli too.
+  await compressAssets(path.join(root, 'bench/baseline/dist'));
   const appDir = path.join(root, 'dist-bench');
   const baseDir = path.join(root, 'bench/baseline/dist');
   if (!statSync(appDir).isDirectory() || readdirSync(baseDir).length === 0)
@@ -131,7 +155,8 @@ async function main() {
     '| figure | app | bare page | ratio | aim |',
     '|---|---|---|---|---|',
     row('initial JavaScript, raw', appJs.raw, baseJs.raw, 'KB'),
-    row('initial JavaScript, gzip', appJs.gzip, baseJs.gzip, 'KB', '≤ 350 KB'),
+    row('initial JavaScript, gzip', appJs.gzip, baseJs.gzip, 'KB', '≤ 300 KB'),
+    row('initial JavaScript as sent (brotli)', appJs.brotli, baseJs.brotli, 'KB'),
     row(
       `cold start to first drawn screen, 4× CPU, median of ${RUNS}`,
       appStart,
@@ -140,19 +165,27 @@ async function main() {
       '≤ 3× the bare page',
     ),
   ];
-  for (const figure of await extraFigures(executablePath, appWeb.url, baseStart)) {
+  const figures = [
+    ...(await extraFigures(executablePath, appWeb.url, baseStart)),
+    ...(await deliveryFigures(executablePath, appWeb.url)),
+  ];
+  for (const figure of figures) {
     lines.push(row(figure.name, figure.app, figure.base, figure.unit, figure.aim));
   }
   console.log(lines.join('\n'));
-  console.log('\ninitial JavaScript per chunk (KB raw / gzip):');
-  for (const chunk of appJs.chunks) {
-    console.log(`- ${chunk.file}: ${chunk.raw.toFixed(1)} / ${chunk.gzip.toFixed(1)}`);
-  }
-  console.log('fetched while the splash shows (KB raw / gzip):');
-  for (const chunk of splashFetched(appDir)) {
-    console.log(`- ${chunk.file}: ${chunk.raw.toFixed(1)} / ${chunk.gzip.toFixed(1)}`);
-  }
-  console.log(`screens loaded on demand: ${lazy.count} chunks, ${lazy.gzip.toFixed(1)} KB gzip`);
+  const show = (chunk: Chunk) =>
+    `- ${chunk.file}: ${chunk.raw.toFixed(1)} / ${chunk.gzip.toFixed(1)} / ${chunk.brotli.toFixed(1)}`;
+  console.log('\ninitial JavaScript per chunk (KB raw / gzip / brotli):');
+  for (const chunk of appJs.chunks) console.log(show(chunk));
+  console.log(
+    'fetched while the splash shows, besides their shared chunks (KB raw / gzip / brotli):',
+  );
+  for (const chunk of splashFetched(appDir)) console.log(show(chunk));
+  console.log(
+    `loaded on demand: ${lazy.count} chunks, ${lazy.gzip.toFixed(1)} KB gzip, of which ` +
+      `${lazy.shared} shared chunks ${lazy.sharedGzip.toFixed(1)} KB; the largest:`,
+  );
+  console.log(show(lazy.largest));
   await Promise.all([appWeb.app.close(), baseWeb.app.close(), standin.app.close()]);
 }
 

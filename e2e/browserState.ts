@@ -31,13 +31,15 @@ export interface SeedOptions {
   deviceData?: Record<string, unknown>;
   /** Further fields of the sealed user data, such as the current child a sign-in makes. */
   userData?: Record<string, unknown>;
+  /** The app's address, for a page whose context has no base address. */
+  appUrl?: string;
 }
 
-async function openSeedPage(page: Page): Promise<void> {
+async function openSeedPage(page: Page, appUrl?: string): Promise<void> {
   await page.route(`**${SEED_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
   );
-  await page.goto(SEED_PATH);
+  await page.goto(appUrl ? new URL(SEED_PATH, appUrl).href : SEED_PATH);
 }
 
 export async function seedSignedIn(
@@ -45,7 +47,7 @@ export async function seedSignedIn(
   account: SignedInAccount,
   options: SeedOptions = {},
 ): Promise<void> {
-  await openSeedPage(page);
+  await openSeedPage(page, options.appUrl);
   const userData = persisted({
     userID: account.UserID,
     token: account.Token,

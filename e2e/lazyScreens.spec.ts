@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
@@ -113,4 +115,75 @@ test('a signed-out start fetches the sign-in method while the splash shows, not 
   await expect(page.getByTestId('login-method')).toBeVisible();
   expect(await drawnScreens(page)).toEqual(['splash', 'login-method']);
   expect(fetched.filter((url) => DASHBOARD_CHUNK.test(url))).toEqual([]);
+});
+
+const JS_DIR = path.join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'web');
+
+/** The module ids each script of the export defines (each module's id follows its body). */
+function definedModules(): Map<string, number[]> {
+  const defined = new Map<string, number[]>();
+  for (const file of readdirSync(JS_DIR).filter((name) => name.endsWith('.js'))) {
+    const ids = readFileSync(path.join(JS_DIR, file), 'utf8')
+      .split('\n')
+      .map((line) => line.match(/\},(\d+),(?:\[[\d,]*\]|\{"0":.*\})\);?$/)?.[1])
+      .filter((id): id is string => id !== undefined)
+      .map(Number);
+    defined.set(file, ids);
+  }
+  return defined;
+}
+
+/** The shared chunks that the import of the screen whose chunk matches `screen` fetches. */
+function sharedChunksListedWith(screen: RegExp): string[] {
+  const entry = readdirSync(JS_DIR).find((file) => /^index-[0-9a-f]+\.js$/.test(file))!;
+  const lists =
+    readFileSync(path.join(JS_DIR, entry), 'utf8').match(/\[("[^"\]]+\.js",?)+\]/g) ?? [];
+  for (const list of lists) {
+    const files = (JSON.parse(list) as string[]).map((address) => path.basename(address));
+    if (files.some((file) => screen.test(file)))
+      return files.filter((file) => /^shared-/.test(file));
+  }
+  return [];
+}
+
+test('code that screens share is in one chunk of the export and is fetched once', async ({
+  page,
+}) => {
+  const defined = definedModules();
+  const where = new Map<number, string[]>();
+  for (const [file, ids] of defined) {
+    for (const id of ids) where.set(id, [...(where.get(id) ?? []), file]);
+  }
+  const twice = [...where].filter(([, files]) => files.length > 1);
+  expect(twice).toEqual([]);
+  // Guards the pattern above: the export holds hundreds of modules and some shared chunks.
+  expect(where.size).toBeGreaterThan(500);
+  expect([...defined.keys()].filter((file) => /^shared-\d+-/.test(file)).length).toBeGreaterThan(0);
+
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script')
+      scripts.push(path.basename(new URL(request.url()).pathname));
+  });
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+  const atStart = scripts.length;
+  await page.getByTestId('header-picture').click();
+  await expect(page.getByTestId('profile')).toBeVisible();
+  const forProfile = scripts.slice(atStart);
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('footer-setting').click();
+  await expect(page.getByTestId('info-setting')).toBeVisible();
+  const forSettings = scripts.slice(atStart + forProfile.length);
+  await page.screenshot({ path: 'test-results/lazy-screens-shared.png' });
+
+  // The settings need shared chunks that earlier screens fetched already: none comes again.
+  const earlier = scripts.slice(0, atStart + forProfile.length);
+  const settingsNeeds = sharedChunksListedWith(/^InfoSetting-/);
+  expect(settingsNeeds.filter((file) => earlier.includes(file)).length).toBeGreaterThan(0);
+  expect(forSettings.filter((file) => earlier.includes(file))).toEqual([]);
+  expect(forSettings.filter((file) => /^InfoSetting-/.test(file))).toHaveLength(1);
+  expect(scripts.filter((file, index) => scripts.indexOf(file) !== index)).toEqual([]);
 });

@@ -7,7 +7,11 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
   const standinUrl = `http://127.0.0.1:${standinPort}/`;
-  await exportWeb('dist', standinUrl);
+  // An export built from the same sources is served as it is; `--fresh` builds one anyway.
+  const fresh = process.argv.slice(2).includes('--fresh');
+  const built = await exportWeb('dist', standinUrl, { reuse: !fresh });
+  if (!built)
+    console.log('the web app in dist/ is up to date with the sources (--fresh builds it again)');
   await startStandin(standinPort, { log: true, testRoutes: false });
   const web = await serveWeb('dist', webPort);
   console.log('');

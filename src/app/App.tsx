@@ -1,8 +1,9 @@
 import React from 'react';
 import { I18nManager } from 'react-native';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import { store } from '../data/store/store';
+import { iconFonts } from '../kit/Icon';
 import { SnackBarHost } from '../kit/SnackBarHost';
 import { crashReporter } from '../platform/crashReporter';
 import { fontSources } from '../resources/fontFiles';
@@ -20,10 +21,22 @@ crashReporter.init({ dsn: settings.crashReportDsn, tracesSampleRate: 1 });
 // The tables load at once; the first read of the run waits for them.
 void databaseReady();
 
+// Text shows at once in the system font and takes each cut when its file arrives. The icon font
+// is registered with them in one go: every later registration re-inserts the browser's font
+// rules, which fetches the cuts in use once more.
+const fontFaces = {
+  ...Object.fromEntries(
+    Object.entries(fontSources).map(([family, uri]) => [
+      family,
+      { uri, display: FontDisplay.SWAP },
+    ]),
+  ),
+  ...iconFonts,
+};
+
 /** The root component: the store around the router, and the snack bars above everything. */
 export default function App() {
-  // Drawn at once in the system font; the app's font takes over when it has loaded.
-  useFonts(fontSources);
+  useFonts(fontFaces);
   return (
     <Provider store={store}>
       <Router />

@@ -1,13 +1,14 @@
 /**
  * Font files of the app's one family, registered under the family names the text presets use.
  * The cuts are Vazirmatn's Persian-digit variant (SIL Open Font License, see fontFiles/OFL.txt),
- * so digits stored as ASCII are drawn in Persian shapes. Load with `useFonts(fontSources)`.
+ * so digits stored as ASCII are drawn in Persian shapes; browsers get them as woff2, about 40 %
+ * of the TrueType files. Load with `useFonts(fontSources)`.
  */
 import { FONT_FAMILY_NAME } from './enums';
 
 export const fontSources: Readonly<Record<string, number>> = Object.freeze({
-  [`${FONT_FAMILY_NAME}_Light`]: require('./fontFiles/Vazirmatn-FD-Light.ttf'),
-  [FONT_FAMILY_NAME]: require('./fontFiles/Vazirmatn-FD-Regular.ttf'),
-  [`${FONT_FAMILY_NAME}_Medium`]: require('./fontFiles/Vazirmatn-FD-Medium.ttf'),
-  [`${FONT_FAMILY_NAME}_Bold`]: require('./fontFiles/Vazirmatn-FD-Bold.ttf'),
+  [`${FONT_FAMILY_NAME}_Light`]: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Light.woff2'),
+  [FONT_FAMILY_NAME]: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2'),
+  [`${FONT_FAMILY_NAME}_Medium`]: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Medium.woff2'),
+  [`${FONT_FAMILY_NAME}_Bold`]: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Bold.woff2'),
 });

@@ -4,6 +4,29 @@ import { startStandin } from '../server';
 
 const PARENT = { userid: '500001', key: 'demo-parent-token-7f3a9c2e1b' };
 
+describe('how the demo parent signs in', () => {
+  const saved = process.env.STANDIN_SIGN_IN_MODE;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.STANDIN_SIGN_IN_MODE;
+    else process.env.STANDIN_SIGN_IN_MODE = saved;
+  });
+
+  test.each([
+    [undefined, 'VerifyCode'],
+    ['Password', 'Password'],
+    ['FirstPassword', 'FirstPassword'],
+    ['password', 'VerifyCode'],
+    ['', 'VerifyCode'],
+  ])('STANDIN_SIGN_IN_MODE=%s seeds the sign-in setting %s', (mode, seeded) => {
+    if (mode === undefined) delete process.env.STANDIN_SIGN_IN_MODE;
+    else process.env.STANDIN_SIGN_IN_MODE = mode;
+    const row = seedState().appVariables.find(
+      (variable) => variable.Key === 'Environment.ParentDefaultVerifyLogin',
+    );
+    expect(row?.Value).toBe(seeded);
+  });
+});
+
 describe("every feature's demo data lives in the instance's state", () => {
   test('two instances started at the same moment seed the same dated rows, each its own copy', () => {
     const now = new Date('2026-11-10T08:00:00Z');

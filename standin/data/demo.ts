@@ -96,14 +96,20 @@ export const demoParentMobile = '09120000001';
 export const demoStudentMobile = '09120000002';
 export const demoBlockedMobile = '09120000003';
 
+/** The ways of signing in a parent that the service's sign-in setting can name. */
+const SIGN_IN_MODES = ['VerifyCode', 'Password', 'FirstVerifyCode', 'FirstPassword'];
+
 /**
  * Stand-in settings, read from the environment when a server instance is seeded: the fixed SMS
- * code that is accepted beside the one "sent", and the demo accounts' password.
+ * code that is accepted beside the one "sent", the demo accounts' password and how parents sign
+ * in (by SMS code unless `STANDIN_SIGN_IN_MODE` names another way).
  */
 export function standinSettings() {
+  const mode = process.env.STANDIN_SIGN_IN_MODE ?? '';
   return {
     demoSmsCode: process.env.STANDIN_DEMO_SMS_CODE || '4826',
     demoPassword: process.env.STANDIN_DEMO_PASSWORD || '1234',
+    parentSignIn: SIGN_IN_MODES.includes(mode) ? mode : 'VerifyCode',
     /** How long a sent code stays valid. */
     smsCodeLifetimeMs: 5 * 60 * 1000,
     /** Wrong codes allowed before the code is dropped and a new one must be asked for. */
@@ -259,7 +265,7 @@ function seedAppVariables(): AppVariableRow[] {
     ['Environment.HostCoreUrl', 'میزبان هسته', selfUrl],
     ['Environment.HostSsoUrl', 'میزبان ورود یکپارچه', selfUrl],
     ['Environment.HostCervanyUrl', 'میزبان آزمون‌های روان‌شناسی', `${selfUrl}cervany/`],
-    ['Environment.ParentDefaultVerifyLogin', 'روش ورود', 'VerifyCode'],
+    ['Environment.ParentDefaultVerifyLogin', 'روش ورود', standinSettings().parentSignIn],
     ['Environment.ParentTitleDrelvic', 'عنوان بازی‌ها', 'سرزمین بازی'],
     // The invite popup opens the challenges; from the fifth visit on, so the first visits stay plain.
     ['Environment.ParentCounterPopupInstagramInvite', 'نوبت نمایش دعوت', '5'],

@@ -1,0 +1,13 @@
+/**
+ * Font files of the app's one family, registered under the family names the text presets use.
+ * The cuts are Vazirmatn's Persian-digit variant (SIL Open Font License, see fontFiles/OFL.txt),
+ * so digits stored as ASCII are drawn in Persian shapes. Load with `useFonts(fontSources)`.
+ */
+import { FONT_FAMILY_NAME } from './enums';
+
+export const fontSources: Readonly<Record<string, number>> = Object.freeze({
+  [`${FONT_FAMILY_NAME}_Light`]: require('./fontFiles/Vazirmatn-FD-Light.ttf'),
+  [FONT_FAMILY_NAME]: require('./fontFiles/Vazirmatn-FD-Regular.ttf'),
+  [`${FONT_FAMILY_NAME}_Medium`]: require('./fontFiles/Vazirmatn-FD-Medium.ttf'),
+  [`${FONT_FAMILY_NAME}_Bold`]: require('./fontFiles/Vazirmatn-FD-Bold.ttf'),
+});
