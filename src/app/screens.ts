@@ -15,7 +15,7 @@ import { webAppsRouteMap } from '../webapps/routeMap';
 import { shellRouteMap } from './shellRouteMap';
 import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
-import { screensKey } from './screensKey';
+import { screensKey } from '../navigation/screensKey';
 
 export type { ScreenComponent };
 

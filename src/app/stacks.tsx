@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../data/store/slices';
-import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from './routes';
+import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from '../navigation/routes';
 import { preloadScreen } from '../kit/lazyScreen';
 import { screenOfRoute } from './screens';
-import { rootsName, screensKey, stackNames } from './screensKey';
+import { rootsName, screensKey, stackNames } from '../navigation/screensKey';
 
 /** How long the splash is the root stack's only route. */
 export const SPLASH_PERIOD = 2000;

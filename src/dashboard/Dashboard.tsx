@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { PushController } from '../app/push/PushController';
+import { PushController } from '../push/PushController';
 import type { AppAction, RootState } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { DisplaySnackBar } from '../kit/DisplaySnackBar';

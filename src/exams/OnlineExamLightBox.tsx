@@ -14,7 +14,7 @@ import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { uiTexts } from '../resources/uiTexts';
-import { rootsName } from '../app/screensKey';
+import { rootsName } from '../navigation/screensKey';
 import { ONLINE_EXAM_MODEL as M } from '../server/OnlineExamModel';
 import { examTexts } from './examTexts';
 import { ONLINE_EXAM_DIALOG_STATUS } from './onlineExamDialogStatus';

@@ -1,4 +1,4 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
 
 /** The route names the profile serves and opens, from the app's route table. */
 export const routeNames = Object.freeze({

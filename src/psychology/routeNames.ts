@@ -1,4 +1,4 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
 
 export const routeNames = Object.freeze({
   psychologicalTests: screensKey.psychologicalTests,

@@ -1,4 +1,4 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
 
 /** The route names these screens serve and open, from the app's route table. */
 export const recordRoutes = Object.freeze({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Alert, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
-import { GUID_TYPE } from '../app/help/guideModel';
+import { GUID_TYPE } from '../help/guideModel';
 import {
   AppVariable,
   isPasswordState,
@@ -29,7 +29,7 @@ import { HeaderModel } from '../server/HeaderModel';
 import { offDebugMode } from './debugSignOut';
 import { refreshUserData, type StoreAccess } from './refreshUser';
 import { routeNames, type SettingsNavigation } from './routeNames';
-import { clearDataAndGoLogin, goToLogin, type Dispatch } from '../app/session/signOut';
+import { clearDataAndGoLogin, goToLogin, type Dispatch } from '../session/signOut';
 import { StudentItem } from './StudentItem';
 import { childrenOf } from '../data/userTopics';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getGuidTextsAndProps, Guid_keys } from '../app/help/guideModel';
-import { HELP_setting, HelpView } from '../app/help/HelpView';
+import { getGuidTextsAndProps, Guid_keys } from '../help/guideModel';
+import { HELP_setting, HelpView } from '../help/HelpView';
 import type { ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { Button } from '../kit/Button';

@@ -1,4 +1,4 @@
-import { rootsName, screensKey } from '../app/screensKey';
+import { rootsName, screensKey } from '../navigation/screensKey';
 
 /** The route names the shop serves and opens, from the app's route table. */
 export const routeNames = Object.freeze({

@@ -1,4 +1,4 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
 
 /** The route names these screens serve and open. */
 export const routeNames = Object.freeze({

@@ -23,9 +23,13 @@ import { HeaderModel } from '../../server/HeaderModel';
 import { LoginTypes } from '../../server/loginApi';
 import { RequestPermissionStorage } from '../../server/permissionUtils';
 import { USER } from '../../server/UserModel';
-import { screensKey } from '../screensKey';
-import { completeCodeSignIn } from './signInCompletion';
-import { identityRecord, readMobileNumber, setIdentityDefaults } from './signInIdentity';
+import { screensKey } from '../../navigation/screensKey';
+import { completeCodeSignIn } from '../../session/signInCompletion';
+import {
+  identityRecord,
+  readMobileNumber,
+  setIdentityDefaults,
+} from '../../session/signInIdentity';
 import { checkConfirmCode, CONFIRM_CODE_LENGTH } from './signInRules';
 import {
   ConnectionAlert,

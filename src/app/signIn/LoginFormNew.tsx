@@ -37,20 +37,20 @@ import { getIsHttpsUrl } from '../../server/apiCore';
 import { api } from '../../server/api';
 import { getUrlWithHttpsOrHttp, HeaderModel } from '../../server/HeaderModel';
 import { USER } from '../../server/UserModel';
-import { getGuidTextsAndProps, Guid_keys } from '../help/guideModel';
-import { HELP_loginForm, HELP_loginForm_withPassword, HelpView } from '../help/HelpView';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
+import { getGuidTextsAndProps, Guid_keys } from '../../help/guideModel';
+import { HELP_loginForm, HELP_loginForm_withPassword, HelpView } from '../../help/HelpView';
+import { processFlags } from '../../session/processFlags';
+import { screensKey } from '../../navigation/screensKey';
 import { HostUrlsForTestingModel } from './modals/HostUrlsForTestingModel';
 import type { SheetHandle } from '../../kit/BaseModal';
-import { completePasswordSignIn } from './signInCompletion';
+import { completePasswordSignIn } from '../../session/signInCompletion';
 import {
   identityRecord,
   setIdentityDefaults,
   setPublicIdentityDefaults,
   setUserIDTokenOFHeader,
   storeMobileNumber,
-} from './signInIdentity';
+} from '../../session/signInIdentity';
 import { checkLoginForm, nextLoginMode, switchTextOf } from './signInRules';
 import {
   ConnectionAlert,

@@ -16,8 +16,8 @@ import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { USER } from '../../server/UserModel';
-import { HELP_newPassword, HELP_newPassword_firstTime, HelpView } from '../help/HelpView';
-import { screensKey } from '../screensKey';
+import { HELP_newPassword, HELP_newPassword_firstTime, HelpView } from '../../help/HelpView';
+import { screensKey } from '../../navigation/screensKey';
 import { checkNewPassword, isFirstPasswordMode } from './signInRules';
 import {
   ConnectionAlert,

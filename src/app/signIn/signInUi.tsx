@@ -20,7 +20,7 @@ import { textType } from '../../kit/textType';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
-import type { StoreAccess } from './signInCompletion';
+import type { StoreAccess } from '../../session/signInCompletion';
 
 // Measured once, as the app's sizes are.
 const WINDOW = Dimensions.get('window');

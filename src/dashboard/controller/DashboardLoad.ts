@@ -16,8 +16,8 @@ import {
   setUser,
   SET_CURRENT_CHILDREN_INDEX,
 } from '../../data';
-import { HelpSaverQueries } from '../../app/help/HelpSaverQueries';
-import { HELP_numberOfTableRaws } from '../../app/help/helpIds';
+import { HelpSaverQueries } from '../../help/HelpSaverQueries';
+import { HELP_numberOfTableRaws } from '../../help/helpIds';
 import { LatestRequest } from '../../kit/pagedList';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import type { NetworkState } from '../../platform/network';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { HelpView } from '../../app/help/HelpView';
+import { HelpView } from '../../help/HelpView';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { HELP_financial_summary } from '../../app/help/helpIds';
-import { HelpView } from '../../app/help/HelpView';
+import { HELP_financial_summary } from '../../help/helpIds';
+import { HelpView } from '../../help/HelpView';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import type { AppState, Id } from '../../data';
 import { NewSaver_Section_attendance } from '../../data/database/tableValues';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { HELP_disciplinary, HelpView } from '../../app/help/HelpView';
-import { NotificationType } from '../../app/push/NotificationType';
+import { HELP_disciplinary, HelpView } from '../../help/HelpView';
+import { NotificationType } from '../../push/NotificationType';
 import type { AppState } from '../../data';
 import { APPEARANCE_ID, NewSaver_Section_disciplinary } from '../../data/database/tableValues';
 import { Button } from '../../kit/Button';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import { NewSaver_Section_exam } from '../../data/database/tableValues';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import { APPEARANCE_ID, NewSaver_Section_grade } from '../../data/database/tableValues';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

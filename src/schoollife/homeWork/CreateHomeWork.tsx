@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
-import { HELP_createHomeWork, HelpView } from '../../app/help/HelpView';
+import { HELP_createHomeWork, HelpView } from '../../help/HelpView';
 import { CourseListModal, type CourseEntry } from '../../kit/CourseListModal';
 import type { SheetHandle } from '../../kit/BaseModal';
-import { screensKey } from '../../app/screensKey';
+import { screensKey } from '../../navigation/screensKey';
 import type { AppState, Id } from '../../data';
 import { Button } from '../../kit/Button';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';

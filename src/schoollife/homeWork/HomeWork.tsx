@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { HELP_homeWork, HelpView } from '../../app/help/HelpView';
+import { HELP_homeWork, HelpView } from '../../help/HelpView';
 import type { AppState, Id } from '../../data';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

@@ -7,7 +7,7 @@ import { NewSaverQueries } from '../../data/queries/NewSaverQueries';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { pageReplyOf, type PagedListState } from '../../kit/pagedList';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { CategorizeDialog } from '../category/CategorizeDialog';

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import type { AppState, Id } from '../../data';
 import { NewSaver_Section_topStudent } from '../../data/database/tableValues';
 import { NewSaverQueries } from '../../data/queries/NewSaverQueries';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { currentSnackBar } from '../../../kit/DisplaySnackBar';
 import { LoginConfirmForm } from '../LoginConfirmFormNew';
-import { setIdentityDefaults } from '../signInIdentity';
+import { setIdentityDefaults } from '../../../session/signInIdentity';
 import {
   basicRecord,
   envelope,

@@ -24,7 +24,7 @@ import { setPushService, type PushService } from '../../../platform/push';
 import { settings } from '../../../resources/settings';
 import { resetApiCoreForTests } from '../../../server/apiCore';
 import { resetHeaderModelForTests } from '../../../server/HeaderModel';
-import { processFlags } from '../../processFlags';
+import { processFlags } from '../../../session/processFlags';
 import { resetSignInFlagsForTests } from '../signInFlags';
 
 export const PUBLIC = { userId: settings.USERID_PUBLIC, token: settings.TOKEN_PUBLIC };

@@ -1,11 +1,11 @@
-import { DisplaySnackBar, snackbarDismiss } from '../../kit/DisplaySnackBar';
-import { snackBarTypes } from '../../kit/snackBarTypes';
-import { linking } from '../../platform/linking';
-import type { PushMessage } from '../../platform/push';
-import { uiTexts } from '../../resources/uiTexts';
-import { navigateTo, type ContainerReference } from '../navigationRef';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
+import { DisplaySnackBar, snackbarDismiss } from '../kit/DisplaySnackBar';
+import { snackBarTypes } from '../kit/snackBarTypes';
+import { linking } from '../platform/linking';
+import type { PushMessage } from '../platform/push';
+import { uiTexts } from '../resources/uiTexts';
+import { navigateTo, type ContainerReference } from '../navigation/navigationRef';
+import { processFlags } from '../session/processFlags';
+import { screensKey } from '../navigation/screensKey';
 import { NotificationType, notificationTypeOf } from './NotificationType';
 import { MESSENGER_ID } from './pushMessage';
 

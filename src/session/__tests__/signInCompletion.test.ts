@@ -1,11 +1,11 @@
-import { StudentBasicInfoQueries } from '../../../data';
+import { StudentBasicInfoQueries } from '../../data';
 import {
   completeCodeSignIn,
   completePasswordSignIn,
   completeShareCodeSignIn,
 } from '../signInCompletion';
 import { setIdentityDefaults } from '../signInIdentity';
-import { SUBSCRIBED_TOPICS_KEY } from '../../../data/topicRecord';
+import { SUBSCRIBED_TOPICS_KEY } from '../../data/topicRecord';
 import {
   childA,
   basicRecord,
@@ -19,7 +19,7 @@ import {
   signInSession,
   studentRecord,
   type Responder,
-} from './signInFixture';
+} from '../../app/signIn/__tests__/signInFixture';
 
 const BASIC = 'api/Student/StudentBasicInfo';
 

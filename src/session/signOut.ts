@@ -9,15 +9,15 @@ import {
   setSettingTestHostUrlIndex,
   type AppAction,
   type RootState,
-} from '../../data';
-import { debugLog } from '../../data/debugLog';
-import { unsubscribeTopics } from '../../data/userTopics';
-import { http } from '../../platform/http';
-import { appConstants } from '../../resources/appConstants';
-import { api } from '../../server/api';
-import { HeaderModel } from '../../server/HeaderModel';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
+} from '../data';
+import { debugLog } from '../data/debugLog';
+import { unsubscribeTopics } from '../data/userTopics';
+import { http } from '../platform/http';
+import { appConstants } from '../resources/appConstants';
+import { api } from '../server/api';
+import { HeaderModel } from '../server/HeaderModel';
+import { processFlags } from './processFlags';
+import { screensKey } from '../navigation/screensKey';
 
 /**
  * The one sign-out of the app, shared by the settings screen (the user's own), its debug mode,
