@@ -33,12 +33,13 @@ import { deviceReports } from './controller/deviceReports';
 import { unreadCountOf, type MenuItem } from './menu/menuList';
 import { UserListModal, UserModalType, type ChooserHandle } from './chooser/UserListModal';
 import { markTime, timeMarks } from '../platform/timing';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 type Row = Record<string, unknown>;
 
 export interface DashboardOwnProps {
   navigation: DashboardNavigation;
-  route?: { params?: { isTimeoutError?: boolean } };
+  route?: ScreenRoute<'dashbord'>;
   /** Stand-ins for the server calls and the device reports (tests). */
   dashboardApi?: DashboardApi;
   dashboardDevice?: DeviceReports;

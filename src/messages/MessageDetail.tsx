@@ -72,6 +72,7 @@ import {
   type MessageRow,
 } from './messageRecords';
 import { routeNames, type MessagesNavigation } from './routeNames';
+import type { MessageDetailParams, ScreenRoute } from '../navigation/routeParams';
 
 export { My_UserChat_ID, Your_UserChat_ID };
 
@@ -79,14 +80,6 @@ export { My_UserChat_ID, Your_UserChat_ID };
 const MESSAGE_PUSH_TYPE = 2;
 const VOICE_NAME = 'sound.mp3';
 const VOICE_TYPE = 'audio/mp3';
-
-export interface MessageDetailParams {
-  message?: MessageRow;
-  messengerMessage?: MessageRow;
-  isFromNotif?: boolean;
-  onGoBack?: () => void;
-  isShowMediaOnline?: boolean;
-}
 
 interface StateProps {
   userID: Id;
@@ -98,7 +91,7 @@ interface StateProps {
 
 export interface MessageDetailProps extends StateProps {
   navigation: MessagesNavigation;
-  route?: { params?: MessageDetailParams };
+  route?: ScreenRoute<'messageDetail'>;
 }
 
 /** An upload that has not reached its send: the file, or the id of the file already uploaded. */

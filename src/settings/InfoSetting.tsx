@@ -32,14 +32,10 @@ import { routeNames, type SettingsNavigation } from './routeNames';
 import { clearDataAndGoLogin, goToLogin, type Dispatch } from '../session/signOut';
 import { StudentItem } from './StudentItem';
 import { childrenOf } from '../data/userTopics';
+import type { InfoSettingParams, ScreenRoute } from '../navigation/routeParams';
 
 const REFRESH_REFUSED = 'با خطا مواجه شد';
 const REFRESH_FAILED = 'خطا';
-
-export interface InfoSettingParams {
-  onGoBack?: () => void;
-  isFromPasswordPage?: boolean;
-}
 
 interface StateProps {
   userID: Id;
@@ -53,7 +49,7 @@ interface StateProps {
 
 export interface InfoSettingProps extends StateProps {
   navigation: SettingsNavigation;
-  route?: { params?: InfoSettingParams };
+  route?: ScreenRoute<'infoSetting'>;
   dispatch: Dispatch;
 }
 

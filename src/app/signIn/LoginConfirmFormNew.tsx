@@ -40,9 +40,9 @@ import {
   takeBackButton,
   untitledHeaderArea,
   type SignInNavigation,
-  type SignInRoute,
   SubmitOrSpinner,
 } from './signInUi';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 /** What the next press of the re-send link asks for. */
 export const resend_text = 0;
@@ -61,7 +61,7 @@ interface StateProps {
 
 interface Props extends StateProps {
   navigation: SignInNavigation;
-  route?: SignInRoute<{ IsAlreadyEntered?: boolean }>;
+  route?: ScreenRoute<'loginConfirmForm'>;
   dispatch: (action: AppAction) => unknown;
 }
 

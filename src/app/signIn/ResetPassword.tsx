@@ -26,9 +26,9 @@ import {
   smallIconsHeaderArea,
   takeBackButton,
   type SignInNavigation,
-  type SignInRoute,
   SubmitOrSpinner,
 } from './signInUi';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 /** More than a valid password may hold, so a too long one gets its message instead of a cut. */
 const FIELD_MAX_LENGTH = 20;
@@ -46,7 +46,7 @@ interface StateProps {
 
 interface Props extends StateProps {
   navigation: SignInNavigation;
-  route?: SignInRoute<{ dontHasPassword?: boolean }>;
+  route?: ScreenRoute<'ResetPassword'>;
   dispatch: (action: AppAction) => unknown;
 }
 

@@ -21,6 +21,7 @@ import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import type { StoreAccess } from '../../session/signInCompletion';
+import type { RouteNavigator } from '../../navigation/routeParams';
 
 // Measured once, as the app's sizes are.
 const WINDOW = Dimensions.get('window');
@@ -49,14 +50,8 @@ export const smallIconsHeaderArea = {
 };
 
 /** What the sign-in screens are handed by their stack. */
-export interface SignInNavigation {
-  navigate(name: string, params?: object): void;
+export interface SignInNavigation extends RouteNavigator {
   goBack(): void;
-}
-
-export interface SignInRoute<P = Record<string, unknown>> {
-  name?: string;
-  params?: P;
 }
 
 /** The store that the screens' provider holds, for the sign-in completion. */

@@ -34,15 +34,11 @@ import {
 import { STORED_EXAM, applyChoice, deadlineOf, isSameExam, pendingExamOf } from '../examRules';
 import { examTexts } from '../examTexts';
 import { ONLINE_EXAM_DIALOG_STATUS } from '../onlineExamDialogStatus';
-import { routeNames, type ExamsNavigation, type ExamsRoute } from '../routeNames';
+import { routeNames, type ExamsNavigation } from '../routeNames';
 import { QuestionHeader } from './QuestionHeader';
 import { QuestionPage } from './QuestionPage';
 import { examQuestionsStyles as styles } from './questionStyles';
-
-export interface OnlineExamQuestionsParams {
-  onlineExam?: ServerRecord;
-  isAnswerSheet?: boolean;
-}
+import type { OnlineExamQuestionsParams, ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -62,7 +58,7 @@ interface DispatchProps {
 
 export interface OnlineExamQuestionsProps extends StateProps, DispatchProps {
   navigation: ExamsNavigation;
-  route?: ExamsRoute<OnlineExamQuestionsParams>;
+  route?: ScreenRoute<'onlineExamQuestions'>;
   /** The clock, for tests. */
   now?: () => number;
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
-import type { Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { BaseLightBox } from '../../kit/BaseLightBox';
 import { Button } from '../../kit/Button';
@@ -16,15 +15,9 @@ import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
-import { excuseBody, type AttendanceRecord } from './attendanceRecords';
+import { excuseBody } from './attendanceRecords';
 import { AttendanceItemStyles, SendCommentStyles } from './attendanceStyleSheets';
-
-export interface AttendanceCommentParams {
-  attendance?: AttendanceRecord;
-  userId?: Id;
-  token?: string;
-  handleRefresh?: () => void;
-}
+import type { AttendanceCommentParams } from '../../navigation/routeParams';
 
 export type AttendanceCommentLightBoxProps = LightBoxScreenProps<AttendanceCommentParams>;
 

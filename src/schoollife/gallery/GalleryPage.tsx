@@ -16,10 +16,11 @@ import { api } from '../../server/api';
 import { RequestPermissionStorage } from '../../server/permissionUtils';
 import { CategorizeDialog } from '../category/CategorizeDialog';
 import { FloatButton } from '../category/FloatButton';
-import type { GoBackParams, SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import { ScreenLinks, goBackWith, markerOf, renderListBody } from '../screenParts';
 import { GalleryItem } from './GalleryItem';
 import { galleryStyles as styles } from './galleryStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -30,7 +31,7 @@ interface StateProps {
 
 export interface GalleryPageProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<GoBackParams>;
+  route?: ScreenRoute<'gallery'>;
 }
 
 interface GalleryPageState {

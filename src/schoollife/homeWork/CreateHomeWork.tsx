@@ -21,7 +21,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { homeWorkApi_response } from '../../server/resultSets';
 import { FloatButton, FloatButtonTypes } from '../category/FloatButton';
-import { routeNames, type SchoolLifeNavigation, type SchoolLifeRoute } from '../routeNames';
+import { routeNames, type SchoolLifeNavigation } from '../routeNames';
 import { ScreenLinks } from '../screenParts';
 import { CreateHomeWorkItem } from './CreateHomeWorkItem';
 import {
@@ -34,6 +34,7 @@ import {
 } from './homeWorkModels';
 import { createHomeWorkStyles as styles, homeWorkStyles } from './homeWorkStyleSheets';
 import { isTodayOrEarlier } from './reportDate';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -42,14 +43,9 @@ interface StateProps {
   currentSemesterID?: Id;
 }
 
-export interface CreateHomeWorkParams {
-  courseList?: CourseEntry[];
-  onGoBack?: () => void;
-}
-
 export interface CreateHomeWorkProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<CreateHomeWorkParams>;
+  route?: ScreenRoute<'CreateHomeWork'>;
 }
 
 interface CreateHomeWorkState {

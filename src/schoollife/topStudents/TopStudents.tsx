@@ -10,7 +10,7 @@ import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { pageReplyOf, type PagedListState } from '../../kit/pagedList';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
-import type { GoBackParams, SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import {
   PagedFlatList,
   ScreenLinks,
@@ -25,6 +25,7 @@ import {
 import { ExamTopStudents } from './ExamTopStudents';
 import { Exam_ExamID, type TopRatedExamModel } from './topStudentModels';
 import { topStudentsStyles as styles } from './topStudentsStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -34,7 +35,7 @@ interface StateProps {
 
 export interface TopStudentsProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<GoBackParams>;
+  route?: ScreenRoute<'topStudents'>;
 }
 
 interface TopStudentsState {
