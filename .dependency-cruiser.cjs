@@ -17,15 +17,10 @@ const features = [
 const featureAlt = features.join('|');
 
 /**
- * What a feature folder may take from the shell: route names and the route table, the navigation
- * reference and linking, the process flags, help and guides, push handling and its events, the
- * one sign-out, and the sign-in completion that the settings' data reset runs again.
+ * What the shell and the features share, below both and above the kit: route names and
+ * navigation, the session and sign-out, push handling, help and guides.
  */
-const appForFeatures = [
-  '^src/app/(screensKey|routes|navigationRef|linking|processFlags|screenViews)\\.tsx?$',
-  '^src/app/(help|push|session)/',
-  '^src/app/signIn/(signInCompletion|signInIdentity)\\.ts$',
-].join('|');
+const sharedAlt = ['navigation', 'session', 'push', 'help'].join('|');
 
 /** Device and browser libraries: only the platform seams may import them. */
 const deviceLibraries = [
@@ -67,13 +62,21 @@ module.exports = {
       comment: 'Server access and local data never reach up into the kit or the screens.',
       severity: 'error',
       from: { path: '^src/(server|data)/' },
-      to: { path: `^src/(kit|app|${featureAlt})/` },
+      to: { path: `^src/(kit|app|${sharedAlt}|${featureAlt})/` },
     },
     {
-      name: 'kit-without-features',
+      name: 'kit-below-screens',
+      comment: 'The kit draws for everyone above it and knows no route, session or push.',
       severity: 'error',
       from: { path: '^src/kit/' },
-      to: { path: `^src/(app|${featureAlt})/` },
+      to: { path: `^src/(app|${sharedAlt}|${featureAlt})/` },
+    },
+    {
+      name: 'shared-below-features',
+      comment: 'What the shell and the features share never reaches up into either of them.',
+      severity: 'error',
+      from: { path: `^src/(${sharedAlt})/` },
+      to: { path: `^src/(${featureAlt})/` },
     },
     {
       name: 'features-apart',
@@ -96,11 +99,11 @@ module.exports = {
       to: { circular: true, via: { pathNot: allowedCycle } },
     },
     {
-      name: 'features-take-named-shell-modules',
-      comment: 'A feature folder takes from src/app/ only what appForFeatures names.',
+      name: 'shell-on-top',
+      comment: 'Only the entry imports the shell: features and everything they use sit below it.',
       severity: 'error',
-      from: { path: `^src/(${featureAlt})/` },
-      to: { path: '^src/app/', pathNot: appForFeatures },
+      from: { path: '^(src|standin|scripts|e2e|bench)/', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'shell-reaches-features-through-route-maps',

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createLinking } from './linking';
-import { navigationRef } from './navigationRef';
-import { subscribePushEvents } from './push/pushEvents';
-import { createScreenViewTracker } from './screenViews';
+import { createLinking } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationRef';
+import { subscribePushEvents } from '../push/pushEvents';
+import { createScreenViewTracker } from '../navigation/screenViews';
 import { RootStackScreen } from './stacks';
 
 function focusedRouteName(): string | undefined {

@@ -13,9 +13,9 @@ import { settingsRouteMap } from '../settings/routeMap';
 import { shopRouteMap } from '../shop/routeMap';
 import { webAppsRouteMap } from '../webapps/routeMap';
 import { shellRouteMap } from './shellRouteMap';
-import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
+import { eagerScreen, type RouteMap, type ScreenComponent } from '../kit/lazyScreen';
 import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
-import { screensKey } from './screensKey';
+import { screensKey } from '../navigation/screensKey';
 
 export type { ScreenComponent };
 
@@ -27,7 +27,7 @@ const NOT_BUILT_YET: readonly string[] = ['SendCommentLightBox', 'StudentInfo', 
  * A folder's map loads its screens on demand, so only what the start needs is in the first bundle.
  */
 export const screens: RouteMap = Object.freeze({
-  ...Object.fromEntries(NOT_BUILT_YET.map((name) => [name, ScreenNotBuiltYet])),
+  ...Object.fromEntries(NOT_BUILT_YET.map((name) => [name, eagerScreen(ScreenNotBuiltYet)])),
   ...kitRouteMap,
   ...shellRouteMap,
   ...dashboardRouteMap,

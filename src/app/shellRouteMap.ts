@@ -1,4 +1,4 @@
-import { lazyScreen, type RouteMap } from '../kit/lazyScreen';
+import { eagerScreen, lazyScreen, type RouteMap } from '../kit/lazyScreen';
 import { Splash } from './splash/Splash';
 
 /**
@@ -7,7 +7,7 @@ import { Splash } from './splash/Splash';
  * sign-in steps load when opened.
  */
 export const shellRouteMap: RouteMap = Object.freeze({
-  Splash: Splash,
+  Splash: eagerScreen(Splash),
   LoginMethod: lazyScreen(() => import('./signIn/LoginMethod')),
   LoginForm: lazyScreen(() => import('./signIn/LoginFormNew')),
   ResetPassword: lazyScreen(() => import('./signIn/ResetPassword')),

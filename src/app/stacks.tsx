@@ -2,25 +2,31 @@ import React, { useEffect, useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../data/store/slices';
-import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from './routes';
+import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from '../navigation/routes';
 import { preloadScreen } from '../kit/lazyScreen';
 import { mainScreen } from '../kit/mainScreen';
 import { screenOfRoute } from './screens';
-import { rootsName, screensKey, stackNames } from './screensKey';
+import type {
+  AuthParamList,
+  LightBoxParamList,
+  MainParamList,
+  RootParamList,
+} from '../navigation/routeParams';
+import { rootsName, screensKey, stackNames } from '../navigation/screensKey';
 
 /** How long the splash is the root stack's only route. */
 export const SPLASH_PERIOD = 2000;
 
-const Root = createStackNavigator();
-const Auth = createStackNavigator();
-const LightBoxes = createStackNavigator();
-const Main = createStackNavigator();
+const Root = createStackNavigator<RootParamList>();
+const Auth = createStackNavigator<AuthParamList>();
+const LightBoxes = createStackNavigator<LightBoxParamList>();
+const Main = createStackNavigator<MainParamList>();
 
 // On the web the navigator lets a tall screen grow past the window for the page to scroll, but
 // the page never scrolls here; each screen is held to the window and scrolls its own lists.
 const plain: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
-const lightBoxNames = new Set(LIGHT_BOX_ROUTES);
+const lightBoxNames: ReadonlySet<string> = new Set(LIGHT_BOX_ROUTES);
 
 // A light box draws its own dimmed backdrop over the screen it was opened from.
 const lightBox: StackNavigationOptions = {

@@ -2,6 +2,9 @@ import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';
 import { iconsName } from '../kit/iconsName';
 import { routeNames } from './routeNames';
+import type { ChallengePost, ScoreLine, ScoreSummary } from '../server/ChallengeModel';
+
+export type { ChallengePost, ScoreLine, ScoreSummary };
 
 /** The challenge feature's enumerations. */
 export const POST_MODEL = Object.freeze({
@@ -27,12 +30,18 @@ export const Type_PostApi_IsAllSchoolChallenge = 3;
 export const STUDENT_SENDER_TYPE = 1;
 export const PARENT_SENDER_TYPE = 2;
 
+/** The routes of the entry screens, one per kind of challenge. */
+type ChallengeEntryRoute =
+  | typeof routeNames.sendTextChallenge
+  | typeof routeNames.sendImageChallenge
+  | typeof routeNames.sendSoundChallenge;
+
 export interface CategoryLook {
   name: string;
   icon: string;
   colour: string;
   /** The entry screen that takes part in a challenge of the category. */
-  entryRoute: string;
+  entryRoute: ChallengeEntryRoute;
 }
 
 const C = POST_MODEL.category_challengeType;
@@ -94,24 +103,6 @@ export interface ChallengeListReply {
   RewardImages?: string[] | null;
 }
 
-/** One post: an entry of a student in a challenge. */
-export interface ChallengePost {
-  ResponseID: number;
-  ChallengeID: number;
-  ChallengeName?: string | null;
-  ChallengeImageUrl?: string | null;
-  CategoryID: number;
-  PostDate?: string | null;
-  Status?: number | null;
-  Context?: string | null;
-  ResponseUrl?: string | null;
-  LikeCount?: number | null;
-  IsLiked?: boolean | null;
-  StudentName?: string | null;
-  StudentImage?: string | null;
-  SchoolName?: string | null;
-}
-
 /** One challenge as one student sees it, with the student's own entries. */
 export interface ChallengeDetail {
   ChallengeID: number;
@@ -124,23 +115,6 @@ export interface ChallengeDetail {
   MinItem?: number | null;
   MaxItem?: number | null;
   Posts?: ChallengePost[] | null;
-}
-
-/** The current student's standing. */
-export interface ScoreLine {
-  Date?: string | null;
-  Title?: string | null;
-  Score?: number | null;
-}
-
-export interface ScoreSummary {
-  FirstName?: string | null;
-  LastName?: string | null;
-  SchoolName?: string | null;
-  ImageUrl?: unknown;
-  TotalScore?: number | null;
-  Rank?: number | null;
-  ScoreList?: ScoreLine[] | null;
 }
 
 /** One student of the ranking. */

@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names the challenge screens serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -16,8 +17,7 @@ export const routeNames = Object.freeze({
 });
 
 /** What the challenge screens need of their navigator (a stack screen's navigation has it all). */
-export interface ChallengeNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface ChallengeNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;

@@ -3,7 +3,7 @@ import { RefreshControl, View } from 'react-native';
 import { ScrollView } from '../kit/scrollViews';
 import { Touchable } from '../kit/Touchable';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { PushController } from '../app/push/PushController';
+import { PushController } from '../push/PushController';
 import type { AppAction, RootState } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { DisplaySnackBar } from '../kit/DisplaySnackBar';
@@ -35,12 +35,13 @@ import { deviceReports } from './controller/deviceReports';
 import { unreadCountOf, type MenuItem } from './menu/menuList';
 import { UserListModal, UserModalType, type ChooserHandle } from './chooser/UserListModal';
 import { markTime, timeMarks } from '../platform/timing';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 type Row = Record<string, unknown>;
 
 export interface DashboardOwnProps {
   navigation: DashboardNavigation;
-  route?: { params?: { isTimeoutError?: boolean } };
+  route?: ScreenRoute<'dashbord'>;
   /** Stand-ins for the server calls and the device reports (tests). */
   dashboardApi?: DashboardApi;
   dashboardDevice?: DeviceReports;

@@ -1,6 +1,6 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
 
-/** The routes that the dashboard opens, by the shell's route names. */
+/** The routes that the dashboard opens, by the app's route names. */
 export const dashboardRoutes = Object.freeze({
   dashbord: screensKey.dashbord,
   loginMethod: screensKey.loginMethod,

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageComponent as Image } from '../kit/ImageComponent';
 import { connect } from 'react-redux';
-import { setAutoNextQuestion, type AppState, type ServerRecord } from '../data';
+import { setAutoNextQuestion, type AppState } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { BaseLightBox } from '../kit/BaseLightBox';
 import { Button } from '../kit/Button';
@@ -14,20 +14,14 @@ import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
 import { images } from '../resources/images';
 import { uiTexts } from '../resources/uiTexts';
-import { rootsName } from '../app/screensKey';
+import { rootsName } from '../navigation/screensKey';
 import { ONLINE_EXAM_MODEL as M } from '../server/OnlineExamModel';
 import { examTexts } from './examTexts';
 import { ONLINE_EXAM_DIALOG_STATUS } from './onlineExamDialogStatus';
-import { routeNames, type ExamsNavigation, type ExamsRoute } from './routeNames';
+import { routeNames, type ExamsNavigation } from './routeNames';
+import type { OnlineExamLightBoxParams, ScreenRoute } from '../navigation/routeParams';
 
 export { ONLINE_EXAM_DIALOG_STATUS };
-
-export interface OnlineExamLightBoxParams {
-  status?: number;
-  onlineExam?: ServerRecord;
-  goBackFinish?: () => unknown;
-  text?: string;
-}
 
 interface StateProps {
   autoNextQuestion: boolean;
@@ -39,7 +33,7 @@ interface DispatchProps {
 
 export interface OnlineExamLightBoxProps extends StateProps, DispatchProps {
   navigation: ExamsNavigation;
-  route?: ExamsRoute<OnlineExamLightBoxParams>;
+  route?: ScreenRoute<'onlineExamLightBox'>;
 }
 
 interface OnlineExamLightBoxState {

@@ -17,11 +17,8 @@ import {
   QuestionDetail,
   type ExamRecord,
 } from '../server/OnlineExamModel';
-import type { ExamsNavigation, ExamsRoute } from './routeNames';
-
-export interface QuestionListParams {
-  goBackUpdate?: (position: number) => void;
-}
+import type { ExamsNavigation } from './routeNames';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 interface StateProps {
   currentQuestions: unknown;
@@ -29,7 +26,7 @@ interface StateProps {
 
 export interface QuestionListProps extends StateProps {
   navigation: ExamsNavigation;
-  route?: ExamsRoute<QuestionListParams>;
+  route?: ScreenRoute<'questionList'>;
 }
 
 const { Width } = layoutSizes.dimensions.Screen;

@@ -19,14 +19,8 @@ import { uiTexts } from '../resources/uiTexts';
 import { api } from '../server/api';
 import { ONLINE_EXAM_RESULT_MODEL as R } from '../server/OnlineExamModel';
 import { getAverageToFixed } from './examRules';
-import { routeNames, type ExamsNavigation, type ExamsRoute } from './routeNames';
-
-export interface ResultDetailParams {
-  onlineExamID?: Id;
-  /** Set when the exam has just been sent: score and ranks are still being worked out. */
-  rank?: boolean;
-  goBackUpdate?: (position?: number) => void;
-}
+import { routeNames, type ExamsNavigation } from './routeNames';
+import type { ResultDetailParams, ScreenRoute } from '../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -36,7 +30,7 @@ interface StateProps {
 
 export interface ResultDetailProps extends StateProps {
   navigation: ExamsNavigation;
-  route?: ExamsRoute<ResultDetailParams>;
+  route?: ScreenRoute<'resultDetail'>;
 }
 
 interface ResultDetailState {

@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names the online exams serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -13,15 +14,10 @@ export const routeNames = Object.freeze({
 });
 
 /** What the exam screens need of their navigator (a stack screen's navigation has it all). */
-export interface ExamsNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface ExamsNavigation extends RouteNavigator {
   goBack(): void;
   /** Stack navigators have it; light boxes use it to reach the main stack beneath them. */
   dispatch?(action: { type: string; payload?: object }): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;
-}
-
-export interface ExamsRoute<P> {
-  params?: P;
 }

@@ -9,7 +9,7 @@ export function openPayment(
 ): void {
   navigation.navigate(routeNames.paymentLightBox, {
     paymentType: isRemainingDebt ? PAYMENT_TYPE.INVOICE : PAYMENT_TYPE.INVOICE_PAYMENT_ITEM,
-    payID,
+    payID: payID as number | string,
     goBack,
   });
 }

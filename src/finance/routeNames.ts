@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names the finance screens serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -14,8 +15,7 @@ export const routeNames = Object.freeze({
 export const PAYMENT_TYPE = Object.freeze({ INVOICE_PAYMENT_ITEM: 1, INVOICE: 2 });
 
 /** What the finance screens need of their navigator. */
-export interface FinanceNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface FinanceNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;

@@ -8,12 +8,17 @@ import {
   SHOW_STATUS_MESSAGE_RETRY,
 } from './LoadingView';
 
-// Screens take the props their navigator hands them, each its own route's parameters.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every screen has its own props
-export type ScreenComponent = ComponentType<any>;
+/** What a navigator hands each screen it shows: its navigation, and its route with the parameters. */
+export interface ScreenProps {
+  navigation?: object;
+  route?: { key: string; name: string; params?: object };
+}
 
-/** A screen's module, as `import()` hands it over. */
-export type ScreenModule = { default: ScreenComponent };
+/** A component a navigator can show. */
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+/** A screen's module, as `import()` hands it over; the screen takes its own route's props. */
+export type ScreenModule<P extends object = ScreenProps> = { default: ComponentType<P> };
 
 /** The screens of one feature folder by registry name, each loaded when first opened. */
 export type RouteMap = Readonly<Record<string, ScreenComponent>>;
@@ -24,6 +29,14 @@ export type LazyScreenComponent = ScreenComponent & {
   preload(): Promise<void>;
 };
 
+/**
+ * A screen that is in the first bundle and shown as it is. Like a screen loaded on demand, the
+ * registry pairs it with its route by name, so the props the navigator hands over are its own.
+ */
+export function eagerScreen<P extends object>(screen: ComponentType<P>): ScreenComponent {
+  return screen as ComponentType<unknown> as ScreenComponent;
+}
+
 /** Fetches a screen's code ahead of its opening when it is loaded on demand. */
 export function preloadScreen(screen: ScreenComponent): Promise<void> {
   const preload = (screen as Partial<LazyScreenComponent>).preload;
@@ -33,8 +46,8 @@ export function preloadScreen(screen: ScreenComponent): Promise<void> {
 /** Shown when a screen's code could not be fetched (offline, mostly). */
 export const SCREEN_LOAD_FAILED_TEXT = uiTexts.global_errorDescription;
 
-interface LazyState {
-  screen: ScreenComponent | null;
+interface LazyState<P> {
+  screen: ComponentType<P> | null;
   failed: boolean;
 }
 
@@ -43,11 +56,13 @@ interface LazyState {
  * and the retry view when the fetch fails. Unlike `React.lazy`, a failed fetch is not
  * remembered: the retry fetches again, so a screen opened offline loads once the link is back.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
-  let loaded: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): LazyScreenComponent {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
 
-  const fetchScreen = (): Promise<ScreenComponent> => {
+  const fetchScreen = (): Promise<ComponentType<P>> => {
     if (loaded !== null) return Promise.resolve(loaded);
     if (pending === null) {
       pending = load().then(
@@ -64,7 +79,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
     return pending;
   };
 
-  class LazyScreen extends React.Component<Record<string, unknown>, LazyState> {
+  class LazyScreen extends React.Component<ScreenProps, LazyState<P>> {
     static preload(): Promise<void> {
       return fetchScreen().then(
         () => undefined,
@@ -72,7 +87,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
       );
     }
 
-    state: LazyState = { screen: loaded, failed: false };
+    state: LazyState<P> = { screen: loaded, failed: false };
     private mounted = false;
 
     componentDidMount() {
@@ -98,7 +113,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
 
     render() {
       const Screen = this.state.screen;
-      if (Screen !== null) return <Screen {...this.props} />;
+      // The registry pairs each route with its screen by name, so the props the navigator
+      // hands over are that screen's own.
+      if (Screen !== null) return <Screen {...(this.props as P)} />;
       return (
         <View style={styles.page} testID="lazy-screen">
           <LoadingView

@@ -45,19 +45,11 @@ import {
 } from './chooserRules';
 import { mediaTexts } from './mediaTexts';
 import { routeNames, type MediaNavigation } from './routeNames';
-
-export interface ChooseFileParams {
-  isImage?: boolean;
-  isDocument?: boolean;
-  isRecordVoice?: boolean;
-  isShowCamera?: boolean;
-  onGoBack?: (result: unknown) => void;
-  onPressRecord?: (flag: boolean) => void;
-}
+import type { ChooseFileParams, ScreenRoute } from '../navigation/routeParams';
 
 export interface ChooseFileLightBoxProps {
   navigation: MediaNavigation;
-  route?: { params?: ChooseFileParams };
+  route?: ScreenRoute<'ChooseFileLightBox'>;
 }
 
 /** How long after closing the box hands its result back. */

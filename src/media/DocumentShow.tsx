@@ -10,10 +10,11 @@ import { appColors } from '../resources/appColors';
 import { documentViewerAddress, isPictureAddress } from './documentAddress';
 import { mediaTexts } from './mediaTexts';
 import type { MediaNavigation } from './routeNames';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 export interface DocumentShowProps {
   navigation: MediaNavigation;
-  route?: { params?: { url?: string } };
+  route?: ScreenRoute<'documentShow'>;
 }
 
 interface DocumentShowState {

@@ -17,6 +17,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { ATTACHMENT_EXTENSIONTYPE } from '../server/AttachmentModel';
 import { filesPath, isExistFile } from '../server/fileUtils';
 import type { MediaNavigation } from './routeNames';
+import type { PhotoSliderParams, ScreenRoute } from '../navigation/routeParams';
 
 /** A picture as the slider shows it. */
 export interface SliderPhoto {
@@ -24,15 +25,9 @@ export interface SliderPhoto {
   isExist: boolean;
 }
 
-export interface PhotoSliderParams {
-  photos?: readonly unknown[];
-  index?: number;
-  isForShow?: boolean;
-}
-
 export interface PhotoSliderProps {
   navigation: MediaNavigation;
-  route?: { params?: PhotoSliderParams };
+  route?: ScreenRoute<'photoSlider'>;
 }
 
 interface PhotoSliderState {

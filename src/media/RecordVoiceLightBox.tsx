@@ -28,17 +28,11 @@ import { api } from '../server/api';
 import { ATTACHMENT, AttachmentModel } from '../server/AttachmentModel';
 import { sendType } from '../server/fileUtils';
 import type { MediaNavigation } from './routeNames';
-
-export interface RecordVoiceParams {
-  onGoBack?: (value: unknown) => void;
-  isFromChooseLightBox?: boolean;
-  isUploadSaltrune?: boolean;
-  accessToken?: string;
-}
+import type { RecordVoiceParams, ScreenRoute } from '../navigation/routeParams';
 
 export interface RecordVoiceLightBoxProps {
   navigation: MediaNavigation;
-  route?: { params?: RecordVoiceParams };
+  route?: ScreenRoute<'recordVoiceLightBox'>;
 }
 
 interface RecordVoiceState {

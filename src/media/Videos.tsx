@@ -7,10 +7,11 @@ import { files } from '../platform/files';
 import { MediaPlayer } from '../platform/mediaPlayer';
 import { layoutSizes } from '../resources/layoutSizes';
 import type { MediaNavigation } from './routeNames';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 export interface VideosProps {
   navigation: MediaNavigation;
-  route?: { params?: { res?: string } };
+  route?: ScreenRoute<'videos'>;
 }
 
 interface VideosState {

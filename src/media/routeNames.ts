@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names these screens serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -10,8 +11,7 @@ export const routeNames = Object.freeze({
 });
 
 /** What the media screens need of their navigator. */
-export interface MediaNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface MediaNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;

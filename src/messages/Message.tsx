@@ -18,6 +18,7 @@ import {
 } from './messageRecords';
 import { MessageUsersTab } from './MessageUsersTab';
 import type { MessagesNavigation } from './routeNames';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 export { USER_TYPE_ALL, USER_TYPE_CHANNEL, USER_TYPE_PERSONEL, USER_TYPE_TEACHER };
 
@@ -41,7 +42,7 @@ interface StateProps {
 
 export interface MessageProps extends StateProps {
   navigation: MessagesNavigation;
-  route?: { params?: { onGoBack?: () => void; isVpn?: boolean } };
+  route?: ScreenRoute<'message'>;
 }
 
 interface MessageState {

@@ -83,16 +83,9 @@ import {
 import { messageFlags } from './messageFlags';
 import { MESSAGE_PREVIEW, MESSAGEDETAILS, type MessageRow } from './messageRecords';
 import { routeNames, type MessagesNavigation } from './routeNames';
+import type { MessageDetailParams, ScreenRoute } from '../navigation/routeParams';
 
 export { My_UserChat_ID, Your_UserChat_ID };
-
-export interface MessageDetailParams {
-  message?: MessageRow;
-  messengerMessage?: MessageRow;
-  isFromNotif?: boolean;
-  onGoBack?: () => void;
-  isShowMediaOnline?: boolean;
-}
 
 interface StateProps {
   userID: Id;
@@ -104,7 +97,7 @@ interface StateProps {
 
 export interface MessageDetailProps extends StateProps {
   navigation: MessagesNavigation;
-  route?: { params?: MessageDetailParams };
+  route?: ScreenRoute<'messageDetail'>;
 }
 
 /** One conversation: its paged history, live messages, and sending, editing and deleting. */

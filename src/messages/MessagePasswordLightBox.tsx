@@ -20,6 +20,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { api } from '../server/api';
 import { message_response } from '../server/messageApi';
 import { routeNames } from './routeNames';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -27,9 +28,7 @@ interface StateProps {
 }
 
 export interface MessagePasswordLightBoxProps extends StateProps {
-  navigation: LightBoxNavigation & {
-    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  };
+  navigation: LightBoxNavigation & RouteNavigator;
 }
 
 interface PasswordState {

@@ -1,4 +1,5 @@
-import { rootsName, screensKey } from '../app/screensKey';
+import { rootsName, screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names these screens serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -10,8 +11,7 @@ export const routeNames = Object.freeze({
 });
 
 /** What the message screens need of their navigator. */
-export interface MessagesNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface MessagesNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;

@@ -16,12 +16,7 @@ import ParentInfo from './ParentInfo';
 import type { RefreshImageRecord } from './profileUpdates';
 import type { ProfileNavigation } from './routeNames';
 import StudentInfo from './StudentInfo';
-
-export interface ProfileParams {
-  /** Accepted and never called: the profile loads nothing that the opener must reload for. */
-  onGoBack?: () => void;
-  refreshImage?: (record: RefreshImageRecord) => void;
-}
+import type { ScreenRoute } from '../navigation/routeParams';
 
 interface StateProps {
   type?: number;
@@ -29,7 +24,7 @@ interface StateProps {
 
 export interface ProfileProps extends StateProps {
   navigation: ProfileNavigation;
-  route?: { params?: ProfileParams };
+  route?: ScreenRoute<'profile'>;
 }
 
 interface TabRoute {

@@ -13,6 +13,7 @@ import {
 import { latinDigits } from '../kit/latinDigits';
 import { uiTexts } from '../resources/uiTexts';
 import { CHILDREN_MODEL, USER } from '../server/UserModel';
+import type { RefreshImageRecord } from '../navigation/routeParams';
 
 export interface ProfileStore {
   getState(): Pick<RootState, 'userData'>;
@@ -82,11 +83,7 @@ export function canEditContact(userData: RootState['userData']): boolean {
   }
 }
 
-/** What the dashboard header is told after a picture change. */
-export interface RefreshImageRecord {
-  user?: ServerRecord;
-  children?: ServerRecord;
-}
+export type { RefreshImageRecord };
 
 /**
  * Writes a new picture address into the store: into the entry at `index` of the user record's

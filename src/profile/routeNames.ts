@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names the profile serves and opens, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -7,8 +8,7 @@ export const routeNames = Object.freeze({
 });
 
 /** What the profile needs of its navigator (a stack screen's navigation has it all). */
-export interface ProfileNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface ProfileNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;

@@ -24,20 +24,13 @@ import { bulletText, getRAWsData, type ResultChart, type TestResultItem } from '
 import { createAnswerList } from './questionStore';
 import { ResultRadar } from './ResultRadar';
 import type { PsyNavigation } from './routeNames';
+import type { PsyResultPageParams as Params, ScreenRoute } from '../navigation/routeParams';
 
 const { width } = Dimensions.get('window');
 
-interface Params {
-  assessmentID?: Id;
-  serviceID?: Id;
-  serviceName?: string;
-  onGoBack?: () => void;
-  onGoBackTestPage?: () => void;
-}
-
 interface Props {
   navigation: PsyNavigation & { pop?: (count: number) => void };
-  route?: { params?: Params };
+  route?: ScreenRoute<'psyResultPage'>;
   cervanyToken?: string | null;
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Touchable } from '../kit/Touchable';
 import { ServerPicture } from '../kit/ServerPicture';
-import type { ServerRecord } from '../data';
+import type { Id, ServerRecord } from '../data';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
@@ -84,9 +84,9 @@ export function PsychologicalTestItem({
   const id = testItem.id ?? serviceIdOfProduct(testItem) ?? undefined;
   const openPage = () =>
     navigation.navigate(routeNames.psychologicalTestPage, {
-      testItemID: testItem.id,
+      testItemID: testItem.id as number | string | undefined,
       testItem,
-      isPaid: testItem.IsPaid,
+      isPaid: testItem.IsPaid as boolean | undefined,
       onGoBack,
     });
   const onAction = () => {
@@ -94,8 +94,8 @@ export function PsychologicalTestItem({
       navigation.navigate(routeNames.productDetails, { product: testItem, onGoBack });
     else if (action === 'results') {
       navigation.navigate(routeNames.psyResultPage, {
-        serviceID: id,
-        serviceName: testItem.Name,
+        serviceID: id as Id | undefined,
+        serviceName: testItem.Name as string | undefined,
         onGoBack,
       });
     } else openPage();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollView } from '../kit/scrollViews';
 import { connect } from 'react-redux';
 import { setCervanyToken, type AppState, type Id, type ServerRecord } from '../data';
+import type { ServiceStatusInfo } from '../server/cervanyApi';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
@@ -20,13 +21,7 @@ import { DetailsRows } from './PsychologicalTestItem';
 import { detailsAction, usesList } from './psychologyRules';
 import { routeNames, type PsyNavigation } from './routeNames';
 import { testTokenOf } from './testToken';
-
-interface Params {
-  testItemID?: number | string;
-  isPaid?: boolean;
-  testItem?: ServerRecord;
-  onGoBack?: () => void;
-}
+import type { PsychologicalTestPageParams as Params, ScreenRoute } from '../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -37,7 +32,7 @@ interface StateProps {
 
 interface Props extends StateProps {
   navigation: PsyNavigation;
-  route?: { params?: Params };
+  route?: ScreenRoute<'psychologicalTestPage'>;
   setCervanyToken(token?: string | null): void;
 }
 
@@ -141,16 +136,16 @@ export class PsychologicalTestPage extends PsyScreen<Props, State> {
         break;
       case 'results':
         this.props.navigation.navigate(routeNames.psyResultPage, {
-          serviceID: record.id,
-          serviceName: name,
+          serviceID: record.id as Id | undefined,
+          serviceName: name as string | undefined,
           onGoBack: this.reload,
         });
         break;
       case 'start':
         this.props.navigation.navigate(routeNames.questionsViewPager, {
-          status: record.serviceStatus,
+          status: record.serviceStatus as ServiceStatusInfo | false | undefined,
           serviceItem: record,
-          serviceName: name,
+          serviceName: name as string | undefined,
           onGoBack: this.reload,
         });
         break;

@@ -16,6 +16,7 @@ import { PsychologicalTestItem } from './PsychologicalTestItem';
 import { joinServices } from './psychologyRules';
 import { testTokenOf } from './testToken';
 import type { PsyNavigation } from './routeNames';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -28,7 +29,7 @@ interface StateProps {
 
 interface Props extends StateProps {
   navigation: PsyNavigation;
-  route?: { params?: { onGoBack?: () => void; refresh?: number } };
+  route?: ScreenRoute<'psychologicalTests'>;
   setCervanyToken(token?: string | null): void;
 }
 

@@ -28,20 +28,13 @@ import {
   type ChoiceModel,
   type QuestionModel,
   type QuestionSet,
-  type ServiceStatusInfo,
 } from './questionStore';
 import { routeNames, type PsyNavigation } from './routeNames';
-
-interface Params {
-  status?: ServiceStatusInfo | false;
-  serviceItem?: ServerRecord;
-  serviceName?: string;
-  onGoBack?: () => void;
-}
+import type { QuestionsViewPagerParams as Params, ScreenRoute } from '../navigation/routeParams';
 
 interface Props {
   navigation: PsyNavigation;
-  route?: { params?: Params };
+  route?: ScreenRoute<'questionsViewPager'>;
   userID: Id;
   currentStudentID?: Id;
   cervanyToken?: string | null;
@@ -273,7 +266,7 @@ export class QuestionsViewPager extends PsyScreen<Props, State> {
     const { serviceItem, serviceName, onGoBack } = this.params();
     this.props.navigation.navigate(routeNames.psyResultPage, {
       assessmentID: this.state.assessmentID,
-      serviceID: serviceItem?.id,
+      serviceID: serviceItem?.id as Id | undefined,
       serviceName,
       onGoBackTestPage: onGoBack,
     });

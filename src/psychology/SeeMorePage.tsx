@@ -11,12 +11,13 @@ import { settings } from '../resources/settings';
 import { uiTexts } from '../resources/uiTexts';
 import { psychologyTexts } from './psychologyTexts';
 import type { PsyNavigation } from './routeNames';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 const { width, height } = Dimensions.get('window');
 
 interface Props {
   navigation: PsyNavigation;
-  route?: { params?: { onGoBack?: () => void } };
+  route?: ScreenRoute<'seeMorePage'>;
 }
 
 /** The personality types explained on a public page, with the way back to the test. */

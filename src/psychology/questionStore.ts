@@ -4,7 +4,9 @@ import {
   type Id,
   type Row,
 } from '../data';
-import type { TestAnswerList } from '../server/cervanyApi';
+import type { ServiceStatusInfo, TestAnswerList } from '../server/cervanyApi';
+
+export type { ServiceStatusInfo };
 
 /**
  * The questions of a test being taken, kept on the device with the answers chosen so far, so a
@@ -46,13 +48,6 @@ export interface QuestionModel {
   Choices: ChoiceModel[];
   ChoiceTitles: string[];
   CurrentAnswerID: number | null;
-}
-
-/** A service record's status once enrolled. */
-export interface ServiceStatusInfo {
-  status: string;
-  enroll_date?: string | null;
-  finish_date?: string | null;
 }
 
 function whole(value: unknown): number | null {

@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 export const routeNames = Object.freeze({
   psychologicalTests: screensKey.psychologicalTests,
@@ -15,8 +16,7 @@ export interface BeforeRemoveEvent {
   data: { action: { type: string } };
 }
 
-export interface PsyNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface PsyNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'beforeRemove', callback: (event: BeforeRemoveEvent) => void): () => void;
 }

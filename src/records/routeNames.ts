@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { MenuRouteParams, RouteNavigator } from '../navigation/routeParams';
 
 /** The route names these screens serve and open, from the app's route table. */
 export const recordRoutes = Object.freeze({
@@ -25,18 +26,13 @@ export const recordRoutes = Object.freeze({
 });
 
 /** What the record screens need of their navigator (a stack screen's navigation has it all). */
-export interface RecordsNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface RecordsNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;
 }
 
-/** What a dashboard tile hands the screen it opens. */
-export interface MenuRouteParams {
-  onGoBack?: () => void;
-  isVpn?: boolean;
-}
+export type { MenuRouteParams };
 
 /** Calls the opener's `onGoBack`, then leaves; a failing callback never keeps the screen open. */
 export function goBackWith(navigation: RecordsNavigation, params?: MenuRouteParams): void {

@@ -1,4 +1,4 @@
-import { listenForPushTypes } from '../app/push/pushListeners';
+import { listenForPushTypes } from '../push/pushListeners';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { network } from '../platform/network';
 import type { RecordsNavigation } from './routeNames';

@@ -1,4 +1,6 @@
-import { rootsName, screensKey } from '../app/screensKey';
+import { rootsName, screensKey } from '../navigation/screensKey';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { MainParamList, MainRoute, RouteNavigator } from '../navigation/routeParams';
 
 /** The route names these screens serve and open, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -23,32 +25,24 @@ export const routeNames = Object.freeze({
 });
 
 /** What these screens need of their navigator (a stack screen's navigation has it all). */
-export interface SchoolLifeNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface SchoolLifeNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused?(): boolean;
 }
 
-export interface SchoolLifeRoute<P> {
-  params?: P;
-}
-
-/** The parameters every list opened from a dashboard tile or a push may carry. */
-export interface GoBackParams {
-  onGoBack?: () => void;
-}
+export type { GoBackParams } from '../navigation/routeParams';
 
 /**
  * Opens a screen of the main stack from a light box above it: the light box closes and the
  * screen, already in the stack, takes the parameters given (merged into its own).
  */
-export function navigateInMain(
-  navigation: {
-    navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
-  },
-  name: string,
-  params?: Record<string, unknown>,
+export function navigateInMain<R extends MainRoute>(
+  navigation: RouteNavigator,
+  name: R,
+  params?: MainParamList[R],
 ): void {
-  navigation.navigate(rootsName.Main, { screen: name, params, merge: true }, { pop: true });
+  // The signature ties the parameters to the name; the nested target's type cannot say so.
+  const target = { screen: name, params, merge: true } as NavigatorScreenParams<MainParamList>;
+  navigation.navigate(rootsName.Main, target, { pop: true });
 }

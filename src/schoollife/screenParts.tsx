@@ -1,7 +1,7 @@
 import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlatList } from '../kit/scrollViews';
-import { listenForPushTypes } from '../app/push/pushListeners';
+import { listenForPushTypes } from '../push/pushListeners';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NO_DATA, NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../kit/NoData';

@@ -8,6 +8,13 @@ import { cervany_response } from './resultSets';
 import { isCoreError, typeApiResult } from './standardTyping';
 import { pathValue, plain, type Id, type Token } from './wireValues';
 
+/** A service record's status once enrolled. */
+export interface ServiceStatusInfo {
+  status: string;
+  enroll_date?: string | null;
+  finish_date?: string | null;
+}
+
 export { cervany_response };
 
 /** One answer of the upload: question number from 1, question id, chosen choice id as text. */

@@ -37,7 +37,7 @@ export const Directory = Object.freeze({
   download_other_path: '/downloadFiles/other/',
 });
 
-/** Route names of the viewers; server access may not import the shell's route table. */
+/** Route names of the viewers; server access may not import the route table. */
 const ROUTES = Object.freeze({
   photoSlider: 'photoSlider',
   videos: 'videos',

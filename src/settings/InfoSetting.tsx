@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Alert, Platform, StyleSheet, View } from 'react-native';
 import { ScrollView } from '../kit/scrollViews';
 import { connect, ReactReduxContext } from 'react-redux';
-import { GUID_TYPE } from '../app/help/guideModel';
+import { GUID_TYPE } from '../help/guideModel';
 import {
   AppVariable,
   isPasswordState,
@@ -31,17 +31,13 @@ import { HeaderModel } from '../server/HeaderModel';
 import { offDebugMode } from './debugSignOut';
 import { refreshUserData, type StoreAccess } from './refreshUser';
 import { routeNames, type SettingsNavigation } from './routeNames';
-import { clearDataAndGoLogin, goToLogin, type Dispatch } from '../app/session/signOut';
+import { clearDataAndGoLogin, goToLogin, type Dispatch } from '../session/signOut';
 import { StudentItem } from './StudentItem';
 import { childrenOf } from '../data/userTopics';
+import type { InfoSettingParams, ScreenRoute } from '../navigation/routeParams';
 
 const REFRESH_REFUSED = 'با خطا مواجه شد';
 const REFRESH_FAILED = 'خطا';
-
-export interface InfoSettingParams {
-  onGoBack?: () => void;
-  isFromPasswordPage?: boolean;
-}
 
 interface StateProps {
   userID: Id;
@@ -55,7 +51,7 @@ interface StateProps {
 
 export interface InfoSettingProps extends StateProps {
   navigation: SettingsNavigation;
-  route?: { params?: InfoSettingParams };
+  route?: ScreenRoute<'infoSetting'>;
   dispatch: Dispatch;
 }
 

@@ -1,8 +1,8 @@
 import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getGuidTextsAndProps, Guid_keys } from '../app/help/guideModel';
-import { HELP_setting, HelpView } from '../app/help/HelpView';
+import { getGuidTextsAndProps, Guid_keys } from '../help/guideModel';
+import { HELP_setting, HelpView } from '../help/HelpView';
 import type { ServerRecord } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { Button } from '../kit/Button';

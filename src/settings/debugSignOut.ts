@@ -9,7 +9,7 @@ import {
   setHttpIdentity,
   type Dispatch,
   type SessionSnapshot,
-} from '../app/session/signOut';
+} from '../session/signOut';
 
 export interface DebugSignOutInput extends SessionSnapshot {
   /** The stored HTTPS flag. */

@@ -5,4 +5,4 @@ export { InfoKavlendo } from './InfoKavlendo';
 export { default as InfoSchool } from './InfoSchool';
 export { default as InfoSupport } from './InfoSupport';
 export { NewIdeas } from './NewIdeas';
-export { clearDataAndGoLogin, goToLogin } from '../app/session/signOut';
+export { clearDataAndGoLogin, goToLogin } from '../session/signOut';

@@ -2,8 +2,8 @@ import { setUserData, type RootState, type Id, type ServerRecord } from '../data
 import { api } from '../server/api';
 import { USER, userType } from '../server/UserModel';
 // The refreshed user is set up exactly as a sign-in sets it up.
-import { setParentData, setStudentData } from '../app/signIn/signInCompletion';
-import { clearDataForRefresh, type Dispatch } from '../app/session/signOut';
+import { setParentData, setStudentData } from '../session/signInCompletion';
+import { clearDataForRefresh, type Dispatch } from '../session/signOut';
 
 export interface StoreAccess {
   getState(): Pick<RootState, 'userData' | 'deviceData'>;

@@ -53,7 +53,7 @@ export function onPressItemToProductDetails({ product, navigation }: ProductItem
 export function onPressPaymentButton({ product, navigation, onGoBack }: ProductItemProps) {
   navigation.navigate(routeNames.paymentLightBox, {
     paymentType: PAYMENT_TYPE.PRODUCT,
-    payID: product[P.ProductID],
+    payID: product[P.ProductID] as number | string,
     pageType: DEST_PAGE_TYPE.ProductList,
     goBack: onGoBack,
   });

@@ -1,4 +1,5 @@
-import { rootsName, screensKey } from '../app/screensKey';
+import { rootsName, screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names the shop serves and opens, from the app's route table. */
 export const routeNames = Object.freeze({
@@ -13,8 +14,7 @@ export const routeNames = Object.freeze({
 });
 
 /** What the shop needs of its navigator (a stack screen's navigation has it all). */
-export interface ShopNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface ShopNavigation extends RouteNavigator {
   goBack(): void;
   canGoBack?(): boolean;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;

@@ -11,12 +11,13 @@ import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';
 import { isOwnServiceAddress } from '../server/ownHosts';
 import { mapWebAppState, type WebAppStateProps } from './webAppState';
-import type { WebAppNavigation, WebAppRouteParams } from './routeNames';
+import type { WebAppNavigation } from './routeNames';
 import { poll_WebAppUrl } from './webAppUrls';
+import type { ScreenRoute } from '../navigation/routeParams';
 
 interface PollProps extends WebAppStateProps {
   navigation: WebAppNavigation;
-  route?: { params?: WebAppRouteParams };
+  route?: ScreenRoute<'poll'>;
 }
 
 interface PollState {

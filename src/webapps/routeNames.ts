@@ -1,4 +1,5 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /** The route names these screens serve and open. */
 export const routeNames = Object.freeze({
@@ -20,8 +21,7 @@ export const routeNames = Object.freeze({
 });
 
 /** What a web-view screen needs of its navigator. */
-export interface WebAppNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
+export interface WebAppNavigation extends RouteNavigator {
   goBack(): void;
   addListener?(
     event: 'beforeRemove',
@@ -29,10 +29,4 @@ export interface WebAppNavigation {
   ): () => void;
 }
 
-/** The route parameters the openers pass (`webAppRouteParams`). */
-export interface WebAppRouteParams {
-  onGoBack?: () => void;
-  isTestWebApp?: boolean;
-  isVpn?: boolean;
-  gameUrlHost?: string;
-}
+export type { WebAppRouteParams } from '../navigation/routeParams';

@@ -49,7 +49,11 @@ describe('fences of the fixture', () => {
 
   it.each([
     ['no-cycles', 'src/kit/loopA.ts', 'src/data/appVariable/AppVariable.ts'],
-    ['features-take-named-shell-modules', 'src/records/shellReach.ts', 'src/records/routeNames.ts'],
+    ['shell-on-top', 'src/records/shellReach.ts', 'src/records/routeNames.ts'],
+    ['shell-on-top', 'src/push/shellReach.ts', 'src/push/openRoute.ts'],
+    ['shared-below-features', 'src/help/featureReach.ts', 'src/push/openRoute.ts'],
+    ['kit-below-screens', 'src/kit/routeReach.ts', 'src/kit/kitTitle.ts'],
+    ['services-without-screens', 'src/data/helpReach.ts', 'src/data/recordTitle.ts'],
     ['shell-reaches-features-through-route-maps', 'src/app/eagerScreen.ts', 'src/app/screens.ts'],
     ['device-libraries-in-platform', 'src/profile/storeDirect.ts', 'src/platform/keyValue.ts'],
   ])('%s refuses %s and lets %s pass', (rule, refused, allowed) => {

@@ -1,5 +1,5 @@
 import { ScreenNotBuiltYet } from '../ScreenNotBuiltYet';
-import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from '../routes';
+import { AUTH_ROUTES, LIGHT_BOX_ROUTES, MAIN_ROUTES } from '../../navigation/routes';
 import { routeScreens, screenOfRoute, screens } from '../screens';
 
 describe("the route registry over the folders' route maps", () => {

@@ -10,9 +10,9 @@ import { clearUserData, setUserData, setUserLoginConfirmSuccess } from '../../da
 import { USER_DATA_KEY } from '../../data/store/persistence';
 import { installFakeKeyValue } from '../../platform/keyValue/testing';
 import { setSecureStore, type SecureStore } from '../../platform/secureStore';
-import { LINK_PREFIX, linkingConfig, pathOfLink } from '../linking';
-import { navigationRef } from '../navigationRef';
-import { screensKey } from '../screensKey';
+import { LINK_PREFIX, linkingConfig, pathOfLink } from '../../navigation/linking';
+import { navigationRef } from '../../navigation/navigationRef';
+import { screensKey } from '../../navigation/screensKey';
 import {
   PARENT,
   focusedRoute,

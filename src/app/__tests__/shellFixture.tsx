@@ -19,7 +19,7 @@ import { installFakeObjectStore } from '../../platform/objectStore/testing';
 import { installFakePush } from '../../platform/push/testing';
 import { resetApiCoreForTests } from '../../server/apiCore';
 import { resetHeaderModelForTests } from '../../server/HeaderModel';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { Router } from '../Router';
 import { resetSplashForTests } from '../splash/Splash';
 

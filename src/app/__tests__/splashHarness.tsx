@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { currentSnackBar, subscribeSnackBar } from '../../kit/DisplaySnackBar';
-import type { ContainerReference } from '../navigationRef';
+import type { ContainerReference } from '../../navigation/navigationRef';
 import { Splash } from '../splash/Splash';
 
 export interface Navigation {

@@ -24,9 +24,13 @@ import { HeaderModel } from '../../server/HeaderModel';
 import { LoginTypes, NEW_CODE_CODE } from '../../server/loginApi';
 import { RequestPermissionStorage } from '../../server/permissionUtils';
 import { USER } from '../../server/UserModel';
-import { screensKey } from '../screensKey';
-import { completeCodeSignIn } from './signInCompletion';
-import { identityRecord, readMobileNumber, setIdentityDefaults } from './signInIdentity';
+import { screensKey } from '../../navigation/screensKey';
+import { completeCodeSignIn } from '../../session/signInCompletion';
+import {
+  identityRecord,
+  readMobileNumber,
+  setIdentityDefaults,
+} from '../../session/signInIdentity';
 import { checkConfirmCode, CONFIRM_CODE_LENGTH } from './signInRules';
 import {
   ConnectionAlert,
@@ -38,9 +42,9 @@ import {
   takeBackButton,
   untitledHeaderArea,
   type SignInNavigation,
-  type SignInRoute,
   SubmitOrSpinner,
 } from './signInUi';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 /** What the next press of the re-send link asks for. */
 export const resend_text = 0;
@@ -59,7 +63,7 @@ interface StateProps {
 
 interface Props extends StateProps {
   navigation: SignInNavigation;
-  route?: SignInRoute<{ IsAlreadyEntered?: boolean }>;
+  route?: ScreenRoute<'loginConfirmForm'>;
   dispatch: (action: AppAction) => unknown;
 }
 

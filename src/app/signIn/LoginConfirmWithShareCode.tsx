@@ -24,12 +24,12 @@ import { api } from '../../server/api';
 import { HeaderModel } from '../../server/HeaderModel';
 import { LoginTypes } from '../../server/loginApi';
 import { RequestPermissionStorage } from '../../server/permissionUtils';
-import { getGuidTextsAndProps, Guid_keys } from '../help/guideModel';
-import { HELP_loginShareCode, HelpView } from '../help/HelpView';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
-import { completeShareCodeSignIn } from './signInCompletion';
-import { identityRecord, setPublicIdentityDefaults } from './signInIdentity';
+import { getGuidTextsAndProps, Guid_keys } from '../../help/guideModel';
+import { HELP_loginShareCode, HelpView } from '../../help/HelpView';
+import { processFlags } from '../../session/processFlags';
+import { screensKey } from '../../navigation/screensKey';
+import { completeShareCodeSignIn } from '../../session/signInCompletion';
+import { identityRecord, setPublicIdentityDefaults } from '../../session/signInIdentity';
 import {
   ConnectionAlert,
   followNetwork,

@@ -29,10 +29,10 @@ import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { getIsHttpsUrl } from '../../server/apiCore';
 import { USER } from '../../server/UserModel';
-import { getGuidTextsAndProps, Guid_keys } from '../help/guideModel';
-import { HELP_loginForm, HELP_loginForm_withPassword, HelpView } from '../help/HelpView';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
+import { getGuidTextsAndProps, Guid_keys } from '../../help/guideModel';
+import { HELP_loginForm, HELP_loginForm_withPassword, HelpView } from '../../help/HelpView';
+import { processFlags } from '../../session/processFlags';
+import { screensKey } from '../../navigation/screensKey';
 import { HostUrlsForTestingModel } from './modals/HostUrlsForTestingModel';
 import type { SheetHandle } from '../../kit/BaseModal';
 import { LoginNotices } from './LoginNotices';
@@ -53,13 +53,13 @@ import {
   type LoginFormState,
   type RequestKind,
 } from './loginFormRules';
-import { completePasswordSignIn } from './signInCompletion';
+import { completePasswordSignIn } from '../../session/signInCompletion';
 import {
   setIdentityDefaults,
   setPublicIdentityDefaults,
   setUserIDTokenOFHeader,
   storeMobileNumber,
-} from './signInIdentity';
+} from '../../session/signInIdentity';
 import { checkLoginForm, nextLoginMode } from './signInRules';
 import {
   ConnectionAlert,
@@ -69,10 +69,9 @@ import {
   storeOf,
   takeBackButton,
   untitledHeaderArea,
-  type NewCodeRequest,
   type SignInNavigation,
-  type SignInRoute,
 } from './signInUi';
+import type { NewCodeRequest, ScreenRoute } from '../../navigation/routeParams';
 
 /** How long after opening the form takes the sign-in mode setting again. */
 export const MODE_RECHECK_DELAY = 1000;
@@ -90,7 +89,7 @@ interface StateProps {
 interface Props extends StateProps {
   navigation: SignInNavigation;
   /** Set by the code screen when its code is used up: the number comes back with the text. */
-  route?: SignInRoute<{ newCode?: NewCodeRequest }>;
+  route?: ScreenRoute<'loginForm'>;
   dispatch: (action: AppAction) => unknown;
 }
 

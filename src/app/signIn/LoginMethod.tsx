@@ -16,9 +16,9 @@ import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
 import { images } from '../../resources/images';
 import { uiTexts } from '../../resources/uiTexts';
-import { getGuidTextsAndProps, Guid_keys } from '../help/guideModel';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
+import { getGuidTextsAndProps, Guid_keys } from '../../help/guideModel';
+import { processFlags } from '../../session/processFlags';
+import { screensKey } from '../../navigation/screensKey';
 import { signInFlags } from './signInFlags';
 import { hp, takeBackButton, wp, type SignInNavigation } from './signInUi';
 

@@ -17,8 +17,8 @@ import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { USER } from '../../server/UserModel';
-import { HELP_newPassword, HELP_newPassword_firstTime, HelpView } from '../help/HelpView';
-import { screensKey } from '../screensKey';
+import { HELP_newPassword, HELP_newPassword_firstTime, HelpView } from '../../help/HelpView';
+import { screensKey } from '../../navigation/screensKey';
 import { checkNewPassword, isFirstPasswordMode } from './signInRules';
 import {
   ConnectionAlert,
@@ -27,9 +27,9 @@ import {
   smallIconsHeaderArea,
   takeBackButton,
   type SignInNavigation,
-  type SignInRoute,
   SubmitOrSpinner,
 } from './signInUi';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 /** More than a valid password may hold, so a too long one gets its message instead of a cut. */
 const FIELD_MAX_LENGTH = 20;
@@ -47,7 +47,7 @@ interface StateProps {
 
 interface Props extends StateProps {
   navigation: SignInNavigation;
-  route?: SignInRoute<{ dontHasPassword?: boolean }>;
+  route?: ScreenRoute<'ResetPassword'>;
   dispatch: (action: AppAction) => unknown;
 }
 

@@ -19,7 +19,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { getUrlWithHttpsOrHttp, HeaderModel } from '../../server/HeaderModel';
 import { testServerChoice, type RequestKind } from './loginFormRules';
-import { identityRecord, setPublicIdentityDefaults } from './signInIdentity';
+import { identityRecord, setPublicIdentityDefaults } from '../../session/signInIdentity';
 
 type Dispatch = (action: AppAction) => unknown;
 

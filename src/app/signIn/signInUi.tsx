@@ -20,7 +20,8 @@ import { addBackListener } from '../../platform/backButton';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
-import type { StoreAccess } from './signInCompletion';
+import type { StoreAccess } from '../../session/signInCompletion';
+import type { RouteNavigator } from '../../navigation/routeParams';
 
 // Measured once, as the app's sizes are.
 const WINDOW = Dimensions.get('window');
@@ -49,23 +50,11 @@ export const smallIconsHeaderArea = {
 };
 
 /** What the sign-in screens are handed by their stack. */
-export interface SignInNavigation {
-  /** With `pop`, a screen already in the stack is gone back to rather than opened anew. */
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+export interface SignInNavigation extends RouteNavigator {
   goBack(): void;
 }
 
-/** What the code screen hands back to the form when the code is used up or expired. */
-export interface NewCodeRequest {
-  mobileNumber: string;
-  /** The server's text, shown under the field. */
-  error: string;
-}
-
-export interface SignInRoute<P = Record<string, unknown>> {
-  name?: string;
-  params?: P;
-}
+export type { NewCodeRequest } from '../../navigation/routeParams';
 
 /** The store that the screens' provider holds, for the sign-in completion. */
 export function storeOf(context: unknown): StoreAccess {

@@ -31,8 +31,8 @@ import {
   HeaderModel,
   isCheckIsEmptyAppVariableTable,
 } from '../../server/HeaderModel';
-import { navigateTo, navigationRef, type ContainerReference } from '../navigationRef';
-import { screensKey } from '../screensKey';
+import { navigateTo, navigationRef, type ContainerReference } from '../../navigation/navigationRef';
+import { screensKey } from '../../navigation/screensKey';
 import { databaseReady } from '../startUp';
 import { splashMarkColors, splashMarks } from './splashMarks';
 import { markTime, timeMarks } from '../../platform/timing';

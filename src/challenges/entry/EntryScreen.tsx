@@ -27,6 +27,7 @@ import { CustomSnackBar, SNACKBAR_NoInternet } from './CustomSnackBar';
 import { attachmentIdOf, entryRequest } from './entryBody';
 import { MiddleComponent } from './MiddleComponent';
 import { screenFrame } from '../screenFrame';
+import type { ChallengeEntryParams } from '../../navigation/routeParams';
 
 export interface EntryStateProps {
   userID: Id;
@@ -36,7 +37,7 @@ export interface EntryStateProps {
 
 export interface EntryScreenProps extends EntryStateProps {
   navigation: ChallengeNavigation;
-  route?: { params?: { object?: { ChallengeID?: number } } };
+  route?: { params?: ChallengeEntryParams };
 }
 
 export interface EntryScreenState {

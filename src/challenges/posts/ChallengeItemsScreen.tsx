@@ -6,10 +6,11 @@ import { Type_PostApi_IsAllSchoolChallenge, type ChallengePost } from '../postMo
 import type { ChallengeNavigation } from '../routeNames';
 import { ChallengeItems } from './PostCards';
 import { screenFrame } from '../screenFrame';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export interface ChallengeItemsScreenProps {
   navigation: ChallengeNavigation;
-  route?: { params?: { postModel?: ChallengePost; TypePostApi?: number } };
+  route?: ScreenRoute<'challengeItems'>;
   postModel?: ChallengePost;
 }
 

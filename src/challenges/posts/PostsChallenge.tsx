@@ -11,18 +11,15 @@ import { uiTexts } from '../../resources/uiTexts';
 import Challenge from '../challenge/Challenge';
 import { plainText } from '../challengeRules';
 import { PageWatch } from '../pageWatch';
-import {
-  Type_PostApi_IsMyChallenge,
-  Type_PostApi_IsOtherChallenge,
-  type ScoreSummary,
-} from '../postModel';
+import { Type_PostApi_IsMyChallenge, Type_PostApi_IsOtherChallenge } from '../postModel';
 import type { ChallengeNavigation } from '../routeNames';
 import { studentPicture } from '../score/Score';
 import { screenFrame } from '../screenFrame';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export interface PostsChallengeProps {
   navigation: ChallengeNavigation;
-  route?: { params?: { objectModel?: ScoreSummary; TypePostApi?: number } };
+  route?: ScreenRoute<'postsChallenge'>;
   otherStudentID?: number;
   otherSchoolID?: number;
 }

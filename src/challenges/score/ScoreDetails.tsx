@@ -4,14 +4,14 @@ import { Abstract } from '../../kit/Abstract';
 import { Header } from '../../kit/Header';
 import { headerType } from '../../kit/headerType';
 import { uiTexts } from '../../resources/uiTexts';
-import type { ScoreLine } from '../postModel';
 import type { ChallengeNavigation } from '../routeNames';
 import { ScoreDetailsCard } from './ScoreDetailsCard';
 import { screenFrame } from '../screenFrame';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export interface ScoreDetailsProps {
   navigation: ChallengeNavigation;
-  route?: { params?: { scoreList?: ScoreLine[] | null } };
+  route?: ScreenRoute<'scoreDetails'>;
 }
 
 /** Every score line of the current student. */

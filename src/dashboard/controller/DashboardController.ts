@@ -1,6 +1,6 @@
 import { AppState, Platform } from 'react-native';
 import { setUserUsesAppCount } from '../../data';
-import { processFlags } from '../../app/processFlags';
+import { processFlags } from '../../session/processFlags';
 import { BackWhileFocused } from '../../kit/lightBoxTypes';
 import { http } from '../../platform/http';
 import { network, type NetworkState } from '../../platform/network';

@@ -12,6 +12,7 @@ import { childHasClass, isKnownId } from '../childRecords';
 import { dashboardProcess } from './dashboardProcess';
 import { dashboardTexts } from '../dashboardTexts';
 import { emptyMenuMessage, type EmptyMenuMessage } from '../menu/emptyMenuMessage';
+import { isStackRoute } from '../../navigation/routes';
 import { dashboardRoutes } from '../routeNames';
 import {
   asksPasswordCheck,
@@ -118,7 +119,7 @@ export class DashboardDialogs {
     const update = ('Value' in result ? result.Value : undefined) as Row | undefined;
     const minimum = Number(update?.MinimumVersion);
     const newest = Number(update?.VersionNumber);
-    const linkDownload = update?.LinkDownload;
+    const linkDownload = update?.LinkDownload as string | null | undefined;
     const { navigation } = ctx.deps;
     if (minimum > appBuildNumber) {
       navigation.navigate(dashboardRoutes.AppUpdateLightBox, { linkDownload, isEmergency: true });
@@ -215,7 +216,8 @@ export class DashboardDialogs {
     deps.dispatch(setSettingNumberShowGuid(counters));
     if (record.call_to_action_type === 'InternalPage' && record.call_to_action_pageName) {
       const page = record.call_to_action_pageName;
-      setTimeout(() => deps.navigation.navigate(page), INTERNAL_PAGE_DELAY_MS);
+      if (isStackRoute(page))
+        setTimeout(() => deps.navigation.navigate(page), INTERNAL_PAGE_DELAY_MS);
       return;
     }
     void linking.openURL(record.call_to_action_url).then((opened) => {

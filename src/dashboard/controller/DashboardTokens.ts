@@ -1,5 +1,5 @@
 import { APPEARANCE_ID, setAuthenticationResultModel, setCervanyToken } from '../../data';
-import { signOutAndGoToLogin } from '../../app/session/signOut';
+import { signOutAndGoToLogin } from '../../session/signOut';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';

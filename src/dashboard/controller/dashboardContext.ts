@@ -5,6 +5,7 @@ import type { Api } from '../../server/api';
 import { dashboardProcess } from './dashboardProcess';
 import { hasRecordKeys } from '../menu/capabilityRecords';
 import type { MenuItem } from '../menu/menuList';
+import type { RouteNavigator } from '../../navigation/routeParams';
 
 /** The screen fields the dashboard is drawn from. */
 export interface DashboardView {
@@ -79,9 +80,7 @@ export interface DeviceReports {
   serialNumber(): Promise<string | undefined>;
 }
 
-export interface DashboardNavigation extends LightBoxNavigation {
-  navigate(route: string, params?: object): void;
-}
+export interface DashboardNavigation extends LightBoxNavigation, RouteNavigator {}
 
 export interface DashboardDeps {
   getState(): RootState;

@@ -9,8 +9,8 @@ import {
   type RootState,
   type UserDataState,
 } from '../../data';
-import { HelpSaverQueries } from '../../app/help/HelpSaverQueries';
-import { HELP_numberOfTableRaws } from '../../app/help/helpIds';
+import { HelpSaverQueries } from '../../help/HelpSaverQueries';
+import { HELP_numberOfTableRaws } from '../../help/helpIds';
 import { CapabilityEnum, UnreadEvents } from '../menu/capabilityRecords';
 
 type CurrentChild = Pick<

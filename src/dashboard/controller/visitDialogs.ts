@@ -2,7 +2,7 @@ import { isPasswordState } from '../../data/appVariable/appVariableValues';
 import type { GuideCounters } from '../../data/store/storeTypes';
 import { appConstants } from '../../resources/appConstants';
 import { USER } from '../../server/UserModel';
-import { GUID_TYPE, Guid_keys, TIME_OF_SHOW_GUIDS } from '../../app/help/guideModel';
+import { GUID_TYPE, Guid_keys, TIME_OF_SHOW_GUIDS } from '../../help/guideModel';
 
 type Row = Record<string, unknown>;
 

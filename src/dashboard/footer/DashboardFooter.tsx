@@ -19,7 +19,7 @@ import { isKnownId } from '../childRecords';
 import type { DashboardNavigation } from '../controller/DashboardController';
 import { dashboardFooterItem as styles } from './footerStyles';
 import { dashboardRoutes } from '../routeNames';
-import { Guid_keys } from '../../app/help/guideModel';
+import { Guid_keys } from '../../help/guideModel';
 
 type Row = Record<string, unknown>;
 

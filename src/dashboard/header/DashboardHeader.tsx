@@ -24,7 +24,7 @@ import { childrenOf, isKnownId } from '../childRecords';
 import type { DashboardNavigation } from '../controller/DashboardController';
 import { dashboardHeaderItem as styles } from './headerStyles';
 import { dashboardRoutes } from '../routeNames';
-import { Guid_keys } from '../../app/help/guideModel';
+import { Guid_keys } from '../../help/guideModel';
 
 type Row = Record<string, unknown>;
 

@@ -6,6 +6,7 @@ import { appConstants } from '../../resources/appConstants';
 import { hasRecordKeys, type MenuKeyRecord } from './capabilityRecords';
 import { childHasClass, isKnownId } from '../childRecords';
 import { dashboardRoutes } from '../routeNames';
+import type { NavigationTarget } from '../../navigation/routeParams';
 
 type Row = Record<string, unknown>;
 
@@ -17,7 +18,7 @@ export interface MenuItem extends MenuEntry {
 
 /** What a tile opens and draws, by menu key. */
 export interface TileDefinition {
-  route: string;
+  route: NavigationTarget;
   icon: ImageSourcePropType;
   /** Opens only with a stored single-sign-on token. */
   needsAccessToken?: boolean;

@@ -7,9 +7,10 @@ import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { BackWhileFocused } from '../../kit/lightBoxTypes';
 import { TabBar } from '../../kit/TabBar';
 import { uiTexts } from '../../resources/uiTexts';
-import type { ExamsNavigation, ExamsRoute } from '../routeNames';
+import type { ExamsNavigation } from '../routeNames';
 import { ExamListTab } from './ExamListTab';
 import { examStyles as styles } from './examStyles';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -17,14 +18,9 @@ interface StateProps {
   currentStudentID?: Id;
 }
 
-export interface OnlineExamParams {
-  onGoBack?: () => void;
-  isVpn?: boolean;
-}
-
 export interface OnlineExamProps extends StateProps {
   navigation: ExamsNavigation;
-  route?: ExamsRoute<OnlineExamParams>;
+  route?: ScreenRoute<'onlineExam'>;
 }
 
 interface OnlineExamState {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ServerRecord } from '../../data';
+import type { Id, ServerRecord } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { GetShamsDate1 } from '../../kit/dateUtils';
@@ -33,7 +33,7 @@ export function resultDateText(value: unknown): string | undefined {
 export class ResultCurrentExamItem extends Abstract<ResultCurrentExamItemProps> {
   onPressItemNone = () => {
     this.props.navigation.navigate(routeNames.resultDetail, {
-      onlineExamID: this.props.item[R.ONLINE_EXAMID],
+      onlineExamID: this.props.item[R.ONLINE_EXAMID] as Id,
     });
   };
 

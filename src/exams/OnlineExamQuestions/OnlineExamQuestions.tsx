@@ -40,7 +40,7 @@ import {
 } from '../examRules';
 import { examTexts } from '../examTexts';
 import { ONLINE_EXAM_DIALOG_STATUS } from '../onlineExamDialogStatus';
-import { routeNames, type ExamsNavigation, type ExamsRoute } from '../routeNames';
+import { routeNames, type ExamsNavigation } from '../routeNames';
 import { answerSheetGet, examFinishPost, examSheetGet } from './examQuestionsRequests';
 import {
   backStep,
@@ -63,11 +63,7 @@ import {
 import { QuestionHeader } from './QuestionHeader';
 import { QuestionPage } from './QuestionPage';
 import { examQuestionsStyles as styles } from './questionStyles';
-
-export interface OnlineExamQuestionsParams {
-  onlineExam?: ServerRecord;
-  isAnswerSheet?: boolean;
-}
+import type { OnlineExamQuestionsParams, ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -87,7 +83,7 @@ interface DispatchProps {
 
 export interface OnlineExamQuestionsProps extends StateProps, DispatchProps {
   navigation: ExamsNavigation;
-  route?: ExamsRoute<OnlineExamQuestionsParams>;
+  route?: ScreenRoute<'onlineExamQuestions'>;
   /** The clock, for tests. */
   now?: () => number;
 }

@@ -33,7 +33,7 @@ const STATUS_LOOK: Record<AnswerState, { text: string; color: string }> = {
 export class QuestionComponent extends Abstract<QuestionComponentProps> {
   onPressDocument = () => {
     this.props.navigation.navigate(routeNames.documentShow, {
-      url: this.props.question[Q.QUESTION_URL],
+      url: this.props.question[Q.QUESTION_URL] as string | undefined,
     });
   };
 

@@ -5,12 +5,13 @@ import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { BackWhileFocused } from '../../kit/lightBoxTypes';
 import { WebView } from '../../platform/webView';
 import { appColors } from '../../resources/appColors';
-import type { ExamsNavigation, ExamsRoute } from '../routeNames';
+import type { ExamsNavigation } from '../routeNames';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export interface DocumentProps {
   navigation: ExamsNavigation;
   /** `res`: the local path of the file to show. */
-  route?: ExamsRoute<{ res?: string }>;
+  route?: ScreenRoute<'documents'>;
 }
 
 /** The local file's address, or nothing for a path that is not a plain local one. */

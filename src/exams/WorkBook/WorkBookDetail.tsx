@@ -14,8 +14,9 @@ import { appConstants } from '../../resources/appConstants';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { workBookHost, workBookPageRequest } from '../../server/workBookPage';
 import { examTexts } from '../examTexts';
-import type { ExamsNavigation, ExamsRoute } from '../routeNames';
+import type { ExamsNavigation } from '../routeNames';
 import { classIdOf } from './workBookRules';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -26,7 +27,7 @@ interface StateProps {
 
 export interface WorkBookDetailProps extends StateProps {
   navigation: ExamsNavigation;
-  route?: ExamsRoute<{ workBookId?: Id }>;
+  route?: ScreenRoute<'workBookDetail'>;
 }
 
 interface WorkBookDetailState {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ServerRecord } from '../../data';
+import type { Id, ServerRecord } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { TextComponent } from '../../kit/TextComponent';
@@ -19,7 +19,7 @@ export interface WorkBookListProps {
 export class WorkBookList extends Abstract<WorkBookListProps> {
   onPress = () => {
     this.props.navigation.navigate(routeNames.workBookDetail, {
-      workBookId: this.props.item[WORK_BOOK.WORK_BOOK_ID],
+      workBookId: this.props.item[WORK_BOOK.WORK_BOOK_ID] as Id,
     });
   };
 

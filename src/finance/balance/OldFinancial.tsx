@@ -23,6 +23,7 @@ import type { FinanceRecord } from '../financeTypes';
 import { financialStyleSheets } from '../financialStyleSheets';
 import type { FinanceNavigation } from '../routeNames';
 import { FinancialList } from './FinancialList';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 /** The id field of a balance entry, for the new-item marker (also read by the report cards). */
 export const Financial_FinancialAccountID = 'FinancialAccountID';
@@ -32,7 +33,7 @@ export const NO_BALANCE_TEXT = 'مانده حسابی برای شما ثبت ن�
 
 export interface OldFinancialProps extends FinanceStateProps {
   navigation: FinanceNavigation;
-  route?: { params?: { onGoBack?: () => void } };
+  route?: ScreenRoute<'oldFinancial'>;
 }
 
 interface OldFinancialState extends PagedListState<FinanceRecord> {

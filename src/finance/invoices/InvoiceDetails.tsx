@@ -25,10 +25,11 @@ import { INVOICE_MODEL } from '../invoiceModel';
 import { openPayment } from '../openPayment';
 import type { FinanceNavigation } from '../routeNames';
 import { rereadInvoice } from './rereadInvoice';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export interface InvoiceScreenProps extends FinanceStateProps {
   navigation: FinanceNavigation;
-  route?: { params?: { invoice?: FinanceRecord; goBack?: () => void } };
+  route?: ScreenRoute<'InvoiceDetails'>;
 }
 
 interface InvoiceScreenState {

@@ -24,6 +24,7 @@ import { financeStateProps, type FinanceStateProps } from '../financeState';
 import { financialPage_type, type FinanceRecord } from '../financeTypes';
 import type { FinanceNavigation } from '../routeNames';
 import { SectionHeader } from '../SectionSwitch';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 /** The status values of the invoice request; the list always asks for all. */
 export const invoices_status_type = Object.freeze({
@@ -39,7 +40,7 @@ interface DispatchProps {
 
 export interface InvoicesPageProps extends FinanceStateProps, DispatchProps {
   navigation: FinanceNavigation;
-  route?: { params?: { goBack?: () => void } };
+  route?: ScreenRoute<'InvoicesPage'>;
 }
 
 function invoiceKey(_item: FinanceRecord, index: number): string {

@@ -20,6 +20,7 @@ import type { FinanceNavigation } from '../routeNames';
 import { SectionHeader } from '../SectionSwitch';
 import { ConnectedChequesPage, ConnectedInternetBillsPage } from './financeTabs';
 import SummaryPage from './SummaryPage';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface FinancialTab {
   key: 'first' | 'second' | 'third';
@@ -45,7 +46,7 @@ interface DispatchProps {
 
 export interface FinancialProps extends StateProps, DispatchProps {
   navigation: FinanceNavigation;
-  route?: { params?: { onGoBack?: () => void } };
+  route?: ScreenRoute<'financial'>;
 }
 
 interface FinancialState {

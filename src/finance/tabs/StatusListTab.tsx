@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlatList } from '../../kit/scrollViews';
-import { HelpView } from '../../app/help/HelpView';
+import { HelpView } from '../../help/HelpView';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import { HELP_financial_bills } from '../../app/help/helpIds';
+import { HELP_financial_bills } from '../../help/helpIds';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { callGetInvoiceBankCheck, callGetInvoiceNonBankCheck } from '../../server/financialApi';

@@ -6,7 +6,8 @@ import { fakeBackButton, fakeNavigation } from '../../kit/__tests__/lightBoxHarn
 import { messageDetailLock } from '../../kit/fileChoice';
 import { installFakeFilePicker } from '../../platform/filePicker/testing';
 import { installFakePermissions } from '../../platform/permissions/testing';
-import { ChooseFileLightBox, HAND_BACK_DELAY, type ChooseFileParams } from '../ChooseFileLightBox';
+import type { ChooseFileParams } from '../../navigation/routeParams';
+import { ChooseFileLightBox, HAND_BACK_DELAY } from '../ChooseFileLightBox';
 import { cameraQuality, memoryAllows, needsCompress } from '../chooserRules';
 
 let picker: ReturnType<typeof installFakeFilePicker>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import { NewSaver_Section_assignment } from '../../data/database/tableValues';
 import { Button } from '../../kit/Button';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
@@ -16,24 +16,20 @@ import { api } from '../../server/api';
 import { isNewRow } from '../attendance/attendanceRecords';
 import { readLastSeen } from '../newMarks';
 import { PagedScreen, type PagedScreenState } from '../PagedScreen';
-import {
-  goBackWith,
-  recordRoutes,
-  type MenuRouteParams,
-  type RecordsNavigation,
-} from '../routeNames';
+import { goBackWith, recordRoutes, type RecordsNavigation } from '../routeNames';
 import { screenFrame } from '../screenFrame';
 import {
   AssignmentDetailList,
   Assignment_AssignmentID,
   type AssignmentRecord,
 } from './AssignmentDetailList';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 type StateProps = RecordsStateProps;
 
 export interface AssignmentNewProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: MenuRouteParams };
+  route?: ScreenRoute<'assigment'>;
 }
 
 const { Width } = layoutSizes.dimensions.Screen;

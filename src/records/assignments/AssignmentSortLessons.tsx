@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Id } from '../../data';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { uiTexts } from '../../resources/uiTexts';
@@ -37,7 +38,7 @@ export class AssignmentSortLessons extends PagedScreen<CourseEventRow, Assignmen
 
   onPressCourse = (course: CourseEventRow) => {
     this.props.navigation.navigate(recordRoutes.assigmentDetail, {
-      courseID: course.CourseID,
+      courseID: course.CourseID as Id | undefined,
       courseName: plain(course.CourseName),
     });
   };

@@ -5,17 +5,17 @@ import { recordsStateProps, type RecordsStateProps } from '../recordsState';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
-import type { CourseRouteParams } from '../grades/GradeDetail';
 import { PagedScreen, type PagedScreenState } from '../PagedScreen';
 import type { RecordsNavigation } from '../routeNames';
 import { AssignmentDetailList, type AssignmentRecord } from './AssignmentDetailList';
 import { assignmentStyleSheets as styles } from './AssignmentNew';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 type StateProps = RecordsStateProps;
 
 export interface AssignmentsDetailProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: CourseRouteParams };
+  route?: ScreenRoute<'assigmentDetail'>;
 }
 
 /** The assignments of one course, without badges. */

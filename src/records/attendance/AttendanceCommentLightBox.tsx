@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 import { PressSurface } from '../../kit/Touchable';
-import type { Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { BaseLightBox } from '../../kit/BaseLightBox';
 import { Button } from '../../kit/Button';
@@ -17,15 +16,9 @@ import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
-import { excuseBody, type AttendanceRecord } from './attendanceRecords';
+import { excuseBody } from './attendanceRecords';
 import { AttendanceItemStyles, SendCommentStyles } from './attendanceStyleSheets';
-
-export interface AttendanceCommentParams {
-  attendance?: AttendanceRecord;
-  userId?: Id;
-  token?: string;
-  handleRefresh?: () => void;
-}
+import type { AttendanceCommentParams } from '../../navigation/routeParams';
 
 export type AttendanceCommentLightBoxProps = LightBoxScreenProps<AttendanceCommentParams>;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import type { AppState, Id } from '../../data';
 import { NewSaver_Section_attendance } from '../../data/database/tableValues';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
@@ -12,13 +12,14 @@ import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { ListBody } from '../ListBody';
-import { goBackWith, type MenuRouteParams, type RecordsNavigation } from '../routeNames';
+import { goBackWith, type RecordsNavigation } from '../routeNames';
 import { PagedScreen, type PagedScreenState } from '../PagedScreen';
 import { readLastSeen } from '../newMarks';
 import { AttendanceHeader } from './AttendanceHeader';
 import AttendanceItem from './AttendanceItem';
 import { ATTENDANCE, isNewRow, rowsWithSpacer, type AttendanceRecord } from './attendanceRecords';
 import { AttendanceStyles as styles } from './attendanceStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -28,7 +29,7 @@ interface StateProps {
 
 export interface AttendancePageProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: MenuRouteParams };
+  route?: ScreenRoute<'attendancePage'>;
 }
 
 /** The child's absences and late arrivals, page by page, under their counts. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { HELP_disciplinary, HelpView } from '../../app/help/HelpView';
-import { NotificationType } from '../../app/push/NotificationType';
+import { HELP_disciplinary, HelpView } from '../../help/HelpView';
+import { NotificationType } from '../../push/NotificationType';
 import type { AppState } from '../../data';
 import { APPEARANCE_ID, NewSaver_Section_disciplinary } from '../../data/database/tableValues';
 import { Button } from '../../kit/Button';
@@ -23,12 +23,7 @@ import { appearancePasses } from '../grades/gradeRecords';
 import { readLastSeen } from '../newMarks';
 import { PagedScreen, type PagedScreenState } from '../PagedScreen';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
-import {
-  goBackWith,
-  recordRoutes,
-  type MenuRouteParams,
-  type RecordsNavigation,
-} from '../routeNames';
+import { goBackWith, recordRoutes, type RecordsNavigation } from '../routeNames';
 import { screenFrame } from '../screenFrame';
 import { plain } from '../status/statusRules';
 import { DisciplinaryItem } from './DisciplinaryItem';
@@ -41,6 +36,7 @@ import {
   type DisciplinaryRecord,
   type DisciplinaryTotals,
 } from './disciplinaryRecords';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps extends RecordsStateProps {
   guideCount?: unknown;
@@ -48,7 +44,7 @@ interface StateProps extends RecordsStateProps {
 
 export interface DisciplinaryPageProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: MenuRouteParams };
+  route?: ScreenRoute<'disciplinaryPage'>;
 }
 
 interface State extends PagedScreenState<DisciplinaryRecord> {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import { NewSaver_Section_exam } from '../../data/database/tableValues';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
@@ -18,16 +18,17 @@ import { api } from '../../server/api';
 import { isNewRow } from '../attendance/attendanceRecords';
 import { readLastSeen } from '../newMarks';
 import { PagedScreen, type PagedScreenState } from '../PagedScreen';
-import { goBackWith, type MenuRouteParams, type RecordsNavigation } from '../routeNames';
+import { goBackWith, type RecordsNavigation } from '../routeNames';
 import { screenFrame } from '../screenFrame';
 import { ExamsList } from './ExamCards';
 import { EXAM, EXAM_ORDERS, orderCodeOf, type ExamRecord } from './examRecords';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 type StateProps = RecordsStateProps;
 
 export interface ExamNewProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: MenuRouteParams };
+  route?: ScreenRoute<'exam'>;
 }
 
 interface ExamNewState extends PagedScreenState<ExamRecord> {

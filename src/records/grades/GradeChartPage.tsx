@@ -19,10 +19,10 @@ import { api } from '../../server/api';
 import type { RecordsNavigation } from '../routeNames';
 import { RecordScreen } from '../RecordScreen';
 import { fixed2, plain, type StatusRecord } from '../status/statusRules';
-import type { CourseRouteParams } from './GradeDetail';
 import { chartPoints } from './gradeRecords';
 import { gradeStyleSheets as styles } from './gradeStyleSheets';
 import { LineChart } from './LineChart';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -32,7 +32,7 @@ interface StateProps {
 
 export interface GradeChartPageProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: CourseRouteParams };
+  route?: ScreenRoute<'gradeChart'>;
 }
 
 interface State {

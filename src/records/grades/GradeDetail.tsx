@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Id } from '../../data';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { uiTexts } from '../../resources/uiTexts';
@@ -11,17 +10,13 @@ import type { RecordsNavigation } from '../routeNames';
 import GradeDetailList from './GradeDetailList';
 import type { GradeRecord } from './gradeRecords';
 import { gradeStyleSheets as styles } from './gradeStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 type StateProps = RecordsStateProps;
 
-export interface CourseRouteParams {
-  courseID?: Id;
-  courseName?: string;
-}
-
 export interface GradeDetailProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: CourseRouteParams };
+  route?: ScreenRoute<'gradeDetail'>;
 }
 
 /** The grades of one course, without badges. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import { APPEARANCE_ID, NewSaver_Section_grade } from '../../data/database/tableValues';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
@@ -15,22 +15,18 @@ import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { readLastSeen } from '../newMarks';
 import { PagedScreen, type PagedScreenState } from '../PagedScreen';
-import {
-  goBackWith,
-  recordRoutes,
-  type MenuRouteParams,
-  type RecordsNavigation,
-} from '../routeNames';
+import { goBackWith, recordRoutes, type RecordsNavigation } from '../routeNames';
 import { isNewRow } from '../attendance/attendanceRecords';
 import GradeDetailList from './GradeDetailList';
 import { appearancePasses, Grade_GradeID, type GradeRecord } from './gradeRecords';
 import { gradeStyleSheets as styles } from './gradeStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 type StateProps = RecordsStateProps;
 
 export interface GradeNewProps extends StateProps {
   navigation: RecordsNavigation;
-  route?: { params?: MenuRouteParams };
+  route?: ScreenRoute<'gradeList'>;
 }
 
 /** The newest grades of all courses, with the report card and the grades by course. */

@@ -51,9 +51,12 @@ export class GradeSortByLessons extends PagedScreen<CourseEventRow, CourseListPr
     this.props.navigation.goBack();
   };
 
-  private open(route: string, course: CourseEventRow) {
+  private open(
+    route: typeof recordRoutes.gradeChart | typeof recordRoutes.gradeDetail,
+    course: CourseEventRow,
+  ) {
     this.props.navigation.navigate(route, {
-      courseID: course.CourseID,
+      courseID: course.CourseID as Id | undefined,
       courseName: plain(course.CourseName),
     });
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { HELP_educationalTab, HelpView } from '../../app/help/HelpView';
+import { HELP_educationalTab, HelpView } from '../../help/HelpView';
 import type { Id } from '../../data';
 import { Abstract } from '../../kit/Abstract';
 import { NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../../kit/NoData';

@@ -15,7 +15,7 @@ import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { recordsStateProps, type RecordsStateProps } from '../recordsState';
-import { goBackWith, type MenuRouteParams, type RecordsNavigation } from '../routeNames';
+import { goBackWith, type RecordsNavigation } from '../routeNames';
 import { screenFrame } from '../screenFrame';
 import { RecordScreen } from '../RecordScreen';
 import { plain } from '../status/statusRules';
@@ -26,6 +26,7 @@ import {
   type DayRecord,
   type WeekTab,
 } from './timetableRules';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 const { Width } = layoutSizes.dimensions.Screen;
 
@@ -199,7 +200,7 @@ export class ClassProgramTab extends Component<TabProps, LoadState> {
 
 export interface ClassProgramProps extends RecordsStateProps {
   navigation: RecordsNavigation;
-  route?: { params?: MenuRouteParams };
+  route?: ScreenRoute<'classProgram'>;
 }
 
 interface ScreenState extends LoadState {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Guid_keys, getGuidTextsAndProps } from '../../app/help/guideModel';
+import { Guid_keys, getGuidTextsAndProps } from '../../help/guideModel';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';

@@ -9,11 +9,12 @@ import { TabBar } from '../../kit/TabBar';
 import { uiTexts } from '../../resources/uiTexts';
 import { CategorizeDialog } from '../category/CategorizeDialog';
 import { FloatButton } from '../category/FloatButton';
-import { routeNames, type SchoolLifeNavigation, type SchoolLifeRoute } from '../routeNames';
+import { routeNames, type SchoolLifeNavigation } from '../routeNames';
 import { ScreenLinks, goBackWith } from '../screenParts';
 import { NewEducational } from './NewEducational';
 import { tabs } from './tabs';
 import { educationalContentStyles as styles } from './educationalContentStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export { tabs } from './tabs';
 
@@ -23,16 +24,9 @@ interface StateProps {
   currentStudentID?: Id;
 }
 
-export interface EducationalContentParams {
-  onGoBack?: () => void;
-  categoryID?: number;
-  categoryName?: string;
-  searchTitle?: string;
-}
-
 export interface EducationalContentProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<EducationalContentParams>;
+  route?: ScreenRoute<'educationalContent'>;
 }
 
 interface EducationalContentState {

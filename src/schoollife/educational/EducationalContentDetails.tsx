@@ -27,7 +27,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { AttachmentIconName, calculateLength, isExistFile, openFile } from '../../server/fileUtils';
 import { educationalContent_response } from '../../server/resultSets';
-import type { SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import {
   PagedFlatList,
   PagedScreen,
@@ -44,6 +44,7 @@ import {
   fileRowStyles,
   itemStyles,
 } from './educationalContentStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -52,7 +53,7 @@ interface StateProps {
 
 export interface EducationalContentDetailsProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<{ item?: ContentRecord; isNewEducation?: boolean }>;
+  route?: ScreenRoute<'educationalContentDetails'>;
 }
 
 export const contentFileTexts = Object.freeze({

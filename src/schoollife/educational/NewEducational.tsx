@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import type { Id } from '../../data';
 import { NewSaver_Section_educationalContent } from '../../data/database/tableValues';
 import { NewSaverQueries } from '../../data/queries/NewSaverQueries';

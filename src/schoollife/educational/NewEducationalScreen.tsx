@@ -4,10 +4,11 @@ import { connect } from 'react-redux';
 import type { AppState, Id } from '../../data';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { uiTexts } from '../../resources/uiTexts';
-import type { SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import { NewEducational } from './NewEducational';
 import { tabs } from './tabs';
 import { educationalContentStyles as styles } from './educationalContentStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -19,7 +20,7 @@ interface StateProps {
 function NewEducationalScreen(
   props: StateProps & {
     navigation: SchoolLifeNavigation;
-    route?: SchoolLifeRoute<{ tabType?: number }>;
+    route?: ScreenRoute<'newEducational'>;
   },
 ) {
   const tabType = props.route?.params?.tabType === tabs.pin ? tabs.pin : tabs.new;

@@ -15,15 +15,10 @@ import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { navigateInMain, routeNames } from '../routeNames';
+import type { RouteNavigator } from '../../navigation/routeParams';
+import type { SearchDialogParams } from '../../navigation/routeParams';
 
-export interface SearchDialogParams {
-  categoryName?: string;
-  searchTitle?: string;
-}
-
-type Navigation = LightBoxScreenProps<SearchDialogParams>['navigation'] & {
-  navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
-};
+type Navigation = LightBoxScreenProps<SearchDialogParams>['navigation'] & RouteNavigator;
 
 interface SearchDialogState {
   chosen: string;

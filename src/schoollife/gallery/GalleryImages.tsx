@@ -19,10 +19,11 @@ import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
-import type { SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import { ScreenLinks, renderListBody } from '../screenParts';
 import { GalleryImageItem } from './GalleryImageItem';
 import { galleryImagesStyles as styles, galleryStyles } from './galleryStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -32,7 +33,7 @@ interface StateProps {
 
 export interface GalleryImagesProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<{ galleryID?: Id }>;
+  route?: ScreenRoute<'galleryImages'>;
 }
 
 interface GalleryImagesState {

@@ -7,6 +7,7 @@ import {
   Gallery_GalleryID,
   Gallery_Title,
 } from '../../data/database/schemas';
+import type { Id } from '../../data';
 import type { Row } from '../../data/database/schemaTypes';
 import { Button } from '../../kit/Button';
 import { GetShamsDate5 } from '../../kit/dateUtils';
@@ -37,7 +38,9 @@ export function GalleryItem({ gallery, isNewEvent, navigation }: GalleryItemProp
       activeOpacity={0.7}
       testID="gallery-card"
       onPress={() =>
-        navigation.navigate(routeNames.galleryImages, { galleryID: gallery[Gallery_GalleryID] })
+        navigation.navigate(routeNames.galleryImages, {
+          galleryID: gallery[Gallery_GalleryID] as Id | undefined,
+        })
       }
     >
       <View style={styles.card}>

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { FlatList } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import type { AppState, Id } from '../../data';
 import { Gallery_GalleryID } from '../../data/database/schemas';
 import type { Row } from '../../data/database/schemaTypes';
@@ -17,10 +17,11 @@ import { api } from '../../server/api';
 import { RequestPermissionStorage } from '../../server/permissionUtils';
 import { CategorizeDialog } from '../category/CategorizeDialog';
 import { FloatButton } from '../category/FloatButton';
-import type { GoBackParams, SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import { ScreenLinks, goBackWith, markerOf, renderListBody } from '../screenParts';
 import { GalleryItem } from './GalleryItem';
 import { galleryStyles as styles } from './galleryStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -31,7 +32,7 @@ interface StateProps {
 
 export interface GalleryPageProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<GoBackParams>;
+  route?: ScreenRoute<'gallery'>;
 }
 
 interface GalleryPageState {

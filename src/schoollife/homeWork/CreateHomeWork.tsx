@@ -2,10 +2,10 @@ import React, { Component } from 'react';
 import { Keyboard, View } from 'react-native';
 import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
-import { HELP_createHomeWork, HelpView } from '../../app/help/HelpView';
+import { HELP_createHomeWork, HelpView } from '../../help/HelpView';
 import { CourseListModal, type CourseEntry } from '../../kit/CourseListModal';
 import type { SheetHandle } from '../../kit/BaseModal';
-import { screensKey } from '../../app/screensKey';
+import { screensKey } from '../../navigation/screensKey';
 import type { AppState, Id } from '../../data';
 import { Button } from '../../kit/Button';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
@@ -22,7 +22,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { homeWorkApi_response } from '../../server/resultSets';
 import { FloatButton, FloatButtonTypes } from '../category/FloatButton';
-import { routeNames, type SchoolLifeNavigation, type SchoolLifeRoute } from '../routeNames';
+import { routeNames, type SchoolLifeNavigation } from '../routeNames';
 import { ScreenLinks } from '../screenParts';
 import { CreateHomeWorkItem } from './CreateHomeWorkItem';
 import {
@@ -35,6 +35,7 @@ import {
 } from './homeWorkModels';
 import { createHomeWorkStyles as styles, homeWorkStyles } from './homeWorkStyleSheets';
 import { isTodayOrEarlier } from './reportDate';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -43,14 +44,9 @@ interface StateProps {
   currentSemesterID?: Id;
 }
 
-export interface CreateHomeWorkParams {
-  courseList?: CourseEntry[];
-  onGoBack?: () => void;
-}
-
 export interface CreateHomeWorkProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<CreateHomeWorkParams>;
+  route?: ScreenRoute<'CreateHomeWork'>;
 }
 
 interface CreateHomeWorkState {

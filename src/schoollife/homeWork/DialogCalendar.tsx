@@ -20,11 +20,7 @@ import {
   shiftMonth,
   type JalaliDay,
 } from './reportDate';
-
-export interface DialogCalendarParams {
-  /** Takes the picked day as the server's Gregorian date text. */
-  onGoBack?: (date: string) => void;
-}
+import type { DialogCalendarParams } from '../../navigation/routeParams';
 
 interface DialogCalendarState {
   jy: number;

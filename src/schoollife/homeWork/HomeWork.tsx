@@ -1,10 +1,11 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { HELP_homeWork, HelpView } from '../../app/help/HelpView';
+import { HELP_homeWork, HelpView } from '../../help/HelpView';
 import type { AppState, Id } from '../../data';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
+import type { CourseEntry } from '../../kit/CourseListModal';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { GetShamsDate1 } from '../../kit/dateUtils';
 import { iconsName } from '../../kit/iconsName';
@@ -17,12 +18,7 @@ import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { FloatButton, FloatButtonTypes } from '../category/FloatButton';
-import {
-  routeNames,
-  type GoBackParams,
-  type SchoolLifeNavigation,
-  type SchoolLifeRoute,
-} from '../routeNames';
+import { routeNames, type SchoolLifeNavigation } from '../routeNames';
 import {
   PagedFlatList,
   ScreenLinks,
@@ -33,6 +29,7 @@ import {
 import { LabelRow } from './LabelRow';
 import { HOME_WORK_MODEL, reportStatusOf, type ReportRecord } from './homeWorkModels';
 import { homeWorkStyles as styles } from './homeWorkStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -43,12 +40,12 @@ interface StateProps {
 
 export interface HomeWorkProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<GoBackParams>;
+  route?: ScreenRoute<'HomeWork'>;
 }
 
 interface HomeWorkState {
   list: PagedListState<ReportRecord>;
-  courses: unknown[];
+  courses: CourseEntry[];
   coursesLoading: boolean;
   courseError?: string;
   connected: boolean;

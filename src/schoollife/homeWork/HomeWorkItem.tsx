@@ -14,7 +14,7 @@ import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { homeWorkItemApi_response } from '../../server/resultSets';
-import type { SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import {
   PagedFlatList,
   PagedScreen,
@@ -33,6 +33,7 @@ import {
   type ReportRecord,
 } from './homeWorkModels';
 import { homeWorkItemStyles, homeWorkStyles as styles } from './homeWorkStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -41,7 +42,7 @@ interface StateProps {
 
 export interface HomeWorkItemProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<{ homeWork?: ReportRecord }>;
+  route?: ScreenRoute<'HomeWorkItem'>;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -7,17 +7,12 @@ import { NewSaverQueries } from '../../data/queries/NewSaverQueries';
 import { checkLastNewSaver } from '../../kit/checkLastNewSaver';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { pageReplyOf, type PagedListState } from '../../kit/pagedList';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { CategorizeDialog } from '../category/CategorizeDialog';
 import { FloatButton } from '../category/FloatButton';
-import {
-  routeNames,
-  type GoBackParams,
-  type SchoolLifeNavigation,
-  type SchoolLifeRoute,
-} from '../routeNames';
+import { routeNames, type SchoolLifeNavigation } from '../routeNames';
 import {
   PagedFlatList,
   ScreenLinks,
@@ -32,6 +27,7 @@ import {
 import { NewsList } from './NewsList';
 import { SUBJECT_MODEL, Subject_SubjectID, type SubjectRecord } from './SUBJECT_MODEL';
 import { newsStyles as styles } from './newsStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -40,7 +36,7 @@ interface StateProps {
 
 export interface NewsProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<GoBackParams>;
+  route?: ScreenRoute<'news'>;
 }
 
 interface NewsState {

@@ -13,14 +13,15 @@ import { appColors } from '../../resources/appColors';
 import { images } from '../../resources/images';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { HtmlView } from '../html/HtmlView';
-import type { SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import { ScreenLinks } from '../screenParts';
-import { SUBJECT_MODEL, subjectText, type SubjectRecord } from './SUBJECT_MODEL';
+import { SUBJECT_MODEL, subjectText } from './SUBJECT_MODEL';
 import { newsDetailStyles as styles, newsStyles } from './newsStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export interface NewsDetailProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<{ newsDetail?: SubjectRecord }>;
+  route?: ScreenRoute<'newsDetail'>;
 }
 
 const { Width } = layoutSizes.dimensions.Screen;

@@ -14,15 +14,12 @@ import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { ticket_response } from '../../server/resultSets';
+import type { ErrorReportLightBoxParams } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
   token: string;
   currentSchoolID?: Id;
-}
-
-export interface ErrorReportLightBoxParams {
-  text?: string;
 }
 
 type ErrorReportProps = StateProps & LightBoxScreenProps<ErrorReportLightBoxParams>;

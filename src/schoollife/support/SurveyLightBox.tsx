@@ -30,24 +30,10 @@ import { uiTexts } from '../../resources/uiTexts';
 import { getTicketTypeText } from '../../server/ticketApi';
 import { navigateInMain, routeNames } from '../routeNames';
 import { MESSENGER_SCHEMES, channelAddress, supportChannels } from './supportRules';
+import type { RouteNavigator } from '../../navigation/routeParams';
+import type { SurveyLightBoxParams } from '../../navigation/routeParams';
 
-export interface SurveyLightBoxParams {
-  isUserLogin?: boolean;
-  schoolID?: number | string | null;
-  userID?: unknown;
-  token?: unknown;
-  user?: Record<string, unknown>;
-  currentChildren?: Record<string, unknown>;
-  isParent?: boolean;
-  ticketType?: string;
-  isTicket?: boolean;
-  pageName?: string;
-  message?: string;
-}
-
-type Navigation = LightBoxScreenProps<SurveyLightBoxParams>['navigation'] & {
-  navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
-};
+type Navigation = LightBoxScreenProps<SurveyLightBoxParams>['navigation'] & RouteNavigator;
 
 interface SurveyLightBoxState {
   questionMode: boolean;

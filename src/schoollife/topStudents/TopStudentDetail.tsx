@@ -9,7 +9,7 @@ import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
-import type { SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import {
   PagedFlatList,
   PagedScreen,
@@ -25,22 +25,16 @@ import {
   topStudentDetailStyles as detail,
   topStudentsStyles as styles,
 } from './topStudentsStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
   token: string;
 }
 
-export interface TopStudentDetailParams {
-  examID?: Id;
-  title?: string;
-  description?: string | null;
-  date?: string;
-}
-
 export interface TopStudentDetailProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<TopStudentDetailParams>;
+  route?: ScreenRoute<'topStudentDetail'>;
 }
 
 const Separator = () => <View style={detail.line} />;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { NotificationType } from '../../app/push/NotificationType';
+import { NotificationType } from '../../push/NotificationType';
 import type { AppState, Id } from '../../data';
 import { NewSaver_Section_topStudent } from '../../data/database/tableValues';
 import { NewSaverQueries } from '../../data/queries/NewSaverQueries';
@@ -10,7 +10,7 @@ import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { pageReplyOf, type PagedListState } from '../../kit/pagedList';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
-import type { GoBackParams, SchoolLifeNavigation, SchoolLifeRoute } from '../routeNames';
+import type { SchoolLifeNavigation } from '../routeNames';
 import {
   PagedFlatList,
   ScreenLinks,
@@ -25,6 +25,7 @@ import {
 import { ExamTopStudents } from './ExamTopStudents';
 import { Exam_ExamID, type TopRatedExamModel } from './topStudentModels';
 import { topStudentsStyles as styles } from './topStudentsStyleSheets';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 interface StateProps {
   userID: Id;
@@ -34,7 +35,7 @@ interface StateProps {
 
 export interface TopStudentsProps extends StateProps {
   navigation: SchoolLifeNavigation;
-  route?: SchoolLifeRoute<GoBackParams>;
+  route?: ScreenRoute<'topStudents'>;
 }
 
 interface TopStudentsState {

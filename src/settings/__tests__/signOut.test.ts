@@ -1,6 +1,6 @@
 import { query, Table_AppVariable, Table_UserChannel, StudentBasicInfo } from '../../data';
-import { processFlags } from '../../app/processFlags';
-import { clearDataAndGoLogin, goToLogin } from '../../app/session/signOut';
+import { processFlags } from '../../session/processFlags';
+import { clearDataAndGoLogin, goToLogin } from '../../session/signOut';
 import {
   PARENT,
   PUBLIC,

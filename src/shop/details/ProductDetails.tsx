@@ -38,13 +38,9 @@ import {
 } from '../productModel';
 import { routeNames, type ShopNavigation } from '../routeNames';
 import { PageDots, ProductCategory } from '../shopParts';
+import type { ProductDetailsParams, ScreenRoute } from '../../navigation/routeParams';
 
 export { product_feature_type };
-
-export interface productDetailsParams {
-  product?: ShopProductModel;
-  onGoBack?: () => void;
-}
 
 interface StateProps {
   userID: Id;
@@ -54,7 +50,7 @@ interface StateProps {
 
 export interface ProductDetailsProps extends StateProps {
   navigation: ShopNavigation;
-  route?: { params?: productDetailsParams };
+  route?: ScreenRoute<'ShopPages_ProductDetails'>;
 }
 
 interface ProductDetailsState {
@@ -79,7 +75,7 @@ export function initialTitle(product: ShopProductModel | undefined): string {
   return name !== '' ? name : texts.product_details;
 }
 
-function productIdOf(params: productDetailsParams | undefined): unknown {
+function productIdOf(params: ProductDetailsParams | undefined): unknown {
   const id = params?.product?.[P.ProductID];
   return id === undefined || id === null || id === '' ? undefined : id;
 }
@@ -188,7 +184,7 @@ export class ProductDetails extends Abstract<ProductDetailsProps, ProductDetails
   onPressButton = () => {
     this.props.navigation.navigate(routeNames.paymentLightBox, {
       paymentType: PAYMENT_TYPE.PRODUCT,
-      payID: this.state.product?.[P.ProductID],
+      payID: this.state.product?.[P.ProductID] as number | string | undefined,
       pageType: DEST_PAGE_TYPE.ProductDetails,
       goBack: this.handleRefresh,
     });

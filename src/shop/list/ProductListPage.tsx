@@ -17,12 +17,13 @@ import { ProductItem, ProductItemType } from '../ProductItem';
 import type { ShopProductModel } from '../productModel';
 import type { ShopNavigation } from '../routeNames';
 import { shopStateProps, type ShopStateProps } from '../shopParts';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 type StateProps = ShopStateProps;
 
 export interface ProductListPageProps extends StateProps {
   navigation: ShopNavigation;
-  route?: { params?: { title?: string } };
+  route?: ScreenRoute<'ShopPages_ProductListPage'>;
 }
 
 /** A failure of the call itself (not a server answer) may be retried. */

@@ -30,6 +30,7 @@ import {
   type PaymentReplyLike,
 } from './paymentRules';
 import { PAYMENT_TYPE, type PaymentLightBoxParams } from './paymentTypes';
+import type { ScreenRoute } from '../../navigation/routeParams';
 
 export { DEST_PAGE_TYPE, PAYMENT_TYPE, type PaymentLightBoxParams } from './paymentTypes';
 
@@ -41,7 +42,7 @@ interface StateProps {
 
 export interface PaymentLightBoxProps extends StateProps {
   navigation: ShopNavigation;
-  route?: { params?: PaymentLightBoxParams };
+  route?: ScreenRoute<'PaymentLightBox'>;
 }
 
 interface PaymentLightBoxState {

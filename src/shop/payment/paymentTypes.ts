@@ -12,13 +12,4 @@ export const DEST_PAGE_TYPE = Object.freeze({
   ProductList: 3,
 });
 
-/** How a screen opens the payment step. */
-export interface PaymentLightBoxParams {
-  payID?: number | string;
-  paymentType?: number;
-  pageType?: number;
-  /** The opener's reload, called whenever the step closes. */
-  goBack?: () => void;
-  /** Set by the router when a link opened the step (the web return lands so). */
-  id?: string;
-}
+export type { PaymentLightBoxParams } from '../../navigation/routeParams';

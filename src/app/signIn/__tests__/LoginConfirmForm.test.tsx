@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { currentSnackBar } from '../../../kit/DisplaySnackBar';
 import { LoginConfirmForm } from '../LoginConfirmFormNew';
 import { uiTexts } from '../../../resources/uiTexts';
-import { setIdentityDefaults } from '../signInIdentity';
+import { setIdentityDefaults } from '../../../session/signInIdentity';
 import {
   basicRecord,
   envelope,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BackHandler } from 'react-native';
 import { appTour } from '../../../kit/appTour';
-import { processFlags } from '../../processFlags';
+import { processFlags } from '../../../session/processFlags';
 import { LoginMethod } from '../LoginMethod';
 import { settle, signInSession } from './signInFixture';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { settings } from '../../../resources/settings';
 import { HeaderModel } from '../../../server/HeaderModel';
 import { LoginConfirmWithShareCode } from '../LoginConfirmWithShareCode';
-import { setIdentityDefaults } from '../signInIdentity';
+import { setIdentityDefaults } from '../../../session/signInIdentity';
 import {
   deferred,
   envelope,

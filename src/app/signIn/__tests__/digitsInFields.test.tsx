@@ -3,7 +3,7 @@ import { latinDigits } from '../../../kit/latinDigits';
 import { LoginConfirmForm } from '../LoginConfirmFormNew';
 import { LoginConfirmWithShareCode } from '../LoginConfirmWithShareCode';
 import { LoginForm } from '../LoginFormNew';
-import { setIdentityDefaults } from '../signInIdentity';
+import { setIdentityDefaults } from '../../../session/signInIdentity';
 import { refusal, settle, signInSession } from './signInFixture';
 
 type Session = Awaited<ReturnType<typeof signInSession>>;

@@ -24,8 +24,13 @@ import { setPushService, type PushService } from '../../../platform/push';
 import { settings } from '../../../resources/settings';
 import { resetApiCoreForTests } from '../../../server/apiCore';
 import { resetHeaderModelForTests } from '../../../server/HeaderModel';
-import { processFlags } from '../../processFlags';
+import { processFlags } from '../../../session/processFlags';
 import { resetSignInFlagsForTests } from '../signInFlags';
+import type { SignInNavigation } from '../signInUi';
+import type { AppParamList, AuthRoute, ScreenRoute } from '../../../navigation/routeParams';
+
+/** The routes of the sign-in screens, on the sign-in side or opened from settings. */
+type SignInRoute = AuthRoute | 'ResetPassword';
 
 export const PUBLIC = { userId: settings.USERID_PUBLIC, token: settings.TOKEN_PUBLIC };
 
@@ -184,9 +189,12 @@ export async function signInSession(
     back,
     navigation,
     state: () => store.getState() as RootState,
-    // Screens take their navigator's props; each test hands in what its screen reads.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    show(Screen: ComponentType<any>, params: Record<string, unknown> = {}, nav = navigation()) {
+    /** Shows a sign-in screen as its stack would, with the parameters of its route. */
+    show<R extends SignInRoute>(
+      Screen: ComponentType<{ navigation: SignInNavigation; route?: ScreenRoute<R> }>,
+      params?: AppParamList[R],
+      nav = navigation(),
+    ) {
       const view = render(
         <Provider store={store}>
           <Screen navigation={nav} route={{ params }} />

@@ -3,7 +3,7 @@ import { uiTexts } from '../../../resources/uiTexts';
 import { LoginConfirmForm } from '../LoginConfirmFormNew';
 import { LoginConfirmWithShareCode } from '../LoginConfirmWithShareCode';
 import { LoginForm } from '../LoginFormNew';
-import { setIdentityDefaults } from '../signInIdentity';
+import { setIdentityDefaults } from '../../../session/signInIdentity';
 import { envelope, pathOf, PUBLIC, settle, signInSession } from './signInFixture';
 
 // A reply that says "success" but names nobody must never sign anyone in.

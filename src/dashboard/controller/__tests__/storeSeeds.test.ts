@@ -5,8 +5,8 @@ import {
   SET_UNREAD_EVENT_MODEL,
   type AppAction,
 } from '../../../data';
-import { HelpSaverQueries } from '../../../app/help/HelpSaverQueries';
-import { HELP_numberOfTableRaws } from '../../../app/help/helpIds';
+import { HelpSaverQueries } from '../../../help/HelpSaverQueries';
+import { HELP_numberOfTableRaws } from '../../../help/helpIds';
 import { ali, flush, sara, SCHOOL, SEMESTER } from '../../__tests__/dashboardFixture';
 import { capabilityAction, emptyRecordSeeds, seedSaverTables } from '../storeSeeds';
 import { withDashboardDatabase } from './contextFixture';

@@ -1,3 +1,3 @@
-import { screensKey } from '../app/screensKey';
+import { screensKey } from '../navigation/screensKey';
 
 export const recordsRoute = screensKey.records;

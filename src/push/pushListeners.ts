@@ -1,4 +1,4 @@
-import { push, type PushMessage } from '../../platform/push';
+import { push, type PushMessage } from '../platform/push';
 import { notificationTypeOf } from './NotificationType';
 
 /**

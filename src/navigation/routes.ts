@@ -1,7 +1,7 @@
 import { screensKey } from './screensKey';
 
 /** The sign-in stack's routes, in order; it opens on the first. */
-export const AUTH_ROUTES: readonly string[] = Object.freeze([
+export const AUTH_ROUTES = Object.freeze([
   screensKey.loginMethod,
   screensKey.loginForm,
   screensKey.loginConfirmForm,
@@ -9,10 +9,10 @@ export const AUTH_ROUTES: readonly string[] = Object.freeze([
   screensKey.infoSupport,
   screensKey.SupportProfesional,
   screensKey.AppUpdateLightBox,
-]);
+] as const);
 
 /** The light boxes above the main stack, in order. */
-export const LIGHT_BOX_ROUTES: readonly string[] = Object.freeze([
+export const LIGHT_BOX_ROUTES = Object.freeze([
   screensKey.ChooseFileLightBox,
   screensKey.textDialogLightBox,
   screensKey.alertLightBox,
@@ -29,10 +29,10 @@ export const LIGHT_BOX_ROUTES: readonly string[] = Object.freeze([
   screensKey.messagePasswordLightBox,
   screensKey.AdvertiseLightBox,
   screensKey.AttendanceCommentLightBox,
-]);
+] as const);
 
 /** The main stack's routes, in order; it opens on `dashbord`. */
-export const MAIN_ROUTES: readonly string[] = Object.freeze([
+export const MAIN_ROUTES = Object.freeze([
   screensKey.dashbord,
   screensKey.assigment,
   screensKey.assigmentDetail,
@@ -116,4 +116,17 @@ export const MAIN_ROUTES: readonly string[] = Object.freeze([
   screensKey.Mirvel,
   screensKey.ResetPassword,
   screensKey.FinancialPlusWeb,
+] as const);
+
+const STACK_ROUTES: ReadonlySet<string> = new Set([
+  ...AUTH_ROUTES,
+  ...LIGHT_BOX_ROUTES,
+  ...MAIN_ROUTES,
 ]);
+
+/** Whether a route name that the server chose is one a stack holds; no other name opens anything. */
+export function isStackRoute(
+  name: string,
+): name is (typeof AUTH_ROUTES | typeof LIGHT_BOX_ROUTES | typeof MAIN_ROUTES)[number] {
+  return STACK_ROUTES.has(name);
+}

@@ -11,13 +11,13 @@ import {
   type Id,
   type ServerRecord,
   type UserDataState,
-} from '../../data';
-import { parentTopics } from '../../data/userTopics';
-import { recordJoined } from '../../data/topicRecord';
-import { push } from '../../platform/push';
-import { appConstants } from '../../resources/appConstants';
-import { api } from '../../server/api';
-import { CHILDREN_MODEL, USER } from '../../server/UserModel';
+} from '../data';
+import { parentTopics } from '../data/userTopics';
+import { recordJoined } from '../data/topicRecord';
+import { push } from '../platform/push';
+import { appConstants } from '../resources/appConstants';
+import { api } from '../server/api';
+import { CHILDREN_MODEL, USER } from '../server/UserModel';
 import { setIdentityDefaults, setUserIDTokenOFHeader } from './signInIdentity';
 
 /** What the completion needs of the state store. */

@@ -1,16 +1,16 @@
-import { a11yTexts } from '../../resources/a11yTexts';
+import { a11yTexts } from '../resources/a11yTexts';
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { HelpSaver_IsSeen } from '../../data';
-import { Abstract } from '../../kit/Abstract';
-import { Button } from '../../kit/Button';
-import { Icon } from '../../kit/Icon';
-import { iconsName } from '../../kit/iconsName';
-import { TextComponent } from '../../kit/TextComponent';
-import { textType } from '../../kit/textType';
-import { appColors } from '../../resources/appColors';
-import { layoutSizes } from '../../resources/layoutSizes';
-import { uiTexts } from '../../resources/uiTexts';
+import { HelpSaver_IsSeen } from '../data';
+import { Abstract } from '../kit/Abstract';
+import { Button } from '../kit/Button';
+import { Icon } from '../kit/Icon';
+import { iconsName } from '../kit/iconsName';
+import { TextComponent } from '../kit/TextComponent';
+import { textType } from '../kit/textType';
+import { appColors } from '../resources/appColors';
+import { layoutSizes } from '../resources/layoutSizes';
+import { uiTexts } from '../resources/uiTexts';
 import { HelpSaverQueries } from './HelpSaverQueries';
 import {
   HELP_createHomeWork,

@@ -10,8 +10,8 @@ import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import { setHttpClient, type HttpReply, type HttpRequest } from '../../platform/http';
 import { installFakePush } from '../../platform/push/testing';
 import { installFakePermissions } from '../../platform/permissions/testing';
-import { PRODUCT_TOPIC, PushController } from '../push/PushController';
-import { PARENT, plainStore } from './shellFixture';
+import { PRODUCT_TOPIC, PushController } from '../PushController';
+import { PARENT, plainStore } from '../../app/__tests__/shellFixture';
 
 interface Pending {
   request: HttpRequest;

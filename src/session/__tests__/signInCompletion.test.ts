@@ -1,12 +1,12 @@
-import { StudentBasicInfoQueries, USER_DATA_KEY } from '../../../data';
-import { installFakeSecureStore } from '../../../platform/secureStore/testing';
+import { StudentBasicInfoQueries, USER_DATA_KEY } from '../../data';
+import { installFakeSecureStore } from '../../platform/secureStore/testing';
 import {
   completeCodeSignIn,
   completePasswordSignIn,
   completeShareCodeSignIn,
 } from '../signInCompletion';
 import { setIdentityDefaults } from '../signInIdentity';
-import { SUBSCRIBED_TOPICS_KEY } from '../../../data/topicRecord';
+import { SUBSCRIBED_TOPICS_KEY } from '../../data/topicRecord';
 import {
   childA,
   basicRecord,
@@ -20,7 +20,7 @@ import {
   signInSession,
   studentRecord,
   type Responder,
-} from './signInFixture';
+} from '../../app/signIn/__tests__/signInFixture';
 
 const BASIC = 'api/Student/StudentBasicInfo';
 

@@ -1,5 +1,5 @@
-import { initialGuideCounters, type GuideCounters } from '../../data';
-import { uiTexts } from '../../resources/uiTexts';
+import { initialGuideCounters, type GuideCounters } from '../data';
+import { uiTexts } from '../resources/uiTexts';
 
 /** The targets that screens register with the first-use guide; each value is its name. */
 export const Guid_keys = Object.freeze({

@@ -9,15 +9,16 @@ import {
   setSettingTestHostUrlIndex,
   type AppAction,
   type RootState,
-} from '../../data';
-import { debugLog } from '../../data/debugLog';
-import { unsubscribeTopics } from '../../data/userTopics';
-import { http } from '../../platform/http';
-import { appConstants } from '../../resources/appConstants';
-import { api } from '../../server/api';
-import { HeaderModel } from '../../server/HeaderModel';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
+} from '../data';
+import { debugLog } from '../data/debugLog';
+import { unsubscribeTopics } from '../data/userTopics';
+import { http } from '../platform/http';
+import { appConstants } from '../resources/appConstants';
+import { api } from '../server/api';
+import { HeaderModel } from '../server/HeaderModel';
+import { processFlags } from './processFlags';
+import { screensKey } from '../navigation/screensKey';
+import type { RouteNavigator } from '../navigation/routeParams';
 
 /**
  * The one sign-out of the app, shared by the settings screen (the user's own), its debug mode,
@@ -101,9 +102,7 @@ export function clearDataForRefresh(
 }
 
 /** Anything that can open a route by name. */
-export interface SignInNavigator {
-  navigate(name: string, params?: Record<string, unknown>): void;
-}
+export type SignInNavigator = RouteNavigator;
 
 /** Marks the run as signed out (the sign-in screens then skip their guides) and opens sign-in. */
 export function goToLogin(navigation: SignInNavigator): void {
@@ -121,7 +120,7 @@ export function sessionOf(state: RootState): SessionSnapshot {
 export function signOutAndGoToLogin(deps: {
   getState(): RootState;
   dispatch: Dispatch;
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: RouteNavigator['navigate'];
 }): void {
   clearDataAndGoLogin(sessionOf(deps.getState()), deps.dispatch);
   goToLogin({ navigate: deps.navigate });

@@ -1,4 +1,4 @@
-export type { PushMessage } from '../../platform/push';
+export type { PushMessage } from '../platform/push';
 
 /** The data fields that the app reads of a push message. */
 export const PUSH_DATA = Object.freeze({

@@ -1,7 +1,7 @@
-import '../../../kit/__tests__/phoneWindow';
+import '../../kit/__tests__/phoneWindow';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DeleteAllTable } from '../../../data';
+import { DeleteAllTable } from '../../data';
 import { HelpSaverQueries } from '../HelpSaverQueries';
 import {
   HELP_homeWork,

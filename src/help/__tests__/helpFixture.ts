@@ -1,5 +1,5 @@
-import { closeDatabase, openDatabase } from '../../../data';
-import { installFakeObjectStore } from '../../../platform/objectStore/testing';
+import { closeDatabase, openDatabase } from '../../data';
+import { installFakeObjectStore } from '../../platform/objectStore/testing';
 
 /** A local database on a device store that outlives it, so a test can restart the app. */
 export async function deviceDatabase() {

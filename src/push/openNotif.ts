@@ -1,11 +1,12 @@
-import { DisplaySnackBar, snackbarDismiss } from '../../kit/DisplaySnackBar';
-import { snackBarTypes } from '../../kit/snackBarTypes';
-import { linking } from '../../platform/linking';
-import type { PushMessage } from '../../platform/push';
-import { uiTexts } from '../../resources/uiTexts';
-import { navigateTo, type ContainerReference } from '../navigationRef';
-import { processFlags } from '../processFlags';
-import { screensKey } from '../screensKey';
+import { DisplaySnackBar, snackbarDismiss } from '../kit/DisplaySnackBar';
+import { snackBarTypes } from '../kit/snackBarTypes';
+import { linking } from '../platform/linking';
+import type { PushMessage } from '../platform/push';
+import { uiTexts } from '../resources/uiTexts';
+import { navigateTo, type ContainerReference } from '../navigation/navigationRef';
+import { processFlags } from '../session/processFlags';
+import type { NavigationParamList, NavigationTarget } from '../navigation/routeParams';
+import { screensKey } from '../navigation/screensKey';
 import { NotificationType, notificationTypeOf } from './NotificationType';
 import { MESSENGER_ID } from './pushMessage';
 
@@ -14,7 +15,10 @@ export const NOTIFICATION_BANNER_TIME = 10000;
 
 const noop = () => undefined;
 
-type Target = { route: string; params: (message: PushMessage) => Record<string, unknown> };
+type Target = {
+  route: NavigationTarget;
+  params: (message: PushMessage) => NavigationParamList[NavigationTarget];
+};
 
 const withNoop = () => ({ onGoBack: noop });
 const withGameHost = (message: PushMessage) => ({

@@ -1,21 +1,21 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { setDeviceUserID, setSendToken } from '../../data/store/actions';
-import type { RootState } from '../../data/store/slices';
-import type { Id } from '../../data/store/storeTypes';
-import { Abstract } from '../../kit/Abstract';
-import { Button } from '../../kit/Button';
-import { buttonType } from '../../kit/buttonType';
-import { TextComponent } from '../../kit/TextComponent';
-import { textType } from '../../kit/textType';
-import { crashReporter } from '../../platform/crashReporter';
-import { push } from '../../platform/push';
-import { appColors } from '../../resources/appColors';
-import { appConstants } from '../../resources/appConstants';
-import { uiTexts } from '../../resources/uiTexts';
-import { callPostFcmToken } from '../../server/fcmTokenApi';
-import { RequestPermissionNotification } from '../../server/permissionUtils';
+import { setDeviceUserID, setSendToken } from '../data/store/actions';
+import type { RootState } from '../data/store/slices';
+import type { Id } from '../data/store/storeTypes';
+import { Abstract } from '../kit/Abstract';
+import { Button } from '../kit/Button';
+import { buttonType } from '../kit/buttonType';
+import { TextComponent } from '../kit/TextComponent';
+import { textType } from '../kit/textType';
+import { crashReporter } from '../platform/crashReporter';
+import { push } from '../platform/push';
+import { appColors } from '../resources/appColors';
+import { appConstants } from '../resources/appConstants';
+import { uiTexts } from '../resources/uiTexts';
+import { callPostFcmToken } from '../server/fcmTokenApi';
+import { RequestPermissionNotification } from '../server/permissionUtils';
 
 /** The product's own topic, joined by every installation except on iOS. */
 export const PRODUCT_TOPIC = 'Kavlendo';

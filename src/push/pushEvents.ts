@@ -1,5 +1,5 @@
-import { push } from '../../platform/push';
-import type { ContainerReference } from '../navigationRef';
+import { push } from '../platform/push';
+import type { ContainerReference } from '../navigation/navigationRef';
 import { onMessageReceived, openNotif } from './openNotif';
 
 /** How long after start the notification that started the app is opened. */

@@ -6,7 +6,7 @@ import {
   Table_HelpSaver,
   type Results,
   type Row,
-} from '../../data';
+} from '../data';
 import { HELP_REMEMBERED_IDS } from './helpIds';
 
 function asId(id: unknown): number | null {

@@ -1,10 +1,10 @@
-import { http } from '../../platform/http';
-import { keyValue } from '../../platform/keyValue';
-import { appConstants } from '../../resources/appConstants';
-import { storageKeys } from '../../resources/storageKeys';
-import type { ServerRecord } from '../../data';
-import { HeaderModel } from '../../server/HeaderModel';
-import { USER } from '../../server/UserModel';
+import { http } from '../platform/http';
+import { keyValue } from '../platform/keyValue';
+import { appConstants } from '../resources/appConstants';
+import { storageKeys } from '../resources/storageKeys';
+import type { ServerRecord } from '../data';
+import { HeaderModel } from '../server/HeaderModel';
+import { USER } from '../server/UserModel';
 
 type Id = number | string | null | undefined;
 

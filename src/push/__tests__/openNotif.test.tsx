@@ -1,11 +1,11 @@
 import { currentSnackBar, snackbarDismiss, DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { installFakeLinking } from '../../platform/linking/testing';
 import { installFakePush } from '../../platform/push/testing';
-import { listenForPushTypes } from '../push/pushListeners';
-import { processFlags } from '../processFlags';
-import { NotificationType } from '../push/NotificationType';
-import { bannerText, onMessageReceived, openNotif } from '../push/openNotif';
-import { recordingContainer } from './splashHarness';
+import { listenForPushTypes } from '../pushListeners';
+import { processFlags } from '../../session/processFlags';
+import { NotificationType } from '../NotificationType';
+import { bannerText, onMessageReceived, openNotif } from '../openNotif';
+import { recordingContainer } from '../../app/__tests__/splashHarness';
 
 let linking: ReturnType<typeof installFakeLinking>;
 

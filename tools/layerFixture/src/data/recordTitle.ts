@@ -1,0 +1,3 @@
+import { uiTexts } from '../resources/uiTexts';
+
+export const recordTitle = uiTexts.title;

@@ -1,0 +1,3 @@
+import { screensKey } from '../navigation/screensKey';
+
+export const openedRoute = screensKey.records;
