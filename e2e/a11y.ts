@@ -86,9 +86,24 @@ export async function expectAccessible(page: Page): Promise<void> {
  * The browser tests' `test`: every screen a test photographs is checked for accessibility
  * first, so each screen the tests open is checked where they look at it.
  */
+const uncheckedScreenshots = new WeakMap<Page, Page['screenshot']>();
+
+/**
+ * A photograph without the check, for a moment when the test holds the page's clock still: the
+ * checker runs on the page's own timers, which do not run then. Check the screen where it runs.
+ */
+export function screenshotWhileClockHeld(
+  page: Page,
+  options: Parameters<Page['screenshot']>[0],
+): Promise<Buffer> {
+  const screenshot = uncheckedScreenshots.get(page) ?? page.screenshot.bind(page);
+  return screenshot(options);
+}
+
 export const test = base.extend({
   page: async ({ page }, provide) => {
     const screenshot = page.screenshot.bind(page);
+    uncheckedScreenshots.set(page, screenshot);
     page.screenshot = async (options) => {
       await expectAccessible(page);
       return screenshot(options);

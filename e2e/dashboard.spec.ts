@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './a11y';
+import { expect, screenshotWhileClockHeld, test } from './a11y';
 import { seedState, studentById } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
@@ -162,7 +162,7 @@ test('the load’s notice stands above the footer, whose press opens its page at
   const footer = page.getByTestId('dashboard-footer');
   const [bar, tabs] = [(await notice.boundingBox())!, (await footer.boundingBox())!];
   expect(bar.y + bar.height).toBeLessThanOrEqual(tabs.y + 0.5);
-  await page.screenshot({ path: 'test-results/dashboard-notice-above-footer.png' });
+  await screenshotWhileClockHeld(page, { path: 'test-results/dashboard-notice-above-footer.png' });
 
   // Pressed where a parent presses it, with the notice still on screen.
   const setting = (await page.getByTestId('footer-setting').boundingBox())!;

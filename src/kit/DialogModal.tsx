@@ -27,13 +27,20 @@ export function DialogModal({ label, onShow, onDismiss, children, ...props }: Di
         onDismiss?.();
       }}
     >
-      {/* While it fades in it is not a dialog yet; its content still sits in a named region. */}
-      <View role="region" aria-label={label} style={styles.fill}>
+      {/* While it fades in it is not a dialog yet; its content still sits in a named region.
+          The region takes the focus as the modal opens, so no control inside is focused (and
+          scrolled into view, turning a pager back to its first page) on opening. The modal is
+          drawn outside the app's root, under the right-to-left page: like the root, its content
+          lays itself out left to right. */}
+      <View role="region" aria-label={label} tabIndex={-1} {...leftToRight} style={styles.fill}>
         {children}
       </View>
     </Modal>
   );
 }
+
+// The web view passes `dir` on to its element; the view's typings leave it out.
+const leftToRight = { dir: 'ltr' } as object;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
