@@ -44,7 +44,9 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const state = options.state ?? seedState();
-  const app = Fastify({ logger: false });
+  // A stopping service drops its connections, push streams and requests in flight included, as a
+  // real one going down does; waiting for them held a stop until the browser let go.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   const testRoutes = options.testRoutes ?? process.env.STANDIN_TEST_ROUTES === '1';
   app.decorate('testRoutes', testRoutes);
   // A test-control route that a feature registers without asking `app.testRoutes` stops the start.
