@@ -15,6 +15,7 @@ export default tseslint.config(
       'playwright-report/',
       'bench/baseline/dist/',
       '.expo/',
+      '.tmp/',
       '**/*.d.ts',
     ],
   },

@@ -18,6 +18,8 @@ module.exports = {
     '/bench/',
     '/tools/layerFixture/',
     '/tools/consoleFixture/',
+    '<rootDir>/.tmp/',
   ],
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   testTimeout: 20000,
 };
