@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, screenshotWhileClockHeld, test } from './a11y';
 import { seedState, studentById } from '../standin/data/demo';
+import { homeEventsOf } from '../standin/data/homeEvents';
 import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
@@ -60,8 +61,14 @@ test('the dashboard shows the current child, and choosing the other child change
     'ClassCourseSchoolBell',
     'HomeWork',
   ]);
-  await expect(page.getByTestId('dashboard-tile-badge-Message')).toHaveText('2');
-  await expect(page.getByTestId('dashboard-tile-badge-Subject')).toHaveText('3');
+  // The counters follow the child's records.
+  const aliCounts = homeEventsOf(demo, parent, ali);
+  for (const key of ['Message', 'Attendance', 'Subject'] as const) {
+    expect(aliCounts[key]).toBeGreaterThan(0);
+    await expect(page.getByTestId(`dashboard-tile-badge-${key}`)).toHaveText(
+      String(aliCounts[key]),
+    );
+  }
   await page.screenshot({ path: 'test-results/dashboard-first-child.png' });
 
   await page.getByTestId('header-change-child').click();
@@ -86,7 +93,12 @@ test('the dashboard shows the current child, and choosing the other child change
     'HomeWork',
     'Poll',
   ]);
-  await expect(page.getByTestId('dashboard-tile-badge-Attendance')).toHaveText('1');
+  // Her attendance record is empty: no badge on its tile.
+  await expect(page.getByTestId('dashboard-tile-Attendance')).toBeVisible();
+  await expect(page.getByTestId('dashboard-tile-badge-Attendance')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-tile-badge-Subject')).toHaveText(
+    String(homeEventsOf(demo, parent, sara).Subject),
+  );
   await page.screenshot({ path: 'test-results/dashboard-second-child.png' });
 });
 

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
+import { TEXT_LIMITS, tooLongText } from '../standin/textLimits';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { attachWorksheet } from './chatFiles';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
@@ -258,7 +259,8 @@ test('a file send the server refuses ends in the retry view; the chat comes back
   // The file host takes the file; the message that carries it is refused.
   await post('__test/messages/faults', { name: 'send', mode: 'error', times: 1 });
   await attachWorksheet(page);
-  await expect(page.getByText('خطا در ارتباط با سرور')).toBeVisible();
+  // The refusal is told in the service's words.
+  await expect(page.getByText('خطای آزمایشی سرور پیام‌ها')).toBeVisible();
   await expect(page.getByText('تلاش مجدد')).toBeVisible();
   await page.screenshot({ path: 'test-results/messages-file-refused.png' });
 
@@ -272,6 +274,29 @@ test('a file send the server refuses ends in the retry view; the chat comes back
     (m) => m.Content === 'فایل را فردا می‌فرستم.',
   );
   expect(stored?.FK_AttachmentID).toBeNull();
+});
+
+test('a text longer than the service keeps is refused with its reason, and stays typed to be shortened', async ({
+  page,
+}) => {
+  await openChat(page, 9002);
+  const longest = TEXT_LIMITS.text;
+  const tooLong = 'سلام '.repeat(longest / 5) + 'ب';
+  await send(page, tooLong);
+  await expect(page.getByText(tooLongText(longest))).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-text-too-long.png' });
+  expect(standin!.state.messaging.messages.some((m) => m.Content === tooLong)).toBe(false);
+
+  await page.getByText('تلاش مجدد').click();
+  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+  const composer = page.getByTestId('chat-composer');
+  await expect(composer).toHaveValue(tooLong);
+  const shorter = tooLong.slice(0, longest).trim();
+  await composer.fill(shorter);
+  await expect(page.getByTestId('chat-send')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('chat-send').click();
+  await expect(composer).toHaveValue('');
+  expect(standin!.state.messaging.messages.some((m) => m.Content === shorter)).toBe(true);
 });
 
 test('a send that the connection drops keeps the text, and the retry brings the chat back', async ({

@@ -83,7 +83,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   if (options.log) {
     app.addHook('onResponse', async (request, reply) => {
-      console.log(`${request.method} ${redactUrl(request.url)} -> ${reply.statusCode}`);
+      const shown = redactUrl(request.url, request.routeOptions.url, request.params);
+      console.log(`${request.method} ${shown} -> ${reply.statusCode}`);
     });
   }
 

@@ -35,6 +35,7 @@ import {
   fileUpload,
   historyPageGet,
   messagePost,
+  type PostOutcome,
   messengerGet,
   newestPageTouch,
 } from './chatRequests';
@@ -193,8 +194,8 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
     this.setState((previous) => pageState(previous, items, offset, rows.length));
   };
 
-  private showRetry() {
-    this.setState(retryState());
+  private showRetry(message?: string) {
+    this.setState(retryState(message));
   }
 
   onLoadEarlier = () => {
@@ -242,7 +243,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
 
   // --- sending -------------------------------------------------------------------------
 
-  private post(body: MessageRow): Promise<MessageRow | undefined> {
+  private post(body: MessageRow): Promise<PostOutcome> {
     return messagePost(this.state.message, this.props.userID, this.props.token, body);
   }
 
@@ -260,16 +261,17 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
     }
     const content = attachmentID ? null : text;
     this.setState({ isPosting: true });
-    const row = await this.post(
+    const posted = await this.post(
       sendBody(this.state.message, this.props.userID, content, attachmentID),
     );
     if (!this.mounted) return 'unsent';
     this.setState({ isPosting: false });
-    if (!row) {
+    if ('failure' in posted) {
       // The typed text and a waiting file stay, so nothing is lost; the history is asked anew.
-      this.showRetry();
+      this.showRetry(posted.failure);
       return 'retry';
     }
+    const { row } = posted;
     if (attachmentID) {
       this.setState({ attachmentID: 0, pendingFile: undefined, offset: 0 });
       void this.getMessage(0);
@@ -419,13 +421,14 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
     if (!stored) return;
     const body = toDelete ? deleteBody(stored) : editBody(stored, text ?? '');
     this.setState({ isPosting: true });
-    const reply = await this.post(body);
+    const posted = await this.post(body);
     if (!this.mounted) return;
     this.setState({ isPosting: false });
-    if (!reply) {
-      this.showRetry();
+    if ('failure' in posted) {
+      this.showRetry(posted.failure);
       return;
     }
+    const reply = posted.row;
     this.messageListMap.set(item._id, body);
     const replyId = Number(reply[MESSAGEDETAILS.MessageID]);
     Keyboard.dismiss();

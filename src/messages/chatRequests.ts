@@ -1,6 +1,7 @@
 /** What the chat screen asks of the server, the file host and the device. */
 import type { Id } from '../data';
 import { files } from '../platform/files';
+import { uiTexts } from '../resources/uiTexts';
 import { api } from '../server/api';
 import type { AttachmentModel } from '../server/AttachmentModel';
 import { isExistFile, type NavigationLike } from '../server/fileUtils';
@@ -75,21 +76,27 @@ export async function fileChecks(rows: readonly MessageRow[]): Promise<boolean[]
   return found;
 }
 
+/** A send's outcome: the stored row, or the text the retry view shows. */
+export type PostOutcome = { row: MessageRow } | { failure: string };
+
 /**
- * Sends, edits or deletes a message in a channel or a personal conversation: the stored row, or
- * undefined when it was refused.
+ * Sends, edits or deletes a message in a channel or a personal conversation. A refusal that the
+ * service explains (a text too long, say) is shown in its own words, since sending the same
+ * again cannot help; any other failure is the connection error.
  */
 export async function messagePost(
   messenger: MessageRow,
   userID: Id,
   token: string,
   body: MessageRow,
-): Promise<MessageRow | undefined> {
+): Promise<PostOutcome> {
   const options = { method: 'POST' as const, body };
   const result = isChannel(messenger)
     ? await api.callPostChannelMessage(userID, token, options)
     : await callPostPersonalMessage(userID, token, options);
-  return result.IsError || !isRecord(result.Value) ? undefined : result.Value;
+  if (!result.IsError && isRecord(result.Value)) return { row: result.Value };
+  const explained = result.IsError && result.IsRetry === false && result.Message;
+  return { failure: explained || uiTexts.strings.global.error };
 }
 
 /** Puts a file on the file host: its attachment id, or undefined when the upload failed. */

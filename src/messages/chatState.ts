@@ -70,7 +70,9 @@ export function initialChatState(message: MessageRow): ChatState {
 // --- history -------------------------------------------------------------------------------
 
 /** The retry view; the list is discarded, and the typed text and a waiting file stay. */
-export function retryState(): Pick<
+export function retryState(
+  message: string = uiTexts.strings.global.error,
+): Pick<
   ChatState,
   | 'isLoading'
   | 'loadingState'
@@ -83,7 +85,7 @@ export function retryState(): Pick<
   return {
     isLoading: true,
     loadingState: loadingStatus.Retry.fullScreen,
-    loadingMessage: uiTexts.strings.global.error,
+    loadingMessage: message,
     messageList: null,
     loadEarlier: false,
     isLoadingEarlier: false,

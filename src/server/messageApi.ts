@@ -106,6 +106,7 @@ export function callPostChannelMessage(
     apiName: 'callPostChannelMessage',
     resultSet: message_response,
     test: 'present',
+    handOnRetry: true,
     exchange: () => callApi(MessageUrls.Post_Send, wireOptions(options), userId, token),
   });
 }

@@ -35,14 +35,14 @@ export async function callPostPersonalMessage(
       token,
     );
     if (isCoreError(record)) {
-      model.setApiResponseValues(T.error, undefined, record.Message, true);
+      model.setApiResponseValues(T.error, undefined, record.Message, true, record.IsRetry);
     } else if (record.Value === undefined || record.Value === null) {
       model.setApiResponseValues(T.error, undefined, record.Message, true);
     } else {
       model.setApiResponseValues(T.success, record.Value, record.Message);
     }
   } catch {
-    model.setApiResponseValues(T.error, undefined, connectionError(), true);
+    model.setApiResponseValues(T.error, undefined, connectionError(), true, true);
   }
   return model;
 }

@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { ATTENDANCE_STATUS } from '../data/records';
 import { redactUrl } from '../redact';
 import { FINISH_GRACE_MS } from '../routes/exams';
 import { CODE_REQUEST_LIMITS, GUESS_LIMITS } from '../routes/signIn';
 import { startStandin } from '../server';
+import { KEPT_LIMITS, TEXT_LIMITS, isTooLong, tooLongText } from '../textLimits';
 
 let standin: Awaited<ReturnType<typeof startStandin>>;
 
@@ -69,23 +71,28 @@ function form(name: string, type: string, bytes: Buffer) {
   return { payload, type: `multipart/form-data; boundary=${boundary}` };
 }
 
-/** Sends a file to the file host as the parent; its attachment id comes back. */
-async function sendFile(name: string, type: string, bytes: Buffer): Promise<string> {
+/** Posts a file to the file host, as the parent unless told. */
+function postFile(name: string, type: string, bytes: Buffer, who = PARENT): Promise<Answer> {
   const body = form(name, type, bytes);
-  const sent = await app.inject({
+  return app.inject({
     method: 'POST',
     url: '/GetFile.aspx',
     payload: body.payload,
     headers: {
       'content-type': body.type,
-      key: PARENT.key,
-      userID: PARENT.userid,
+      key: who.key,
+      userID: who.userid,
       code: '1',
       fileSize: String(bytes.length),
       sendType: '1',
       platformType: '0',
     },
   });
+}
+
+/** Sends a file to the file host (as the parent unless told); its attachment id comes back. */
+async function sendFile(name: string, type: string, bytes: Buffer, who = PARENT): Promise<string> {
+  const sent = await postFile(name, type, bytes, who);
   expect(sent.statusCode).toBe(200);
   return sent.body;
 }
@@ -95,6 +102,27 @@ async function upload(name: string, type: string, bytes: Buffer): Promise<string
   const looked = await app.inject({ url: `/__test/files/${id}`, headers: PARENT });
   expect(looked.statusCode).toBe(200);
   return new URL(looked.body).pathname;
+}
+
+/**
+ * Runs `exchanges` against a stand-in that logs its requests; the lines come back once `done`
+ * finds them all, since a line is written after its reply has gone out.
+ */
+async function logged<T>(exchanges: () => Promise<T>, done: (lines: string[]) => boolean) {
+  standin.app.server.closeAllConnections();
+  await standin.app.close();
+  standin = await startStandin(0, { log: true });
+  const written: string[] = [];
+  const log = jest.spyOn(console, 'log').mockImplementation((line) => written.push(String(line)));
+  try {
+    const result = await exchanges();
+    for (let i = 0; i < 200 && !done(written); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return { result, written };
+  } finally {
+    log.mockRestore();
+  }
 }
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -119,24 +147,17 @@ describe('uploaded files served back', () => {
   });
 
   test('the request log leaves the file key out', async () => {
-    standin.app.server.closeAllConnections();
-    await standin.app.close();
-    standin = await startStandin(0, { log: true });
-    const lines: string[] = [];
-    const log = jest.spyOn(console, 'log').mockImplementation((line) => lines.push(String(line)));
-    try {
-      const path = await upload('report.pdf', 'application/pdf', Buffer.from('%PDF-1.7\n'));
-      expect((await app.inject({ url: path })).statusCode).toBe(200);
-      // The line is written once the reply has gone out.
-      for (let i = 0; i < 200 && !lines.some((line) => line.startsWith('GET /files/')); i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-      const key = path.split('/')[2];
-      expect(lines).toContain('GET /files/***/report.pdf -> 200');
-      expect(lines.join('\n')).not.toContain(key);
-    } finally {
-      log.mockRestore();
-    }
+    const lines = await logged(
+      async () => {
+        const path = await upload('report.pdf', 'application/pdf', Buffer.from('%PDF-1.7\n'));
+        expect((await app.inject({ url: path })).statusCode).toBe(200);
+        return path;
+      },
+      (written) => written.some((line) => line.startsWith('GET /files/')),
+    );
+    const key = lines.result.split('/')[2];
+    expect(lines.written).toContain('GET /files/***/report.pdf -> 200');
+    expect(lines.written.join('\n')).not.toContain(key);
   });
 
   test('the attachment id alone reaches no file, and only the uploader may look it up', async () => {
@@ -318,6 +339,32 @@ describe('guessing passwords and share codes', () => {
     },
   );
 
+  test.each([
+    // The code request itself was the first of the number's share.
+    ['one number', CODE_REQUEST_LIMITS.perNumber - 1, 0],
+    // The parent's request and other numbers' take the address's share but one.
+    ['one address', 1, CODE_REQUEST_LIMITS.perAddress - 2],
+  ])('voice calls of the code count with the code requests of %s', async (_name, calls, others) => {
+    const rang: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line) => rang.push(String(line)));
+    try {
+      const pending = (await askCode('09120000001')).json().JsonValue;
+      for (let i = 0; i < others; i += 1) await askCode(`0912999${String(i).padStart(4, '0')}`);
+      const voice = () =>
+        app.inject({
+          url: '/api/User/RequestVoiceCode',
+          headers: { userid: String(pending.UserID), key: pending.Token },
+        });
+      for (let i = 0; i < calls; i += 1) expect((await voice()).json().IsError).toBe(false);
+      for (let i = 0; i < 3; i += 1) {
+        expect((await voice()).json()).toMatchObject({ IsError: true, Message: waitText });
+      }
+      expect(rang.filter((line) => line.includes('تماس صوتی'))).toHaveLength(calls);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   test('an expired code answers "ask for a new code" each time, never an unknown identity', async () => {
     standin.state.signIn.smsCodeLifetimeMs = -1;
     const pending = (await askCode('09120000001')).json().JsonValue;
@@ -416,6 +463,31 @@ describe('the online-exam finish', () => {
       expect(sent.json().Message).toBe('زمان این آزمون به پایان رسیده است و پاسخ‌ها پذیرفته نشد.');
     }
   });
+
+  const workBook = (id: number) =>
+    app.inject({
+      url: `/api/Exam/OnlineExamWorkBook?studentID=70001&onlineExamID=${id}`,
+      headers: PARENT,
+    });
+
+  test('the answer key is kept back while any finish can still be taken, the grace included', async () => {
+    const { id, questions } = await openExam();
+    const exam = exams().exams.find((entry) => entry.OnlineExamID === id)!;
+    // The window closed a minute ago: a pupil who opened the exam may still finish.
+    exam.endAt = new Date(Date.now() - minute);
+    const early = await workBook(id);
+    expect(early.json()).toMatchObject({ IsError: true });
+    expect(early.body).not.toMatch(/"FK_CurrectAnswerID":[1-9]/);
+    expect((await finish(id, questions, 0)).json().IsError).toBe(false);
+
+    exam.endAt = new Date(Date.now() - FINISH_GRACE_MS - minute);
+    const late = await workBook(id);
+    expect(late.json().IsError).toBe(false);
+    const key = late.json().JsonValue as Row[];
+    expect(key.map((q) => q.FK_CurrectAnswerID)).toEqual(
+      exam.questions.map((q) => q.FK_CurrectAnswerID),
+    );
+  });
 });
 
 describe('rankings of a grade', () => {
@@ -453,5 +525,378 @@ describe('operations of a parent', () => {
       payload: { UserID: Number(who.userid), Token: who.key, Phone1: '02133445566', Address: 'x' },
     });
     expect(saved.json().IsError).toBe(refusedIt);
+  });
+});
+
+describe('attachments of challenge entries', () => {
+  const enter = (attachmentId: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/Challenge/Add',
+      headers: PARENT,
+      payload: {
+        FK_ChallengeID: 9108,
+        FK_StudentID: 70001,
+        Context: '',
+        Type: 0,
+        AttachmentIDs: [attachmentId],
+      },
+    });
+
+  test.each([
+    ['another account’s upload', () => sendFile('b.png', 'image/png', PNG, STUDENT)],
+    ['an id never issued', async () => '889999'],
+    ['a path', async () => '../files/x/b.png'],
+    ['a 100,000-character id', async () => '8'.repeat(100_000)],
+  ])('%s is refused, and nothing is stored', async (_name, attachment) => {
+    const id = await attachment();
+    const before = standin.state.challenges.posts.length;
+    expect((await enter(id)).json()).toMatchObject({
+      IsError: true,
+      Message: 'فایل پیوست پیدا نشد.',
+    });
+    expect(standin.state.challenges.posts).toHaveLength(before);
+  });
+
+  test('the sender’s own upload is taken', async () => {
+    const id = await sendFile('a.png', 'image/png', PNG);
+    expect((await enter(id)).json().IsError).toBe(false);
+  });
+});
+
+describe('free texts the service keeps', () => {
+  const long = (limit: number) => 'پ'.repeat(limit + 1);
+  const post = (url: string, payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url, headers: PARENT, payload });
+  /** An attendance record of the first child that has no excuse yet. */
+  const unexcused = () =>
+    standin.state.records.attendance.find(
+      (row) => row.FK_StudentID === 70001 && row.Status === ATTENDANCE_STATUS.None,
+    )!.AttendanceID;
+
+  test.each<[string, number, (text: string) => Promise<Answer>]>([
+    [
+      'a challenge entry',
+      TEXT_LIMITS.text,
+      (text) =>
+        post('/api/Challenge/Add', {
+          FK_ChallengeID: 9101,
+          FK_StudentID: 70002,
+          Context: text,
+          Type: 0,
+          AttachmentIDs: [],
+        }),
+    ],
+    [
+      'a personal message',
+      TEXT_LIMITS.text,
+      (text) =>
+        post('/Api/Common/v1/Messages/PostPersonalMessage', {
+          UserSender: 500001,
+          MessengerID: 9001,
+          Content: text,
+        }),
+    ],
+    [
+      'a channel message',
+      TEXT_LIMITS.text,
+      (text) => post('/api/Message/Send', { Fk_UserID: 500001, MessengerID: 9202, Content: text }),
+    ],
+    [
+      'an edited message',
+      TEXT_LIMITS.text,
+      async (text) => {
+        const sent = await post('/Api/Common/v1/Messages/PostPersonalMessage', {
+          UserSender: 500001,
+          MessengerID: 9001,
+          Content: 'سلام',
+        });
+        return post('/Api/Common/v1/Messages/PostPersonalMessage', {
+          MessageID: sent.json().JsonValue.MessageID,
+          MessengerID: 9001,
+          Content: text,
+        });
+      },
+    ],
+    [
+      'a daily report’s note',
+      TEXT_LIMITS.text,
+      (text) =>
+        post('/api/HomeWork/PostHomeWorks', {
+          FK_StudentID: 70001,
+          FK_SemesterID: standin.state.students[0].SemesterID,
+          Date: '2020-01-05T00:00:00',
+          HomeWorkItems: [
+            {
+              FK_CourseID: standin.state.exams.grades[0].FK_CourseID,
+              DurationStudy: 30,
+              Description: text,
+            },
+          ],
+        }),
+    ],
+    [
+      'a support request',
+      TEXT_LIMITS.text,
+      (text) =>
+        post('/Api/Common/v1/Tickets', {
+          FK_SchoolID: 1201,
+          PageName: 'پشتیبانی',
+          Title: 'پرسش',
+          Description: text,
+        }),
+    ],
+    [
+      'the reason for an absence',
+      TEXT_LIMITS.comment,
+      (text) =>
+        post('/api/Student/JustifyAttendance', { AttendanceID: unexcused(), ParentComment: text }),
+    ],
+  ])(
+    '%s over its bound is refused with the bound named; a short one is taken',
+    async (_name, limit, send) => {
+      const refusedIt = await send(long(limit));
+      expect(refusedIt.json()).toMatchObject({ IsError: true, Message: tooLongText(limit) });
+      expect(JSON.stringify(standin.state)).not.toContain(long(limit));
+      expect((await send('متن کوتاه')).json().IsError).toBe(false);
+    },
+  );
+
+  test.each([
+    ['the bound in Persian letters', false, 'ب'.repeat(4000)],
+    ['one more', true, 'ب'.repeat(4001)],
+    ['the bound in characters outside the BMP, each counted once', false, '😀'.repeat(4000)],
+  ])('%s: too long %p', (_name, tooLong, text) => {
+    expect(isTooLong(text, 4000)).toBe(tooLong);
+  });
+
+  test('a push token over its bound is refused; an account keeps its latest tokens only', async () => {
+    const register = (token: string) =>
+      post('/Api/Common/v1/UserTokens', {
+        UserID: 500001,
+        Token: token,
+        Package: 'co.kavlendo.parent',
+      });
+    expect((await register('t'.repeat(TEXT_LIMITS.token + 1))).json().IsError).toBe(true);
+    for (let i = 0; i < KEPT_LIMITS.pushTokens + 5; i += 1) await register(`device-${i}`);
+    const own = standin.state.pushTokens.filter((entry) => entry.UserID === 500001);
+    expect(own.map((entry) => entry.Token)).toEqual(
+      Array.from({ length: KEPT_LIMITS.pushTokens }, (_, i) => `device-${i + 5}`),
+    );
+  });
+
+  test('a use report replaces the user’s earlier one, and an oversized one is refused', async () => {
+    const sso = await post('/Api/sso/v1.0/Authentication/GetToken', {
+      userId: 500001,
+      key: PARENT.key,
+    });
+    const bearer = { ...PARENT, authorization: `bearer ${sso.json().JsonValue.accessToken}` };
+    const report = (otherData: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/common/v1/UserAppActivity/InsertOrUpdate',
+        headers: bearer,
+        payload: { fK_UserId: 500001, jsonOtherData: otherData },
+      });
+    for (const text of ['first', 'second']) expect((await report(text)).json().IsError).toBe(false);
+    expect((await report('x'.repeat(TEXT_LIMITS.report))).json().IsError).toBe(true);
+    expect(standin.state.activityReports).toEqual([
+      { UserID: 500001, report: expect.objectContaining({ jsonOtherData: 'second' }) },
+    ]);
+  });
+
+  test('the collector keeps bounded screen views and crash reports, the latest ones', async () => {
+    const view = (name: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/collector/events',
+        payload: { name: 'screen_view', params: { screen_name: name, screen_class: name } },
+      });
+    expect((await view('x'.repeat(TEXT_LIMITS.screenName + 1))).statusCode).toBe(400);
+    const crash = (report: Record<string, unknown>) =>
+      app.inject({
+        method: 'POST',
+        url: '/collector/crash/1',
+        headers: { 'x-crash-key': '0123456789abcdef0123456789abcdef' },
+        payload: report,
+      });
+    expect((await crash({ message: 'x'.repeat(TEXT_LIMITS.crashReport) })).statusCode).toBe(413);
+    for (let i = 0; i < KEPT_LIMITS.screenViews + 1; i += 1) await view(`screen-${i}`);
+    const kept = (await app.inject({ url: '/collector/records' })).json();
+    expect(kept.screenViews).toHaveLength(KEPT_LIMITS.screenViews);
+    expect(kept.screenViews[0].screen_name).toBe('screen-1');
+    expect(kept.crashes).toEqual([]);
+  });
+
+  test('an upload whose name is longer than a file system allows is refused', async () => {
+    const sent = await postFile(`${'n'.repeat(TEXT_LIMITS.fileName)}.png`, 'image/png', PNG);
+    expect(sent.statusCode).toBe(400);
+    expect(sent.body).toContain('نام فایل');
+  });
+});
+
+describe('school data of a grade base', () => {
+  const OPEN_EXAM = 510001;
+  const CONTENT = () => standin.state.schoolLife.contents.find((row) => row.BaseID === 5)!;
+  const routes: Array<[string, () => Promise<Answer>, string]> = [
+    [
+      'the online exams',
+      () =>
+        app.inject({
+          url: '/api/Exam/GetOnlineExam?studentID=70001&pageSize=30&offset=0',
+          headers: PARENT,
+        }),
+      'OnlineExamID',
+    ],
+    [
+      'the online exams’ results',
+      () =>
+        app.inject({
+          url: '/api/Exam/OnlineExamResult?studentID=70001&pageSize=30&offset=0',
+          headers: PARENT,
+        }),
+      'OnlineExamID',
+    ],
+    [
+      'an online exam’s questions',
+      () =>
+        app.inject({
+          url: `/api/Exam/OnlineExamAnswer?examID=${OPEN_EXAM}&studentID=70001`,
+          headers: PARENT,
+        }),
+      'QuestionList',
+    ],
+    [
+      'the week plan',
+      () => app.inject({ url: '/api/Student/WeekPlan?studentID=70001', headers: PARENT }),
+      'OnlineExamID',
+    ],
+    [
+      'the educational content',
+      () =>
+        app.inject({
+          method: 'POST',
+          url:
+            '/api/EducationalContent/GetEducationalContent?studentID=70001&pageSize=30&offset=0' +
+            '&categoryID=0&courseID=0&isFavorite=false&title=',
+          headers: PARENT,
+          payload: {},
+        }),
+      'EducationalContentID',
+    ],
+    [
+      'a content item’s files',
+      () =>
+        app.inject({
+          url: `/api/EducationalContent/EducationalContentDetail?educationalContentID=${CONTENT().EducationalContentID}&pageSize=30&offset=0`,
+          headers: PARENT,
+        }),
+      'EducationalContentFileID',
+    ],
+    [
+      'a content item’s favourite mark',
+      () =>
+        app.inject({
+          url: `/api/EducationalContent/FavoriteEducationalContent?userId=500001&educationalContentID=${CONTENT().EducationalContentID}`,
+          headers: PARENT,
+        }),
+      'IsFavorite',
+    ],
+  ];
+
+  test.each(
+    routes.flatMap(([name, ask, mark]) => [
+      [name, 'a child of this school', 0, ask, mark, true] as const,
+      [name, 'another school’s child of the same grade base', 1, ask, mark, false] as const,
+    ]),
+  )('%s, for %s (its school moved by %p)', async (_name, _who, move, ask, mark, shown) => {
+    standin.state.students.find((entry) => entry.StudentID === 70001)!.SchoolID += move;
+    const reply = await ask();
+    expect(reply.body.includes(mark)).toBe(shown);
+  });
+});
+
+describe('the request log', () => {
+  test.each([
+    [
+      'the sign-on pair of a web application',
+      '/webapps/exam/start?sci=1201&ui=500001&&t=sso-access-a1&r=sso-refresh-b2',
+      '/webapps/exam/start?sci=1201&ui=500001&t=***&r=***',
+    ],
+    ['a name in another case or encoded', '/x?T=a1&%72=b2', '/x?T=***&r=***'],
+    ['a value without a name', '/x?sso-access-a1&studentID=7', '/x?***&studentID=7'],
+    [
+      'a panel token in the path',
+      '/webapps/bravik/panel/tok-a1?userID=5',
+      '/webapps/bravik/panel/***?userID=5',
+    ],
+    ['an encoded gateway path', '/%70ayment/gateway/tok-a1/pay', '/payment/gateway/***/pay'],
+    ['a line break in a value', '/x?note=a%0Ab', '/x?note=a%0Ab'],
+  ])('%s', (_name, url, shown) => {
+    expect(redactUrl(url)).toBe(shown);
+  });
+
+  test('a matched route is judged by its parameters’ names, however its path was written', () => {
+    expect(
+      redactUrl('/webapps/bravik/panel/%74ok-a1', '/webapps/bravik/panel/:token', {
+        token: 'tok-a1',
+      }),
+    ).toBe('/webapps/bravik/panel/***');
+  });
+
+  test('opening a web application leaves its sign-on tokens and the panel token out', async () => {
+    const asked = [
+      '/webapps/exam/start?sci=1201&&t=sso-access-77aa&r=sso-refresh-88bb',
+      `/webapps/bravik/panel/${PARENT.key}?studentID=70001`,
+    ];
+    const { written } = await logged(
+      async () => {
+        for (const url of asked) {
+          expect((await app.inject({ url, headers: PARENT })).statusCode).toBe(200);
+        }
+      },
+      (lines) => lines.length >= asked.length,
+    );
+    expect(written).toHaveLength(asked.length);
+    for (const secret of ['sso-access-77aa', 'sso-refresh-88bb', PARENT.key]) {
+      expect(written.join('\n')).not.toContain(secret);
+    }
+  });
+});
+
+describe('the dashboard’s unread counters', () => {
+  const counters = (studentId: number) =>
+    app.inject({
+      url: `/api/User/HomeEvents?schoolID=1201&studentID=${studentId}`,
+      headers: PARENT,
+    });
+
+  test('follow the records: an empty attendance record has no badge, and each excuse takes one off', async () => {
+    expect((await counters(70002)).json().JsonValue.Attendance).toBe(0);
+    const before = (await counters(70001)).json().JsonValue;
+    const unexcused = standin.state.records.attendance.filter(
+      (row) => row.FK_StudentID === 70001 && !row.IsParentSee,
+    );
+    expect(before.Attendance).toBe(unexcused.length);
+    await app.inject({
+      method: 'POST',
+      url: '/api/Student/JustifyAttendance',
+      headers: PARENT,
+      payload: { AttendanceID: unexcused[0].AttendanceID, ParentComment: 'بیمار بود' },
+    });
+    expect((await counters(70001)).json().JsonValue.Attendance).toBe(before.Attendance - 1);
+  });
+
+  test('a conversation read takes its messages off the count', async () => {
+    const before = (await counters(70001)).json().JsonValue.Message;
+    const unread = standin.state.messaging.messages.filter(
+      (message) => message.ownerUserId === 500001 && message.MessengerID === 9001 && !message.read,
+    ).length;
+    expect(unread).toBeGreaterThan(0);
+    await app.inject({
+      url: '/api/Message/GetDetails?type=3&messengerID=9001&pageSize=10&offset=0',
+      headers: PARENT,
+    });
+    expect((await counters(70001)).json().JsonValue.Message).toBe(before - unread);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * Demo data behind the dashboard's load: capability grants, the school's appearance switches,
- * categories, galleries with their pictures, unread counters, the school's own page and the
+ * categories, galleries with their pictures, the school's own page and the
  * children's account balances. Dates of synced rows are written as the service writes them,
  * with a blank between date and time.
  */
@@ -227,45 +227,6 @@ function seedGalleryImages() {
   return images;
 }
 
-function seedHomeEvents(): Record<number, Record<string, number>> {
-  const none = {
-    Attendance: 0,
-    Message: 0,
-    Grade: 0,
-    Mirvel: 0,
-    OnlineExam: 0,
-    OnlineExamPlus: 0,
-    Assignment: 0,
-    AssignmentPlus: 0,
-    Exam: 0,
-    Award: 0,
-    Marathon: 0,
-    Desciplinary: 0,
-    Library: 0,
-    Subject: 0,
-    Gallery: 0,
-    Planning: 0,
-    Financial: 0,
-    ClassCourseSchoolBell: 0,
-    Learning: 0,
-    HomeWork: 0,
-  };
-  return {
-    70001: {
-      ...none,
-      Message: 2,
-      Grade: 1,
-      OnlineExam: 1,
-      Assignment: 2,
-      Exam: 1,
-      Subject: 3,
-      Gallery: 1,
-      HomeWork: 1,
-    },
-    70002: { ...none, Attendance: 1, Message: 1, Award: 2, Subject: 3, Gallery: 2 },
-  };
-}
-
 function seedSchoolFeatures() {
   return {
     [SCHOOL_ID]: {
@@ -337,7 +298,6 @@ export function seedDashboard(students: Student[]) {
     challengeCategories: seedChallengeCategories(),
     galleries: seedGalleries(),
     galleryImages: seedGalleryImages(),
-    homeEvents: seedHomeEvents(),
     schoolFeatures: seedSchoolFeatures(),
     financialAccounts: seedFinancialAccounts(),
   };

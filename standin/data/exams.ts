@@ -278,6 +278,8 @@ export interface Question {
 
 export interface OnlineExam {
   OnlineExamID: number;
+  /** The school that sets the exam; its grade bases are numbered as every school's are. */
+  SchoolID: number;
   BaseID: number;
   Title: string;
   CourseName: string;
@@ -521,6 +523,7 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
     const hour = 60 * 60 * 1000;
     const exam: OnlineExam = {
       OnlineExamID: examId,
+      SchoolID: demoSchool.SchoolID,
       BaseID: template.base,
       Title: template.title,
       CourseName: template.course,
@@ -530,7 +533,7 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
       IsShowAnswer: true,
       questions,
       others: roster
-        .filter((pupil) => pupil.BaseID === template.base)
+        .filter((pupil) => pupil.BaseID === template.base && pupil.SchoolID === demoSchool.SchoolID)
         .filter((pupil) => !students.some((s) => s.StudentID === pupil.StudentID))
         .filter(() => random() < 0.8)
         .map((pupil) => ({
@@ -540,7 +543,9 @@ function seedOnlineExams(students: Student[], roster: Pupil[], now: Date) {
     };
     exams.push(exam);
     if (template.taken) {
-      for (const student of students.filter((s) => s.BaseID === template.base)) {
+      for (const student of students.filter(
+        (s) => s.BaseID === exam.BaseID && s.SchoolID === exam.SchoolID,
+      )) {
         const key = submissionKey(student.StudentID, examId);
         const choices: Record<number, number> = {};
         template.taken.forEach((position, q) => {

@@ -174,6 +174,9 @@ const weeklyNotices = [
   'ساعت حضور مشاور مدرسه',
 ];
 
+/** The newest notices that the family has not opened yet. */
+const UNREAD_NEWS = 3;
+
 function seedNews(schoolId: number, days: Date[]): SubjectRow[] {
   const pictures = ['news-1.png', 'news-2.png', 'news-3.png'];
   const entries: Array<Omit<SubjectRow, 'SubjectID'>> = [];
@@ -202,7 +205,7 @@ function seedNews(schoolId: number, days: Date[]): SubjectRow[] {
       ShortText: `<p>${summary}</p>`,
       Content: body.map((paragraph) => `<p>${paragraph}</p>`).join(''),
       AuthorName: category === EVENTS ? 'معاونت پرورشی' : 'دفتر مدرسه',
-      IsSeen: false,
+      IsSeen: i < total - UNREAD_NEWS,
       CreateDate: stamp,
       UpdateDate: stamp,
       IsDeleted: false,
@@ -219,6 +222,8 @@ function seedNews(schoolId: number, days: Date[]): SubjectRow[] {
 
 export interface ContentRow {
   EducationalContentID: number;
+  /** The school that publishes it, for its own grade base. */
+  SchoolID: number;
   BaseID: number;
   Title: string;
   CategoryName: string;
@@ -299,7 +304,7 @@ const fileSets: FileTemplate[][] = [
   [['متن داستان', 'reading-text.txt', fileKinds.Text, 'با صدای بلند بخوانید']],
 ];
 
-function seedContent(days: Date[]) {
+function seedContent(schoolId: number, days: Date[]) {
   const contents: ContentRow[] = [];
   const files: ContentFileRow[] = [];
   let contentId = 330001;
@@ -312,6 +317,7 @@ function seedContent(days: Date[]) {
         const stamp = serverDate(at(days[85 - n], 15, 30));
         contents.push({
           EducationalContentID: contentId,
+          SchoolID: schoolId,
           BaseID: Number(baseText),
           Title: `${course.CourseName}: ${topic}`,
           CategoryName: categoryName(contentCategories, category),
@@ -469,10 +475,11 @@ function favouritesOf(accounts: Account[], students: Student[], contents: Conten
 
 export function seedSchoolLife(accounts: Account[], students: Student[], now: Date) {
   const days = pastSchoolDays(now, 90);
-  const { contents, files } = seedContent(days);
+  const schoolId = students[0]?.SchoolID ?? 1201;
+  const { contents, files } = seedContent(schoolId, days);
   const homeWork = seedHomeWorks(students, days);
   return {
-    news: seedNews(students[0]?.SchoolID ?? 1201, days),
+    news: seedNews(schoolId, days),
     contents,
     contentFiles: files,
     /** "userId:contentId" of every favourite mark: the parent and the student have a few. */

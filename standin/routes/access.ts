@@ -109,6 +109,14 @@ export function ownChildren(request: FastifyRequest, state: StandinState): Stude
   return state.students.filter((student) => ids.includes(student.StudentID));
 }
 
+/**
+ * Rows of the child's own grade: its base in its school. A grade base is numbered alike in every
+ * school, so the base alone would hand one school's exams and lessons to another's pupils.
+ */
+export const ofGrade =
+  (child: Pick<Student, 'BaseID' | 'SchoolID'>) => (row: { BaseID: number; SchoolID: number }) =>
+    row.BaseID === child.BaseID && row.SchoolID === child.SchoolID;
+
 /** The school id when one of the account's children goes to that school. */
 export function ownSchool(
   request: FastifyRequest,

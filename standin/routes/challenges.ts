@@ -13,10 +13,14 @@ import {
 } from '../data/challenges';
 import { SELF, type StandinState } from '../data/demo';
 import { NOT_YOUR_STUDENT, ownStudent, serverNow, whole } from './shop';
+import { TEXT_LIMITS, isTooLong, tooLongText } from '../textLimits';
 import { open, userAccess, withSelf } from './access';
+import { UNKNOWN_ATTACHMENT, ownUploadOf } from './files';
 
 const BIG_PAGE = 100;
 const NOT_FOUND = 'چالش مورد نظر یافت نشد.';
+/** An attachment id as the file host issues them. */
+const ATTACHMENT_ID = /^\d{1,10}$/;
 
 /** Where an uploaded attachment is read back: the file host's download page. */
 function attachmentAddress(attachmentId: string): string {
@@ -346,7 +350,17 @@ export function challengeRoutes(app: FastifyInstance, state: StandinState): void
     if (challenge.SchoolID !== schoolOf(studentId)) return refused(NOT_FOUND);
     const problem = entryProblem(challenge.CategoryID, body);
     if (problem) return refused(problem);
+    if (isTooLong(body.Context as string, TEXT_LIMITS.text)) {
+      return refused(tooLongText(TEXT_LIMITS.text));
+    }
     const ids = body.AttachmentIDs as string[];
+    // Only the sender's own uploads: ids are sequential, and anyone could name another's.
+    const account = request.account!;
+    if (
+      !ids.every((id) => ATTACHMENT_ID.test(id) && ownUploadOf(state, Number(id), account.UserID))
+    ) {
+      return refused(UNKNOWN_ATTACHMENT);
+    }
     feature.nextResponseId += 1;
     feature.posts.push({
       ResponseID: feature.nextResponseId,

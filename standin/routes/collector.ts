@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../data/demo';
+import { KEPT_LIMITS, TEXT_LIMITS, keepLatest } from '../textLimits';
 import { open } from './access';
 
 /**
@@ -26,6 +27,8 @@ export interface CollectedCrash {
 
 // The public key of a crash-report address: 32 lowercase hexadecimal digits.
 const PUBLIC_KEY = /^[0-9a-f]{32}$/;
+/** The longest time stamp of a screen view: an ISO date and time with its zone. */
+const AT_LENGTH = 40;
 
 export function collectorRoutes(app: FastifyInstance, _state: StandinState): void {
   let screenViews: CollectedScreenView[] = [];
@@ -38,15 +41,18 @@ export function collectorRoutes(app: FastifyInstance, _state: StandinState): voi
     if (
       body.name !== 'screen_view' ||
       typeof name !== 'string' ||
-      typeof screenClass !== 'string'
+      typeof screenClass !== 'string' ||
+      name.length > TEXT_LIMITS.screenName ||
+      screenClass.length > TEXT_LIMITS.screenName
     ) {
       return reply.code(400).send({ error: 'not a screen view' });
     }
-    screenViews.push({
-      screen_name: name,
-      screen_class: screenClass,
-      at: typeof body.at === 'string' ? body.at : undefined,
-    });
+    const at = typeof body.at === 'string' && body.at.length <= AT_LENGTH ? body.at : undefined;
+    keepLatest(
+      screenViews,
+      { screen_name: name, screen_class: screenClass, at },
+      KEPT_LIMITS.screenViews,
+    );
     return { ok: true };
   });
 
@@ -62,7 +68,11 @@ export function collectorRoutes(app: FastifyInstance, _state: StandinState): voi
       ) {
         return reply.code(403).send({ error: 'unknown project' });
       }
-      crashes.push({ project: request.params.project, report: request.body ?? null });
+      const report = request.body ?? null;
+      if (JSON.stringify(report).length > TEXT_LIMITS.crashReport) {
+        return reply.code(413).send({ error: 'report too large' });
+      }
+      keepLatest(crashes, { project: request.params.project, report }, KEPT_LIMITS.crashes);
       return { ok: true };
     },
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refused } from '../envelope';
 import { basicInfoOf, fillSelf, studentById, type StandinState } from '../data/demo';
+import { homeEventsOf } from '../data/homeEvents';
 import { selfAddress } from '../self';
 import {
   activeAccount,
@@ -99,11 +100,10 @@ export function dashboardRoutes(app: FastifyInstance, state: StandinState): void
     const account = await activeAccount(request, reply);
     if (!account) return reply;
     const { schoolID, studentID } = request.query;
-    if (!ownsStudent(account, studentID)) return refused(TEXTS.notYourStudent);
-    if (studentById(state, Number(studentID))?.SchoolID !== Number(schoolID)) {
-      return refused(TEXTS.notYourSchool);
-    }
-    return ok({ ...data.homeEvents[Number(studentID)] });
+    const child = studentById(state, Number(studentID));
+    if (!child || !ownsStudent(account, studentID)) return refused(TEXTS.notYourStudent);
+    if (child.SchoolID !== Number(schoolID)) return refused(TEXTS.notYourSchool);
+    return ok(homeEventsOf(state, account, child));
   });
 
   app.get<{ Querystring: Query }>(

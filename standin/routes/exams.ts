@@ -4,7 +4,7 @@
  * students of each exam with the full ranking, and the report cards.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { StandinState, Student } from '../data/demo';
+import type { StandinState } from '../data/demo';
 import {
   ONLINE_STATUS,
   gradeValue,
@@ -16,12 +16,14 @@ import {
   ranking,
   submissionKey,
   type ExamsData,
+  type OnlineExam,
 } from '../data/exams';
 import { courseOf, type RecordsData } from '../data/records';
 import { ok } from '../envelope';
 import {
   answer,
   int,
+  ofGrade,
   open,
   ownChild,
   ownChildren,
@@ -38,12 +40,11 @@ const ORDER = { Newest: 1, Nearest: 2 } as const;
 const BEST_SHOWN = 3;
 /** How late a finish may arrive after the exam's time is up: the way from the phone. */
 export const FINISH_GRACE_MS = 2 * 60_000;
+
+/** The last moment at which any pupil's first finish of the exam can still be taken. */
+const lastFinishAt = (exam: OnlineExam) => exam.endAt.getTime() + FINISH_GRACE_MS;
 const FINISHED_ALREADY = 'پاسخ‌های این آزمون پیش‌تر ثبت شده است.';
 const TIME_IS_UP = 'زمان این آزمون به پایان رسیده است و پاسخ‌ها پذیرفته نشد.';
-
-/** Exams and pupils of the child's own grade: its base in its school. */
-const ofGrade = (child: Student) => (row: { BaseID: number; SchoolID: number }) =>
-  row.BaseID === child.BaseID && row.SchoolID === child.SchoolID;
 
 const average = (values: number[]) =>
   values.length ? Math.round((values.reduce((t, v) => t + v, 0) / values.length) * 100) / 100 : 0;
@@ -78,7 +79,7 @@ export function examRoutes(
     const child = ownChild(request, state, request.query[studentKey]);
     if (!child) return { error: refuse(TEXTS.notYourStudent) } as const;
     const id = int(request.query[examKey]);
-    const exam = data.exams.find((e) => e.OnlineExamID === id && e.BaseID === child.BaseID);
+    const exam = data.exams.find((e) => e.OnlineExamID === id && ofGrade(child)(e));
     if (!exam) return { error: refuse(TEXTS.notFound) } as const;
     return { child, exam } as const;
   }
@@ -90,7 +91,7 @@ export function examRoutes(
     if (!paged) return refuse(TEXTS.badRequest);
     const now = new Date();
     const rows = data.exams
-      .filter((exam) => exam.BaseID === child.BaseID)
+      .filter(ofGrade(child))
       .map((exam) => onlineExamRow(exam, child.StudentID, data, now))
       .sort((a, b) => a.Status - b.Status || a.StartAt.localeCompare(b.StartAt));
     return answer(request, page(rows, paged));
@@ -103,7 +104,7 @@ export function examRoutes(
     if (!paged) return refuse(TEXTS.badRequest);
     const now = new Date();
     const rows = data.exams
-      .filter((exam) => exam.BaseID === child.BaseID)
+      .filter(ofGrade(child))
       .filter((exam) => onlineStatus(exam, child.StudentID, data, now) === ONLINE_STATUS.Past)
       .sort((a, b) => b.endAt.getTime() - a.endAt.getTime())
       .map((exam) => onlineResultRow(exam, child.StudentID, data, now));
@@ -182,8 +183,8 @@ export function examRoutes(
       const changed = exam.questions.some((q) => first[q.QuestionID] !== choices[q.QuestionID]);
       if (changed) return refuse(FINISHED_ALREADY);
     } else {
-      const deadline = Math.min(exam.endAt.getTime(), startedAt.getTime() + exam.Duration * 60_000);
-      if (Date.now() > deadline + FINISH_GRACE_MS) return refuse(TIME_IS_UP);
+      const ownEnd = startedAt.getTime() + exam.Duration * 60_000 + FINISH_GRACE_MS;
+      if (Date.now() > Math.min(lastFinishAt(exam), ownEnd)) return refuse(TIME_IS_UP);
       taken = { choices, finishedAt: new Date() };
       data.submissions.set(key, taken);
     }
@@ -198,8 +199,9 @@ export function examRoutes(
     const found = childExam(request, 'studentID', 'onlineExamID');
     if ('error' in found) return found.error;
     const { child, exam } = found;
-    // The correct options show only once nobody can take the exam any more.
-    if (new Date() <= exam.endAt) return refuse('پاسخ‌نامه پس از پایان زمان آزمون در دسترس است.');
+    // The correct options show only once no finish can be taken any more, the grace included.
+    if (Date.now() <= lastFinishAt(exam))
+      return refuse('پاسخ‌نامه پس از پایان زمان آزمون در دسترس است.');
     const submission = data.submissions.get(submissionKey(child.StudentID, exam.OnlineExamID));
     return answer(request, questionsFor(exam, submission, true));
   });

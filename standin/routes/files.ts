@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { SELF, type Account, type StandinState } from '../data/demo';
 import { selfAddress } from '../self';
+import { TEXT_LIMITS, isTooLong } from '../textLimits';
 import { header, open, TEXTS } from './access';
 
 /**
@@ -43,6 +44,7 @@ const SALTRUNE_PARTS = [
 
 const FILE_TEXTS = Object.freeze({
   tooLarge: 'حجم فایل بیش از حد مجاز است.',
+  longName: `نام فایل بیش از ${TEXT_LIMITS.fileName} نویسه است.`,
   noFile: 'فایلی دریافت نشد.',
   badHeaders: 'سرآیندهای ارسال فایل کامل نیست.',
   badCode: 'نوع ارسال فایل شناخته نشد.',
@@ -196,6 +198,9 @@ export function uploadOf(state: StandinState, id: number): UploadNote | undefine
   return { name, mimeType, size, path: `files/${upload.key}/${encodeURIComponent(name)}` };
 }
 
+/** The refusal of an attachment that is not the sender's own upload. */
+export const UNKNOWN_ATTACHMENT = 'فایل پیوست پیدا نشد.';
+
 /**
  * A kept upload for a route that attaches it to a record: only for the account that sent it,
  * since ids are sequential and anyone could guess another's.
@@ -290,6 +295,10 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
         part?.file.resume();
         return refuse(request, reply, 400, FILE_TEXTS.noFile);
       }
+      if (isTooLong(part.filename ?? '', TEXT_LIMITS.fileName)) {
+        part.file.resume();
+        return refuse(request, reply, 400, FILE_TEXTS.longName);
+      }
       const upload = await keep(part, userId, account.UserID);
       if (!upload) return reply.code(413).type('text/plain').send(FILE_TEXTS.tooLarge);
       const body = code === PROFILE_CODE ? downloadAddress(request, upload) : String(upload.id);
@@ -310,9 +319,13 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
       const fields: Record<string, string> = {};
       let upload: StoredUpload | undefined;
       let tooLarge = false;
+      let longName = false;
       for await (const part of request.parts({ limits: { fileSize: uploadLimit, files: 1 } })) {
         names.push(part.fieldname);
-        if (part.type === 'file') {
+        if (part.type === 'file' && isTooLong(part.filename ?? '', TEXT_LIMITS.fileName)) {
+          longName = true;
+          part.file.resume();
+        } else if (part.type === 'file') {
           const kept = await keep(part, 0);
           if (kept) upload = kept;
           else tooLarge = true;
@@ -320,6 +333,7 @@ export function filesRoutes(app: FastifyInstance, state: StandinState): void {
           fields[part.fieldname] = String(part.value);
         }
       }
+      if (longName) return reply.code(400).send({ message: FILE_TEXTS.longName });
       if (tooLarge) return reply.code(413).send({ message: FILE_TEXTS.tooLarge });
       if (!upload || names.join(',') !== SALTRUNE_PARTS.join(',')) {
         return reply.code(400).send({ message: FILE_TEXTS.noFile });

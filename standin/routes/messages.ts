@@ -11,7 +11,8 @@ import {
 } from '../data/messages';
 import { selfAddress } from '../self';
 import { GUESS_LIMITS, LOCKED_TEXT, limitCounters } from '../guessLimits';
-import { ownUploadOf } from './files';
+import { TEXT_LIMITS, isTooLong, tooLongText } from '../textLimits';
+import { UNKNOWN_ATTACHMENT, ownUploadOf } from './files';
 import {
   activeAccount,
   changedSince,
@@ -39,7 +40,6 @@ const MESSAGE_TEXTS = Object.freeze({
   emptyMessage: 'متن پیام خالی است.',
   wrongMessagePassword: 'رمز ورود به پیام‌ها اشتباه است.',
   passwordNeeded: 'برای ورود به بخش پیام‌ها رمز عبور لازم است.',
-  unknownAttachment: 'فایل پیوست پیدا نشد.',
   testFault: 'خطای آزمایشی سرور پیام‌ها',
 });
 
@@ -167,6 +167,7 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
         stored.IsDelete = 1;
       } else {
         if (content === null || content.trim() === '') return refused(MESSAGE_TEXTS.emptyMessage);
+        if (isTooLong(content, TEXT_LIMITS.text)) return refused(tooLongText(TEXT_LIMITS.text));
         stored.Content = content;
         stored.IsEdited = true;
       }
@@ -178,8 +179,11 @@ export function messageRoutes(app: FastifyInstance, state: StandinState): void {
     if ((content === null || content.trim() === '') && attachment === null) {
       return refused(MESSAGE_TEXTS.emptyMessage);
     }
+    if (content !== null && isTooLong(content, TEXT_LIMITS.text)) {
+      return refused(tooLongText(TEXT_LIMITS.text));
+    }
     const upload = attachment === null ? undefined : ownUploadOf(state, attachment, account.UserID);
-    if (attachment !== null && !upload) return refused(MESSAGE_TEXTS.unknownAttachment);
+    if (attachment !== null && !upload) return refused(UNKNOWN_ATTACHMENT);
     const message: StoredMessage = {
       ownerUserId: account.UserID,
       read: true,

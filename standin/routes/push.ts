@@ -26,11 +26,14 @@ const TOKEN = /^[A-Za-z0-9_-]{16,256}$/;
 // The topic names the phones' push service accepts.
 const TOPIC = /^[A-Za-z0-9_.~%-]{1,900}$/;
 const HEARTBEAT = 15000;
+/** Topics one device may join, as the phones' push service allows. */
+const MOST_TOPICS = 2000;
 
 const TEXTS = Object.freeze({
   badToken: 'توکن دستگاه معتبر نیست.',
   badTopic: 'نام موضوع معتبر نیست.',
   noTarget: 'موضوع یا دستگاه گیرنده مشخص نیست.',
+  tooManyTopics: 'این دستگاه به بیشترین شمار موضوع‌ها پیوسته است.',
 });
 
 function text(value: unknown): string | undefined {
@@ -89,6 +92,9 @@ export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
       if (!token || !TOKEN.test(token)) return reply.code(400).send({ error: TEXTS.badToken });
       if (!topic || !TOPIC.test(topic)) return reply.code(400).send({ error: TEXTS.badTopic });
       const device = deviceOf(token);
+      if (join && !device.topics.has(topic) && device.topics.size >= MOST_TOPICS) {
+        return reply.code(400).send({ error: TEXTS.tooManyTopics });
+      }
       if (join) device.topics.add(topic);
       else device.topics.delete(topic);
       return { topics: [...device.topics] };

@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { StandinState, Student } from '../data/demo';
+import { TEXT_LIMITS, isTooLong, tooLongText } from '../textLimits';
 import {
   onlineExamRow,
   onlineStatus,
@@ -34,6 +35,7 @@ import {
 import {
   answer,
   int,
+  ofGrade,
   open,
   ownChild,
   ownSchool,
@@ -47,7 +49,6 @@ import {
 } from './access';
 
 const PARENT = 1;
-const COMMENT_LIMIT = 1000;
 
 const byNewest = <T extends { Date: string }>(a: T, b: T) => b.Date.localeCompare(a.Date);
 
@@ -99,7 +100,7 @@ function examAverages(exams: ExamsData, pupils: Pupil[], courseId?: number) {
 }
 
 function courseStatusRows(data: RecordsData, exams: ExamsData, child: Student) {
-  const base = data.roster.filter((pupil) => pupil.BaseID === child.BaseID);
+  const base = data.roster.filter(ofGrade(child));
   const classmates = base.filter((pupil) => pupil.ClassID === child.ClassID);
   return (coursesByBase[child.BaseID] ?? []).map((course) => {
     const grades = exams.grades.filter(
@@ -123,7 +124,7 @@ function courseStatusRows(data: RecordsData, exams: ExamsData, child: Student) {
 }
 
 function educationalStatus(data: RecordsData, exams: ExamsData, child: Student) {
-  const base = data.roster.filter((pupil) => pupil.BaseID === child.BaseID);
+  const base = data.roster.filter(ofGrade(child));
   const classmates = base.filter((pupil) => pupil.ClassID === child.ClassID);
   const averages = examAverages(exams, base);
   const own = averages.get(child.StudentID) ?? 0;
@@ -145,7 +146,7 @@ function educationalStatus(data: RecordsData, exams: ExamsData, child: Student) 
 }
 
 function disciplinaryStatus(data: RecordsData, child: Student) {
-  const base = data.roster.filter((pupil) => pupil.BaseID === child.BaseID);
+  const base = data.roster.filter(ofGrade(child));
   const classmates = base.filter((pupil) => pupil.ClassID === child.ClassID);
   const own = data.roster.find((pupil) => pupil.StudentID === child.StudentID);
   const score = own?.disciplineScore ?? 0;
@@ -218,7 +219,7 @@ export function recordRoutes(
       return refuse('برای این مورد پیش‌تر درخواست ثبت شده است.');
     }
     const text = typeof comment === 'string' ? comment : '';
-    if (text.length > COMMENT_LIMIT) return refuse('متن توضیحات بیش از اندازه طولانی است.');
+    if (isTooLong(text, TEXT_LIMITS.comment)) return refuse(tooLongText(TEXT_LIMITS.comment));
     row.ParentComment = text;
     row.Status = ATTENDANCE_STATUS.Pending;
     row.IsParentSee = true;
@@ -355,14 +356,14 @@ export function recordRoutes(
       return !!date && date >= today && date < weekEnd;
     };
     const onlineExams = exams.exams
-      .filter((exam) => exam.BaseID === child.BaseID && exam.startAt < weekEnd)
+      .filter((exam) => ofGrade(child)(exam) && exam.startAt < weekEnd)
       .filter((exam) => {
         const status = onlineStatus(exam, child.StudentID, exams, now);
         return status === ONLINE_STATUS.Current || status === ONLINE_STATUS.Future;
       })
       .map((exam) => onlineExamRow(exam, child.StudentID, exams, now));
     const programme = exams.programme
-      .filter((exam) => exam.BaseID === child.BaseID && !exam.cancelled && within(exam.StartDate))
+      .filter((exam) => ofGrade(child)(exam) && !exam.cancelled && within(exam.StartDate))
       .sort((a, b) => a.StartDate.localeCompare(b.StartDate))
       .map((exam) => programmeRow(exam, now));
     const assignments = data.assignments

@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../data/demo';
+import { TEXT_LIMITS, isTooLong, tooLongText } from '../textLimits';
 import { courseOf, parseServerDate, serverDate } from '../data/records';
 import {
   HOMEWORK_STATUS,
@@ -15,6 +16,7 @@ import {
 import {
   answer,
   int,
+  ofGrade,
   ownChild,
   ownChildren,
   ownSchool,
@@ -28,7 +30,6 @@ import {
   type QueryRoute,
 } from './access';
 
-const TEXT_LIMIT = 4000;
 const LONGEST_STUDY = 24 * 60;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -87,13 +88,13 @@ export function schoolLifeRoutes(
       const userId = request.account?.UserID;
       const isFavourite = (id: number) => data.favourites.has(`${userId}:${id}`);
       const rows = data.contents
-        .filter((row) => row.BaseID === child.BaseID)
+        .filter(ofGrade(child))
         .filter((row) => categoryId === 0 || row.FK_CategoryID === categoryId)
         .filter((row) => courseId === 0 || row.FK_CourseID === courseId)
         .filter((row) => !title || row.Title.includes(title))
         .filter((row) => favourite === 'false' || isFavourite(row.EducationalContentID))
         .sort((a, b) => b.EducationalContentID - a.EducationalContentID)
-        .map(({ BaseID: _base, ...row }) => ({
+        .map(({ BaseID: _base, SchoolID: _school, ...row }) => ({
           ...row,
           IsFavorite: isFavourite(row.EducationalContentID),
         }));
@@ -104,9 +105,9 @@ export function schoolLifeRoutes(
   /** A content item that one of the account's children can see. */
   function visibleContent(request: Parameters<typeof ownChildren>[0], value: unknown) {
     const id = int(value);
-    const bases = ownChildren(request, state).map((child) => child.BaseID);
+    const children = ownChildren(request, state);
     return data.contents.find(
-      (row) => row.EducationalContentID === id && bases.includes(row.BaseID),
+      (row) => row.EducationalContentID === id && children.some((child) => ofGrade(child)(row)),
     );
   }
 
@@ -185,7 +186,8 @@ export function schoolLifeRoutes(
       if (minutes === undefined || minutes < 1 || minutes > LONGEST_STUDY) {
         return refuse('زمان مطالعه را به دقیقه و درست وارد کنید.');
       }
-      if (typeof note !== 'string' || note.length > TEXT_LIMIT) return refuse(TEXTS.badRequest);
+      if (typeof note !== 'string') return refuse(TEXTS.badRequest);
+      if (isTooLong(note, TEXT_LIMITS.text)) return refuse(tooLongText(TEXT_LIMITS.text));
       items.push({ courseId: course.CourseID, courseName: course.CourseName, minutes, note });
     }
     const duplicate = data.homeWorks.some((row) => {
@@ -252,8 +254,9 @@ export function schoolLifeRoutes(
     const schoolId = ownSchool(request, state, body.FK_SchoolID);
     if (schoolId === undefined) return refuse(TEXTS.notYourSchool);
     const fields = [body.PageName, body.Title, body.Description];
-    if (fields.some((field) => typeof field !== 'string' || field.length > TEXT_LIMIT)) {
-      return refuse(TEXTS.badRequest);
+    if (fields.some((field) => typeof field !== 'string')) return refuse(TEXTS.badRequest);
+    if (fields.some((field) => isTooLong(field as string, TEXT_LIMITS.text))) {
+      return refuse(tooLongText(TEXT_LIMITS.text));
     }
     if (!(body.Description as string).trim()) return refuse('متن درخواست را وارد کنید.');
     const ticket = {

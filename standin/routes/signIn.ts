@@ -58,7 +58,10 @@ const SHARE_CODE = '2';
 /** Wrong passwords per mobile number, and wrong passwords or share codes per address. */
 export { GUESS_LIMITS };
 
-/** Code requests per mobile number and per address: each new code allows more guesses. */
+/**
+ * Code requests per mobile number and per address, voice calls of the code counted with them:
+ * each new code allows more guesses, and each sending reaches the number's owner.
+ */
 export const CODE_REQUEST_LIMITS = Object.freeze({
   perNumber: 5,
   perAddress: 20,
@@ -105,6 +108,18 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
   const { byNumber, byAddress } = limitCounters(state.guessCounts, 'wrong passwords', GUESS_LIMITS);
   const requests = limitCounters(state.guessCounts, 'code requests', CODE_REQUEST_LIMITS);
 
+  /**
+   * Counts one sending of a code, by SMS or by voice call, for the number and the address; the
+   * refusal with the wait when either has had its share.
+   */
+  const countCodeRequest = (mobile: string, address: string) => {
+    const wait = Math.max(requests.byNumber.waitMs(mobile), requests.byAddress.waitMs(address));
+    if (wait > 0) return refused(SIGN_IN_TEXTS.tooManyRequests(Math.ceil(wait / 60_000)));
+    requests.byNumber.count(mobile);
+    requests.byAddress.count(address);
+    return undefined;
+  };
+
   // Provisional identities whose code is used up or expired, with the reason: the app is told to
   // ask for a new code rather than that it is unknown.
   const spent = new Map<string, string>();
@@ -130,13 +145,8 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
       }
       const mobile = asciiDigits(request.body?.UserName);
       if (!/^09\d{9}$/.test(mobile)) return refused(SIGN_IN_TEXTS.badNumber);
-      const wait = Math.max(
-        requests.byNumber.waitMs(mobile),
-        requests.byAddress.waitMs(request.ip),
-      );
-      if (wait > 0) return refused(SIGN_IN_TEXTS.tooManyRequests(Math.ceil(wait / 60_000)));
-      requests.byNumber.count(mobile);
-      requests.byAddress.count(request.ip);
+      const tooOften = countCodeRequest(mobile, request.ip);
+      if (tooOften) return tooOften;
       const account = accountByMobile(state, mobile);
       if (!account) return refused(SIGN_IN_TEXTS.unknownNumber);
       if (account.blocked) return refused(TEXTS.blocked);
@@ -236,7 +246,11 @@ export function signInRoutes(app: FastifyInstance, state: StandinState): void {
       return spentRefusal(request) ?? refuseIdentity(reply);
     }
     const account = state.accounts.find((a) => a.UserID === pending.UserID);
-    if (account) sendSms(account.Cellphone, pending.code, 'تماس صوتی');
+    if (!account) return refuseIdentity(reply);
+    // Each call rings the number as a new code request would.
+    const tooOften = countCodeRequest(account.Cellphone, request.ip);
+    if (tooOften) return tooOften;
+    sendSms(account.Cellphone, pending.code, 'تماس صوتی');
     return ok(null, SIGN_IN_TEXTS.voiceCall);
   });
 

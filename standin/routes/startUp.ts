@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refused } from '../envelope';
 import type { StandinState } from '../data/demo';
 import { selfAddress } from '../self';
+import { KEPT_LIMITS, TEXT_LIMITS, keepLatest, tooLongText } from '../textLimits';
 import {
   activeAccount,
   open,
@@ -97,15 +98,24 @@ export function startUpRoutes(app: FastifyInstance, state: StandinState): void {
     const account = request.account;
     const body = request.body ?? {};
     if (!account || Number(body.UserID) !== account.UserID) return refused(TEXTS.wrongIdentity);
-    if (typeof body.Token !== 'string' || body.Token === '' || body.Package !== PACKAGE_NAME) {
+    if (
+      typeof body.Token !== 'string' ||
+      body.Token === '' ||
+      body.Token.length > TEXT_LIMITS.token ||
+      body.Package !== PACKAGE_NAME
+    ) {
       return refused(START_TEXTS.badPushToken);
     }
     const token = body.Token;
     state.pushTokens = state.pushTokens.filter(
       (entry) => !(entry.UserID === account.UserID && entry.Token === token),
     );
-    if (register)
-      state.pushTokens.push({ UserID: account.UserID, Token: token, Package: PACKAGE_NAME });
+    if (!register) return ok(true);
+    state.pushTokens.push({ UserID: account.UserID, Token: token, Package: PACKAGE_NAME });
+    // A device that is no longer used never says so; the account's oldest token gives way.
+    const own = state.pushTokens.filter((entry) => entry.UserID === account.UserID);
+    const dropped = new Set(own.slice(0, Math.max(0, own.length - KEPT_LIMITS.pushTokens)));
+    state.pushTokens = state.pushTokens.filter((entry) => !dropped.has(entry));
     return ok(true);
   };
   app.post<{ Body: PushTokenBody | null }>('/Api/Common/v1/UserTokens', userAccess, (request) =>
@@ -134,6 +144,11 @@ export function startUpRoutes(app: FastifyInstance, state: StandinState): void {
           return refused(TEXTS.badRequest);
         }
       }
+      if (JSON.stringify(report ?? null).length > TEXT_LIMITS.report) {
+        return refused(tooLongText(TEXT_LIMITS.report));
+      }
+      // One report per user, brought up to date by each new one.
+      state.activityReports = state.activityReports.filter((r) => r.UserID !== account.UserID);
       state.activityReports.push({ UserID: account.UserID, report });
       return ok(true);
     },
@@ -175,7 +190,7 @@ export function startUpRoutes(app: FastifyInstance, state: StandinState): void {
 
   // The address lookup of the VPN check; the app reaches it through a setting.
   const lookup = async (request: FastifyRequest) => {
-    state.ipLookupHeaders.push({ ...request.headers });
+    keepLatest(state.ipLookupHeaders, { ...request.headers }, KEPT_LIMITS.lookups);
     return { ...state.ipLookup };
   };
   app.get('/ip/json/', open, lookup);

@@ -250,12 +250,37 @@ describe('the chat screen', () => {
     expect(screen.getByTestId('item-200')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'a refusal with its reason',
+      reply({ IsError: true, Message: 'متن طولانی است.' }),
+      'متن طولانی است.',
+    ],
+    ['a lost connection', failure('Network Error'), 'خطا در ارتباط با سرور'],
+  ])(
+    'a text send ended by %s: the retry view says why, and the text stays typed',
+    async (_name, answer, shown) => {
+      http.answerNext(page(100, 2));
+      await show();
+      http.answerNext(answer);
+      type('سلام');
+      fireEvent.click(screen.getByTestId('chat-send'));
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      http.answerNext(page(100, 2));
+      fireEvent.click(screen.getByText(uiTexts.strings.global.retry));
+      await settle();
+      expect((screen.getByTestId('chat-composer') as HTMLTextAreaElement).value).toBe('سلام');
+    },
+  );
+
   test('a file send the server refuses ends in the retry view; the text sent next carries no file', async () => {
     const params = await openChooser();
     http.answerNext(reply('880123'), reply({ IsError: true, Message: 'نشد', Value: null }));
     await act(async () => params.onGoBack(chosenPdf));
     await settle();
-    expect(screen.getByText('خطا در ارتباط با سرور')).toBeTruthy();
+    // In the service's own words.
+    expect(screen.getByText('نشد')).toBeTruthy();
     expect(screen.getByText('تلاش مجدد')).toBeTruthy();
 
     http.answerNext(page(100, 2));

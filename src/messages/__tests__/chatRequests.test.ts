@@ -2,6 +2,7 @@ import { withAppVariables } from '../../data/__tests__/appVariableFixture';
 import { installFakeFiles } from '../../platform/files/testing';
 import { failure, installFakeHttp, reply } from '../../platform/http/testing';
 import { AttachmentModel } from '../../server/AttachmentModel';
+import { uiTexts } from '../../resources/uiTexts';
 import { filesPath } from '../../server/fileUtils';
 import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import {
@@ -40,19 +41,33 @@ describe('a message’s send, edit or delete', () => {
     ['a channel', channel, 'Message/Send'],
   ])('in %s goes to its own address', async (_name, messenger, path) => {
     http.answerNext(reply({ IsError: false, Value: { MessageID: 101 } }));
-    expect(await messagePost(messenger, 500001, 't', body)).toEqual({ MessageID: 101 });
+    expect(await messagePost(messenger, 500001, 't', body)).toEqual({ row: { MessageID: 101 } });
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0].url).toContain(path);
     expect(http.requests[0].data).toEqual(body);
   });
 
+  const connection = uiTexts.strings.global.error;
   test.each([
-    ['refused', reply({ IsError: true, Message: 'نشد', Value: null })],
-    ['answered with no row', reply({ IsError: false, Value: 'ok' })],
-    ['lost', failure('Network Error')],
-  ])('%s counts as not sent', async (_name, answer) => {
+    [
+      'refused with the reason',
+      personal,
+      reply({ IsError: true, Message: 'نشد', Value: null }),
+      'نشد',
+    ],
+    ['refused in a channel', channel, reply({ IsError: true, Message: 'نشد', Value: null }), 'نشد'],
+    [
+      'refused without one',
+      personal,
+      reply({ IsError: true, Message: '', Value: null }),
+      connection,
+    ],
+    ['failed with a page', personal, reply({ Message: 'Bad Gateway' }, 502), connection],
+    ['answered with no row', personal, reply({ IsError: false, Value: 'ok' }), connection],
+    ['lost', personal, failure('Network Error'), connection],
+  ])('%s: not sent, and the retry view tells why', async (_name, messenger, answer, shown) => {
     http.answerNext(answer);
-    expect(await messagePost(personal, 500001, 't', body)).toBeUndefined();
+    expect(await messagePost(messenger, 500001, 't', body)).toEqual({ failure: shown });
   });
 });
 

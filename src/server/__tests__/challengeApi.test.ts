@@ -20,7 +20,7 @@ import {
 } from '../challengeApi';
 import { HeaderModel, resetHeaderModelForTests } from '../HeaderModel';
 import { clearAppVariables } from './appVariableDouble';
-import { startStandin, type RunningStandin } from './standinFixture';
+import { startStandin, uploadAs, type RunningStandin } from './standinFixture';
 
 jest.mock('../../data/appVariable/AppVariable', () => require('./appVariableDouble'));
 
@@ -356,9 +356,10 @@ describe('against the stand-in', () => {
       body: entry({ FK_ChallengeID: 9105, Type: 0, Context: '', AttachmentIDs: ['5502'] }),
     });
     expect(wrongKind).toMatchObject({ Type: 'challenge_error', IsError: true });
+    const recording = await uploadAs(standin.url, parent);
     const voice = await callAddChallenge(u, t, {
       method: 'POST',
-      body: entry({ FK_ChallengeID: 9105, Type: 2, Context: '', AttachmentIDs: ['5503'] }),
+      body: entry({ FK_ChallengeID: 9105, Type: 2, Context: '', AttachmentIDs: [recording] }),
     });
     expect(voice.Type).toBe('challenge_success');
   });

@@ -167,9 +167,10 @@ describe('against the stand-in', () => {
       expect.objectContaining({ GalleryID: 3302 }),
       expect.objectContaining({ GalleryID: 3304 }),
     ]);
+    // The counters follow the records: the second child's attendance record is empty.
     expect((await callHomeEvent(p.userId, p.token, 1201, 70002)).Value).toMatchObject({
-      Award: 2,
-      Gallery: 2,
+      Attendance: 0,
+      Subject: 3,
     });
     expect((await callSchoolFeatures(p.userId, p.token, 1201)).Value).toMatchObject({
       Name: 'دبستان نمونهٔ مهر',

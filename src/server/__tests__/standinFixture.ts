@@ -14,3 +14,26 @@ export async function closedAddress(): Promise<string> {
 }
 
 export { startStandin };
+
+/** Puts a short recording on the stand-in's file host as `identity`; its attachment id comes back. */
+export async function uploadAs(
+  url: string,
+  identity: { userId: number; token: string },
+): Promise<string> {
+  const bytes = Buffer.from('RIFF\0\0\0\0WAVEfmt ');
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type: 'audio/wav' }), 'voice.wav');
+  const reply = await fetch(new URL('GetFile.aspx', url), {
+    method: 'POST',
+    body: form,
+    headers: {
+      key: identity.token,
+      userID: String(identity.userId),
+      code: '1',
+      fileSize: String(bytes.length),
+      sendType: '3',
+      platformType: '0',
+    },
+  });
+  return reply.text();
+}
