@@ -158,15 +158,22 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
 
     useEffect(() => {
       function onWindowMessage(event: MessageEvent) {
+        const data: unknown = event.data;
+        if (
+          fetched &&
+          event.origin === 'null' &&
+          isBridgeMessage(data) &&
+          data.type === 'leaving'
+        ) {
+          // Sent while the document unloads, when its window is no longer the frame's; only
+          // the nonce of the document holding the port can close it.
+          if (gate.current && data.nonce === gate.current.nonce) gate.current = null;
+          return;
+        }
         const target = frame.current?.contentWindow;
         if (!target || event.source !== target) return;
-        const data: unknown = event.data;
         if (fetched) {
           if (event.origin !== 'null' || !isBridgeMessage(data)) return;
-          if (data.type === 'leaving') {
-            if (gate.current && data.nonce === gate.current.nonce) gate.current = null;
-            return;
-          }
           if (data.type === 'loaded') {
             if (issued.current.includes(String(data.nonce))) onReport(data, event.ports[0]);
             return;

@@ -226,7 +226,8 @@ describe('what the app posts into a fetched page', () => {
     const port = reportLoaded(frame, nonce);
     if (how === 'leaving') {
       // A page of another site that holds its load back: the frame fires no load event yet.
-      post(frame.contentWindow, 'null', {
+      // The report comes from the unloading document, whose window is no longer the frame's.
+      post(null, 'null', {
         channel: BRIDGE_CHANNEL,
         type: 'leaving',
         url: PAGE,
@@ -248,8 +249,9 @@ describe('what the app posts into a fetched page', () => {
     fireEvent.load(frame);
     const port = reportLoaded(frame, nonce);
     for (const stale of ['feedfacefeedfacefeedfacefeedface', undefined]) {
-      post(frame.contentWindow, 'null', { channel: BRIDGE_CHANNEL, type: 'leaving', nonce: stale });
+      post(null, 'null', { channel: BRIDGE_CHANNEL, type: 'leaving', nonce: stale });
     }
+    post(null, 'https://evil.example', { channel: BRIDGE_CHANNEL, type: 'leaving', nonce });
     act(() => ref.current!.injectJavaScript('still()'));
     expect(port.postMessage).toHaveBeenCalledWith(expect.objectContaining({ script: 'still()' }));
   });
