@@ -373,6 +373,9 @@ test('a page of another site that holds its load back hears nothing the app post
   await browserBack(page);
   await expect(frame.locator('#step')).toHaveText('صفحه: home');
   expect(heard).toEqual([]);
+  // That page went from the browser's history with the frame it filled: back now leaves.
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
 });
 
 test("back from another site's page returns to the application's page with its buttons working", async ({

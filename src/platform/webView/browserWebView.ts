@@ -74,7 +74,9 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     // (the document's own report) or a new document finishes loading in it.
     const gate = useRef<Gate | null>(null);
     const finishLoadRef = useRef<(known?: boolean) => void>(() => undefined);
-    const [document, setDocument] = useState<string | null>(null);
+    // Each written document gets a frame of its own: a new frame adds nothing to the browser's
+    // history, and the old one takes its history (a page a link led to included) with it.
+    const [document, setDocument] = useState<{ html: string; frame: number } | null>(null);
     const [directUrl, setDirectUrl] = useState<string | null>(fetched ? null : source.uri);
     const headersKey = JSON.stringify(source.headers ?? {});
 
@@ -132,7 +134,7 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
             nonce: live.nonce,
           });
         } else {
-          setDocument(composed);
+          setDocument((shown) => ({ html: composed, frame: (shown?.frame ?? 0) + 1 }));
         }
       } catch (failure) {
         if (controller.signal.aborted) return;
@@ -304,7 +306,10 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     };
     if (fetched) {
       frameProps.sandbox = SANDBOX;
-      if (document !== null) frameProps.srcDoc = document;
+      if (document !== null) {
+        frameProps.srcDoc = document.html;
+        frameProps.key = document.frame;
+      }
     } else if (directUrl !== null) {
       frameProps.src = directUrl;
     }

@@ -132,7 +132,7 @@ describe('a page shown with request headers', () => {
     expect(fetchMock.mock.calls[1][1].headers).toEqual({ key: 'k' });
     await waitFor(() => expect(nonceOf(frameOf(container))).not.toBe(nonce));
     const nonce2 = nonceOf(frameOf(container));
-    post(frame.contentWindow, 'null', {
+    post(frameOf(container).contentWindow, 'null', {
       channel: BRIDGE_CHANNEL,
       type: 'history',
       kind: 'push',
@@ -200,7 +200,7 @@ describe('what the app posts into a fetched page', () => {
     const frame = frameOf(container);
     // Whatever document fills the frame can read what is posted to its window as "*".
     const posted = jest.spyOn(frame.contentWindow!, 'postMessage');
-    return { ref, frame, posted, nonce: nonceOf(frame) };
+    return { ref, frame, posted, nonce: nonceOf(frame), container };
   }
 
   it("posts only through the port its own document handed over with the load's nonce", async () => {
@@ -221,7 +221,7 @@ describe('what the app posts into a fetched page', () => {
     ['its document reports that it leaves', 'leaving'],
     ['a new document finished loading in the frame', 'load'],
   ])('posts nothing more once %s, and the next load writes a fresh frame', async (_case, how) => {
-    const { ref, frame, posted, nonce } = await shown();
+    const { ref, frame, posted, nonce, container } = await shown();
     fireEvent.load(frame);
     const port = reportLoaded(frame, nonce);
     if (how === 'leaving') {
@@ -238,10 +238,12 @@ describe('what the app posts into a fetched page', () => {
     }
     act(() => ref.current!.injectJavaScript('window.nativeFileObj = {}'));
     act(() => ref.current!.reload());
-    await waitFor(() => expect(nonceOf(frame)).not.toBe(nonce));
+    await waitFor(() => expect(nonceOf(frameOf(container))).not.toBe(nonce));
     expect(port.postMessage).not.toHaveBeenCalled();
     expect(posted).not.toHaveBeenCalled();
-    expect(frame.getAttribute('srcdoc')).toContain('token page');
+    // A frame of its own, which adds no entry to the browser's history and drops the old one's.
+    expect(frame.isConnected).toBe(false);
+    expect(frameOf(container).getAttribute('srcdoc')).toContain('token page');
   });
 
   it('keeps the port when only an older document or a stranger reports leaving', async () => {
