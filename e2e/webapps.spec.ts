@@ -38,6 +38,35 @@ function pageFrame(page: Page): FrameLocator {
   return page.frameLocator('iframe[data-testid="web-app-page"]');
 }
 
+async function openOnlineExam(page: Page) {
+  const tile = page.getByTestId('dashboard-tile-OnlineExamProfesional');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+/** The online exam + screen on its first page and then on its lesson page. */
+async function onLessonPage(page: Page): Promise<FrameLocator> {
+  await openOnlineExam(page);
+  const frame = pageFrame(page);
+  await frame.locator('#home').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: lesson');
+  return frame;
+}
+
+const EXAM_PAGE = '**/webapps/exam/**';
+
+/** The poll, which the school offers the second child. */
+async function openPoll(page: Page) {
+  await page.getByTestId('header-change-child').click();
+  const sara = demo.students.find((student) => student.StudentID === parent.studentIds[1])!;
+  await page.getByTestId(`chooser-row-${sara.StudentID}`).click();
+  const tile = page.getByTestId('dashboard-tile-Poll');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
 test('online exam + opens from the dashboard with the identity, asks for a recording and walks back', async ({
   page,
 }) => {
@@ -199,12 +228,7 @@ test('financial + and assignment + open from their notifications, and the about 
 
 test("the poll hides and shows its header on the page's word", async ({ page }) => {
   await signedIn(page);
-  await page.getByTestId('header-change-child').click();
-  const sara = demo.students.find((student) => student.StudentID === parent.studentIds[1])!;
-  await page.getByTestId(`chooser-row-${sara.StudentID}`).click();
-  const tile = page.getByTestId('dashboard-tile-Poll');
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await openPoll(page);
   const frame = pageFrame(page);
   await expect(frame.locator('#title')).toHaveText('نظرسنجی');
   await expect(page.getByTestId('poll-header')).toBeVisible();
@@ -213,6 +237,23 @@ test("the poll hides and shows its header on the page's word", async ({ page }) 
   await expect(page.getByTestId('poll-header')).toBeHidden();
   await frame.locator('#toggle').click();
   await expect(page.getByTestId('poll-header')).toBeVisible();
+});
+
+test('the poll whose page fails to load shows the error with a retry under its header', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const poll = '**/WebView/FormBuilder/**';
+  await page.route(poll, (route) => route.abort('connectionrefused'));
+  await openPoll(page);
+  await expect(page.getByTestId('web-app-failed-view-title')).toHaveText('خطا در ارتباط با سرور');
+  await expect(page.getByTestId('poll-header')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-poll-failed.png' });
+  await page.unroute(poll);
+  await page.getByTestId('web-app-failed-view-button').click();
+  await expect(pageFrame(page).locator('#title')).toHaveText('نظرسنجی');
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
 });
 
 test('support opens from the sign-in form before anyone has signed in', async ({ page }) => {
@@ -272,4 +313,88 @@ test('the report panel, Bravik and Mirvel open where the school offers them', as
   const outside = context.waitForEvent('page');
   await frame.locator('#online-class').click();
   expect((await outside).url()).toContain('onlineclass');
+});
+
+test('a web application whose page fails to load shows the error with a retry and ways back', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.route(EXAM_PAGE, (route) => route.abort('connectionrefused'));
+  const failed = page.getByTestId('web-app-failed');
+  const retry = page.getByTestId('web-app-failed-view-button');
+
+  await openOnlineExam(page);
+  await expect(page.getByTestId('web-app-failed-view-title')).toHaveText('خطا در ارتباط با سرور');
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('web-app-spinner')).toBeHidden();
+  await expect(
+    page.getByTestId('web-app-OnlineExamProfesional').getByRole('heading', { level: 1 }),
+  ).toHaveText('آزمون آنلاین +');
+  await page.screenshot({ path: 'test-results/webapps-load-failed.png' });
+  // A retry that fails again comes back to the same view.
+  await retry.click();
+  await expect(failed).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  await openOnlineExam(page);
+  await expect(failed).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+
+  await openOnlineExam(page);
+  await expect(failed).toBeVisible();
+  await page.unroute(EXAM_PAGE);
+  await retry.click();
+  await expect(pageFrame(page).locator('#title')).toHaveText('آزمون آنلاین +');
+  await expect(failed).toBeHidden();
+});
+
+test('a page of another site that holds its load back hears nothing the app posts', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const heard: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('heard:')) heard.push(message.text());
+  });
+  const frame = await onLessonPage(page);
+  // The application's page sends itself elsewhere without a history entry, as a script or a
+  // redirect may; that page holds its load back, so the frame fires no load event meanwhile.
+  const inner = await page.locator('iframe[data-testid="web-app-page"]').contentFrame();
+  const held = `http://outside.localhost:${E2E_STANDIN_PORT}/__test/webapps/held`;
+  await inner.locator('body').evaluate((_body, url) => {
+    setTimeout(() => window.location.replace(url), 0);
+  }, held);
+  await expect(frame.locator('#held')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-held-page.png' });
+
+  // Back steps the application back: its earlier page is written afresh, never handed over.
+  await browserBack(page);
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  expect(heard).toEqual([]);
+  // That page went from the browser's history with the frame it filled: back now leaves.
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
+});
+
+test("back from another site's page returns to the application's page with its buttons working", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openOnlineExam(page);
+  const frame = pageFrame(page);
+  await frame.locator('#home').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await frame.locator('#outside').scrollIntoViewIfNeeded();
+  await frame.locator('#outside').click();
+  await expect(frame.locator('#title')).toHaveText('صفحهٔ بیرونی');
+
+  // The browser's back inside the frame's own history.
+  await browserBack(page);
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await expect(page.getByTestId('web-app-OnlineExamProfesional')).toBeVisible();
+  await frame.locator('#record').click();
+  await expect(page.getByTestId('record-voice')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-back-from-outside.png' });
 });

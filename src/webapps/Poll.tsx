@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Abstract } from '../kit/Abstract';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
+import { LoadingStatusView } from '../kit/LoadingStatusView';
+import { loadingStatus } from '../kit/loadingStatus';
 import { NoInternet } from '../kit/NoInternet';
+import { ReaderHeading } from '../kit/ReaderHeading';
 import { Spinner } from '../kit/Spinner';
 import { network, type NetworkState } from '../platform/network';
 import { WebView } from '../platform/webView';
@@ -25,6 +28,9 @@ interface PollState {
   connected: boolean;
   headerShown: boolean;
   url: string | null;
+  /** The form page failed to load; `attempt` counts the loads, so a retry draws a new page. */
+  failed: boolean;
+  attempt: number;
 }
 
 /** The school's polls for the current child: the form page, whose messages hide and show the header. */
@@ -34,7 +40,14 @@ export class Poll extends Abstract<PollProps, PollState> {
 
   constructor(props: PollProps) {
     super(props);
-    this.state = { loading: true, connected: true, headerShown: true, url: null };
+    this.state = {
+      loading: true,
+      connected: true,
+      headerShown: true,
+      url: null,
+      failed: false,
+      attempt: 0,
+    };
   }
 
   componentDidMount() {
@@ -51,7 +64,7 @@ export class Poll extends Abstract<PollProps, PollState> {
           const type = event.data.action.type;
           if (type !== 'GO_BACK' && type !== 'POP') return;
           // With the page's header hidden the back key does nothing.
-          if (!this.state.headerShown && this.state.connected) {
+          if (!this.state.headerShown && this.state.connected && !this.state.failed) {
             event.preventDefault();
             return;
           }
@@ -80,8 +93,12 @@ export class Poll extends Abstract<PollProps, PollState> {
     return { userID: JSON.stringify(this.props.userID ?? ''), key: String(this.props.token ?? '') };
   }
 
+  retry = () => {
+    this.setState((state) => ({ failed: false, loading: true, attempt: state.attempt + 1 }));
+  };
+
   render() {
-    const { connected, headerShown, url, loading } = this.state;
+    const { connected, headerShown, url, loading, failed } = this.state;
     const header = (
       <CustomizeHeader testID="poll-header" onPress={this.leave}>
         {uiTexts.poll_header}
@@ -95,17 +112,30 @@ export class Poll extends Abstract<PollProps, PollState> {
         </View>
       );
     }
+    if (failed) {
+      return (
+        <View style={styles.screen} testID="web-app-poll">
+          {header}
+          <LoadingStatusView
+            testID="web-app-failed-view"
+            status={loadingStatus.Retry.fullScreen}
+            onPress={this.retry}
+          />
+        </View>
+      );
+    }
     return (
       <View style={styles.screen} testID="web-app-poll">
-        {headerShown ? header : null}
+        {headerShown ? header : <ReaderHeading>{uiTexts.poll_header}</ReaderHeading>}
         {url !== null ? (
           <WebView
+            key={this.state.attempt}
             testID="web-app-page"
             style={styles.fill}
             source={{ uri: url, headers: this.headers(url) }}
             onMessage={() => this.setState((state) => ({ headerShown: !state.headerShown }))}
             onLoad={() => this.setState({ loading: false })}
-            onError={() => this.setState({ loading: false })}
+            onError={() => this.setState({ loading: false, failed: true })}
           />
         ) : null}
         {loading || url === null ? (

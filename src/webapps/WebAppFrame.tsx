@@ -19,6 +19,7 @@ import { IsDebugMode } from '../kit/IsDebugMode';
 import { LoadingStatusView } from '../kit/LoadingStatusView';
 import { loadingStatus } from '../kit/loadingStatus';
 import { NoInternet } from '../kit/NoInternet';
+import { ReaderHeading } from '../kit/ReaderHeading';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { Spinner } from '../kit/Spinner';
 import { iconsName } from '../kit/iconsName';
@@ -317,13 +318,13 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
 
   reload = (force = false) => {
     if (!this.state.connected && !force) return;
-    this.setState({ spinner: true });
+    this.setState({ spinner: true, loadFailed: false });
     this.web?.reload();
     this.failed = false;
   };
 
   onLoad = () => {
-    if (this.mounted) this.setState({ spinner: false });
+    if (this.mounted) this.setState({ spinner: false, loadFailed: false });
   };
 
   onError = () => {
@@ -338,6 +339,8 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
 
   private afterLoadFailure(connected: boolean, copyMode: boolean) {
     if (!this.mounted) return;
+    // Online, nothing brings the page back by itself: the failure view offers the retry.
+    if (connected) this.setState({ loadFailed: true });
     if (loadFailureStep(connected, this.addresses.list.length) === 'openOutside') {
       // The page may open in the browser, but never with the user's credentials.
       const outside = this.safeAddress(this.state.url);
@@ -421,9 +424,17 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
     const { config } = this.props;
     const { url, error } = this.state;
     const view = frameView(this.state, config, this.isTest);
-    if (view.gated) return <View style={styles.screen} testID={`web-app-${config.routeName}`} />;
+    const heading = <ReaderHeading>{config.heading}</ReaderHeading>;
+    if (view.gated) {
+      return (
+        <View style={styles.screen} testID={`web-app-${config.routeName}`}>
+          {heading}
+        </View>
+      );
+    }
     return (
       <View style={styles.screen} testID={`web-app-${config.routeName}`}>
+        {heading}
         {config.game ? (
           <IsDebugMode
             isVpn={this.state.isVpn}
@@ -481,6 +492,16 @@ export class WebAppFrame extends Abstract<WebAppFrameProps, FrameState> {
             <Spinner />
           </View>
         ) : null}
+        {view.failure ? (
+          <View style={[styles.overlay, styles.failure]} testID="web-app-failed">
+            <CustomizeHeader onPress={this.leave} />
+            <LoadingStatusView
+              testID="web-app-failed-view"
+              status={loadingStatus.Retry.fullScreen}
+              onPress={() => this.reload()}
+            />
+          </View>
+        ) : null}
         {view.offline ? (
           <View style={styles.overlay} testID="web-app-offline">
             <NoInternet onPress={() => this.reload()} buttonText={uiTexts.global_retry} />
@@ -496,6 +517,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { position: 'absolute', top: '50%', left: 0, right: 0, alignItems: 'center' },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  failure: { backgroundColor: appColors.colorWhite },
   testRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   tick: {
     backgroundColor: appColors.colorBlue,

@@ -10,6 +10,8 @@ export interface FrameState {
   gate: boolean;
   error?: string;
   isVpn?: boolean;
+  /** The page failed to load while the device was online; cleared by a reload or a load. */
+  loadFailed?: boolean;
 }
 
 /**
@@ -41,6 +43,8 @@ export interface FrameView {
   spinner: boolean;
   openInBrowser: boolean;
   offline: boolean;
+  /** The load-failure view (text, retry, back arrow) over the page. */
+  failure: boolean;
 }
 
 export function frameView(
@@ -49,11 +53,13 @@ export function frameView(
   isTest: boolean,
 ): FrameView {
   const { url, error, spinner } = state;
+  const failure = error === undefined && url !== null && state.connected && !!state.loadFailed;
   return {
     gated: !state.gate,
     body: error !== undefined ? 'error' : url !== null ? 'page' : 'none',
-    spinner: error === undefined && (spinner || url === null),
+    spinner: error === undefined && !failure && (spinner || url === null),
     openInBrowser: Boolean(config.openInBrowserButton) && !isTest && !spinner,
     offline: !state.connected,
+    failure,
   };
 }

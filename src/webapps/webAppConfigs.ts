@@ -1,6 +1,7 @@
 import { uiTexts } from '../resources/uiTexts';
 import { TICKET_TYPE } from '../server/ticketApi';
 import { routeNames, type WebAppRouteParams } from './routeNames';
+import { webAppHeadings } from './webAppTexts';
 import {
   assignment_WebAppUrl,
   bravik_WebAppUrl,
@@ -27,6 +28,8 @@ export interface OpeningAddress {
 /** Where one web-view screen differs from the others. */
 export interface WebAppConfig {
   routeName: string;
+  /** The screen's title as readers hear it. */
+  heading: string;
   address(context: WebAppContext, params: WebAppRouteParams): OpeningAddress;
   credentialKeys: readonly string[];
   /** Record addresses only from the first page that matches the route's keyword. */
@@ -92,6 +95,7 @@ const frame = {
 export const onlineExamConfig: WebAppConfig = {
   ...frame,
   routeName: routeNames.OnlineExamProfesional,
+  heading: webAppHeadings.onlineExam,
   address: (context) => url(onlineExam_WebAppUrl(context)),
   credentialKeys: credentialKeys.singleSignOn,
   permissionText: uiTexts.global_permission_onlineExam,
@@ -102,6 +106,7 @@ export const onlineExamConfig: WebAppConfig = {
 export const assignmentConfig: WebAppConfig = {
   ...frame,
   routeName: routeNames.AssignmentProfesional,
+  heading: webAppHeadings.assignment,
   address: (context) => url(assignment_WebAppUrl(context)),
   credentialKeys: credentialKeys.singleSignOn,
   permissionText: uiTexts.global_permission_assignment,
@@ -112,6 +117,7 @@ export const assignmentConfig: WebAppConfig = {
 export const zintaroConfig: WebAppConfig = {
   ...assignmentConfig,
   routeName: routeNames.Zintaro,
+  heading: webAppHeadings.zintaro,
   address: () => url(zintaro_WebAppUrl()),
   credentialKeys: credentialKeys.none,
   useKeyword: false,
@@ -121,6 +127,7 @@ export const zintaroConfig: WebAppConfig = {
 export const surveyConfig: WebAppConfig = {
   ...frame,
   routeName: routeNames.Survey,
+  heading: webAppHeadings.reportPanel,
   address: (context) => url(survey_WebAppUrl(context)),
   credentialKeys: credentialKeys.token,
   drawGate: false,
@@ -130,6 +137,7 @@ export const surveyConfig: WebAppConfig = {
 export const supportConfig: WebAppConfig = {
   ...frame,
   routeName: routeNames.SupportProfesional,
+  heading: uiTexts.infoSupport_title,
   address: (context) => url(support_WebAppUrl(context)),
   credentialKeys: credentialKeys.token,
   identityHeaders: false,
@@ -144,6 +152,7 @@ export const supportConfig: WebAppConfig = {
 export const financialPlusConfig: WebAppConfig = {
   ...supportConfig,
   routeName: routeNames.FinancialPlusWeb,
+  heading: webAppHeadings.financialPlus,
   address: (context) => url(financialPlus_WebAppUrl(context)),
 };
 
@@ -161,6 +170,7 @@ const gameFrame = {
 export const felkinGameConfig: WebAppConfig = {
   ...gameFrame,
   routeName: routeNames.FelkinGame,
+  heading: uiTexts.felkinGame,
   address: (context, params) => safeGame(() => felkinGame_WebAppUrl(context, params.gameUrlHost)),
   game: { ticketType: TICKET_TYPE.noHasGameForMyBaseID, pageName: 'Parent.felkinGame' },
 };
@@ -168,6 +178,7 @@ export const felkinGameConfig: WebAppConfig = {
 export const schoolGamesConfig: WebAppConfig = {
   ...gameFrame,
   routeName: routeNames.SchoolGames,
+  heading: webAppHeadings.schoolGames,
   address: (context, params) => safeGame(() => schoolGames_WebAppUrl(context, params.gameUrlHost)),
   game: { ticketType: TICKET_TYPE.support, pageName: 'Parent.SchoolGame' },
 };
@@ -175,6 +186,7 @@ export const schoolGamesConfig: WebAppConfig = {
 export const mirvelConfig: WebAppConfig = {
   ...frame,
   routeName: routeNames.Mirvel,
+  heading: webAppHeadings.mirvel,
   address: (context) => url(mirvel_WebAppUrl(context)),
   credentialKeys: credentialKeys.singleSignOn,
   permissionText: uiTexts.global_permission_onlineExam,
@@ -188,6 +200,7 @@ export const mirvelConfig: WebAppConfig = {
 export const bravikConfig: WebAppConfig = {
   ...frame,
   routeName: routeNames.bravik,
+  heading: webAppHeadings.bravik,
   address: (context) => url(context.currentChildren ? bravik_WebAppUrl(context) : null),
   // Its token rides in the path, which the credential-free form leaves out.
   credentialKeys: credentialKeys.none,

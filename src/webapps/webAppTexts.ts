@@ -5,3 +5,15 @@ export const webAppTexts = Object.freeze({
   cannotOpen: "Don't know how to open URI: ",
   personalityType: 'تیپ شخصیتی',
 });
+
+/** The level-one heading of each web-view screen (the page fills the screen, so it is heard only). */
+export const webAppHeadings = Object.freeze({
+  onlineExam: 'آزمون آنلاین +',
+  assignment: 'تکلیف +',
+  zintaro: 'زینتارو',
+  reportPanel: 'پنل گزارش',
+  financialPlus: 'حساب مالی+',
+  schoolGames: 'بازی های من',
+  mirvel: 'میرول',
+  bravik: 'براویک',
+});

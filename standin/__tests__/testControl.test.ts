@@ -13,6 +13,7 @@ const CONTROLS = [
   ['pages of any size built', 'GET', '__test/pages?total=100000000&pageSize=100000000'],
   ['the next exam finishes failed', 'POST', '__test/exams/fail-finish?count=10'],
   ['an excuse decided', 'POST', '__test/attendance/decide'],
+  ['a page that holds its load back', 'GET', '__test/webapps/held'],
 ] as const;
 
 async function send(standin: Running, method: string, url: string) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SELF, type StandinState } from '../data/demo';
 import { open, userAccess } from './access';
+import { OUTSIDE_HOST, outsidePageRoutes } from './outsidePages';
 
 /**
  * The service's web applications as the stand-in serves them: one small page per application
@@ -122,6 +123,7 @@ function page(app: string, step: string, request: FastifyRequest, note: string):
   // The online class lives on a host of its own; its key names it.
   const host = String(request.headers.host ?? '').replace(/^[^:]*/, 'onlineclass.localhost');
   const onlineClass = `http://${host}/class/1`;
+  const outside = `http://${host.replace(/^[^:]*/, OUTSIDE_HOST)}/webapps/outside`;
   const links =
     app === 'bravik'
       ? `<a id="next" href="${base}/page/${step === 'start' ? '1' : String(Number(step) + 1)}${escapeHtml(query)}">صفحهٔ بعد</a>`
@@ -144,6 +146,7 @@ ${links}
 <button id="record" onclick="ReactNativeWebView.postMessage('record')">ضبط صدا</button>
 <button id="refreshbutton" onclick="document.getElementById('got').textContent = window.nativeFileObj ? JSON.stringify(window.nativeFileObj) : ''">نمایش فایل دریافتی</button>
 <div id="got"></div>
+<a id="outside" href="${escapeHtml(outside)}">سایت دیگر</a>
 <button id="tab" onclick="history.pushState({}, '', '${base}/tab-' + Date.now() + '${escapeHtml(query)}')">زبانهٔ دیگر</button>
 <button id="open-modal" onclick="document.getElementById('modal').style.display='block';ReactNativeWebView.postMessage('modal-open')">پنجره</button>
 <button id="first-page" onclick="ReactNativeWebView.postMessage('first-page')">اینجا صفحهٔ اول است</button>
@@ -201,6 +204,7 @@ function grantRoute(app: FastifyInstance, state: StandinState) {
 
 export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
   if (app.testRoutes) grantRoute(app, state);
+  outsidePageRoutes(app);
   addWebAppVariables(
     state,
     state.students.map((student) => Number(student.SchoolCurrentBaseId)).filter(Boolean),

@@ -16,8 +16,10 @@ import type { WebViewHandle, WebViewProps } from './types';
  * A page with request headers is fetched by the app and shown from the reply in a sandboxed
  * frame (an iframe cannot send headers itself). Without the same-origin right the page runs in
  * an opaque origin: it can never read the app's storage, and its messages are only taken from
- * the frame's own window with the load's nonce. A page without headers is framed directly, and
- * its messages are only taken from the page's own origin.
+ * the frame's own window with the load's nonce. Since an opaque origin can only be posted to as
+ * "*", the app posts into such a page only through the port its document handed over with its
+ * nonce, and forgets that port as soon as the document reports that it is leaving. A page without
+ * headers is framed directly, and its messages are only taken from the page's own origin.
  */
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
@@ -35,6 +37,15 @@ function originOf(address: string): string | null {
     return null;
   }
 }
+
+/** The port of a document the app wrote, with that document's nonce. */
+interface Gate {
+  port: MessagePort;
+  nonce: string;
+}
+
+/** Earlier documents the frame's own history may bring back. */
+const KEPT_NONCES = 32;
 
 function newNonce(): string {
   const bytes = new Uint8Array(16);
@@ -58,11 +69,14 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     const pageOrigin = useRef<string | null>(originOf(source.uri));
     const aborter = useRef<AbortController | null>(null);
     const pendingLoad = useRef(false);
-    // Whether the frame shows the document the app wrote, as its report with the current
-    // nonce said; every new document in the frame (a link to anywhere included) clears it.
-    const showsOwnDocument = useRef(false);
+    const issued = useRef<string[]>([]);
+    // Open from a document's report with its port until the frame begins to navigate away
+    // (the document's own report) or a new document finishes loading in it.
+    const gate = useRef<Gate | null>(null);
     const finishLoadRef = useRef<(known?: boolean) => void>(() => undefined);
-    const [document, setDocument] = useState<string | null>(null);
+    // Each written document gets a frame of its own: a new frame adds nothing to the browser's
+    // history, and the old one takes its history (a page a link led to included) with it.
+    const [document, setDocument] = useState<{ html: string; frame: number } | null>(null);
     const [directUrl, setDirectUrl] = useState<string | null>(fetched ? null : source.uri);
     const headersKey = JSON.stringify(source.headers ?? {});
 
@@ -71,10 +85,9 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         const target = frame.current?.contentWindow;
         if (!target) return;
         if (fetched) {
-          // The sandboxed page's origin is opaque, so only "*" reaches it: nothing is posted
-          // unless the frame is known to show the app's own document.
-          if (!showsOwnDocument.current) return;
-          target.postMessage({ ...message, channel: BRIDGE_CHANNEL, nonce: nonce.current }, '*');
+          const open = gate.current;
+          if (open?.nonce !== nonce.current) return;
+          open.port.postMessage({ ...message, channel: BRIDGE_CHANNEL, nonce: open.nonce });
         } else if (pageOrigin.current) {
           target.postMessage({ ...message, channel: BRIDGE_CHANNEL }, pageOrigin.current);
         }
@@ -99,10 +112,10 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
         const html = await reply.text();
         if (controller.signal.aborted) return;
-        const previousNonce = nonce.current;
-        const live = showsOwnDocument.current && frame.current?.contentWindow;
-        showsOwnDocument.current = false;
+        const live = gate.current;
+        gate.current = null;
         nonce.current = newNonce();
+        issued.current = [...issued.current.slice(1 - KEPT_NONCES), nonce.current];
         pageOrigin.current = originOf(url);
         const entry: Entry = { url, kind: 'load' };
         if (mode === 'push') history.current.push(entry);
@@ -114,12 +127,14 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         pendingLoad.current = true;
         if (live) {
           // The page now shown is the app's own bridge: it writes the next document in place.
-          live.postMessage(
-            { type: 'document', html: composed, channel: BRIDGE_CHANNEL, nonce: previousNonce },
-            '*',
-          );
+          live.port.postMessage({
+            type: 'document',
+            html: composed,
+            channel: BRIDGE_CHANNEL,
+            nonce: live.nonce,
+          });
         } else {
-          setDocument(composed);
+          setDocument((shown) => ({ html: composed, frame: (shown?.frame ?? 0) + 1 }));
         }
       } catch (failure) {
         if (controller.signal.aborted) return;
@@ -145,12 +160,27 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
 
     useEffect(() => {
       function onWindowMessage(event: MessageEvent) {
+        const data: unknown = event.data;
+        if (
+          fetched &&
+          event.origin === 'null' &&
+          isBridgeMessage(data) &&
+          data.type === 'leaving'
+        ) {
+          // Sent while the document unloads, when its window is no longer the frame's; only
+          // the nonce of the document holding the port can close it.
+          if (gate.current && data.nonce === gate.current.nonce) gate.current = null;
+          return;
+        }
         const target = frame.current?.contentWindow;
         if (!target || event.source !== target) return;
-        const data: unknown = event.data;
         if (fetched) {
-          if (event.origin !== 'null') return;
-          if (!isBridgeMessage(data) || data.nonce !== nonce.current) return;
+          if (event.origin !== 'null' || !isBridgeMessage(data)) return;
+          if (data.type === 'loaded') {
+            if (issued.current.includes(String(data.nonce))) onReport(data, event.ports[0]);
+            return;
+          }
+          if (data.nonce !== nonce.current) return;
         } else {
           if (event.origin !== pageOrigin.current) return;
           if (!isBridgeMessage(data)) return;
@@ -174,17 +204,24 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
             }
             handlers.onNavigationStateChange?.({ url });
             break;
-          case 'loaded':
-            if (fetched) {
-              showsOwnDocument.current = true;
-              finishLoadRef.current();
-            }
-            break;
           case 'navigate':
             if (fetched) void load(url, 'push');
             break;
           default:
             break;
+        }
+      }
+      function onReport(data: BridgeMessage, port: MessagePort | undefined) {
+        if (!port) return;
+        const own = data.nonce === nonce.current;
+        gate.current = { port, nonce: String(data.nonce) };
+        if (own && pendingLoad.current) {
+          finishLoadRef.current();
+        } else if (!own || data.restored !== true) {
+          // The frame's own history brought back a document the app wrote earlier (back from a
+          // page a link led to): it gets the page the app shows now, with a fresh nonce.
+          const top = history.current[history.current.length - 1];
+          void load(top?.url ?? source.uri, 'replace');
         }
       }
       window.addEventListener('message', onWindowMessage);
@@ -241,12 +278,12 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     );
     finishLoadRef.current = finishLoad;
 
-    // A fetched page reports its own load (with its nonce) after the frame's; a framed one only
-    // through the frame. A document that never reports, such as a page of another site that a
-    // link took the frame to, is never posted to, and the next load writes a fresh frame.
+    // A fetched page reports its own load (with its nonce and port) after the frame's; a framed
+    // one only through the frame. A document that never reports, such as a page of another site
+    // that a link took the frame to, is never posted to, and the next load writes a fresh frame.
     const onFrameLoad = useCallback(() => {
       if (fetched) {
-        showsOwnDocument.current = false;
+        gate.current = null;
         return;
       }
       pendingLoad.current = true;
@@ -269,7 +306,10 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     };
     if (fetched) {
       frameProps.sandbox = SANDBOX;
-      if (document !== null) frameProps.srcDoc = document;
+      if (document !== null) {
+        frameProps.srcDoc = document.html;
+        frameProps.key = document.frame;
+      }
     } else if (directUrl !== null) {
       frameProps.src = directUrl;
     }
@@ -288,6 +328,7 @@ interface BridgeMessage {
   data?: unknown;
   url?: unknown;
   kind?: unknown;
+  restored?: unknown;
 }
 
 function isBridgeMessage(value: unknown): value is BridgeMessage {

@@ -14,10 +14,12 @@ import {
   assignmentConfig,
   bravikConfig,
   felkinGameConfig,
+  financialPlusConfig,
   mirvelConfig,
   onlineExamConfig,
   schoolGamesConfig,
   supportConfig,
+  surveyConfig,
   zintaroConfig,
   type WebAppConfig,
 } from '../webAppConfigs';
@@ -203,6 +205,41 @@ describe('the online exam + frame', () => {
     expect(page.reloads).toBe(1);
   });
 
+  it.each([
+    ['its first page, which also opens outside', [], 1],
+    ['a later page', ['/home', '/b'], 0],
+  ])(
+    'shows the failure text with a retry and a way back when %s fails online',
+    async (_name, paths, openedOutside) => {
+      const { navigation, onGoBack } = await open(onlineExamConfig);
+      const page = web.last();
+      act(() => paths.forEach((path) => page.navigate(`${EXAM}${path}`)));
+      const failed = async () => {
+        act(() => page.fail());
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+      };
+      await failed();
+      expect(links.opened).toHaveLength(openedOutside);
+      expect(screen.queryByTestId('web-app-spinner')).toBeNull();
+      expect(screen.getByTestId('web-app-failed-view-title').textContent).toBe(
+        uiTexts.strings.global.error,
+      );
+      fireEvent.click(screen.getByTestId('web-app-failed-view-button'));
+      expect(page.reloads).toBe(1);
+      expect(screen.queryByTestId('web-app-failed')).toBeNull();
+      expect(screen.getByTestId('web-app-spinner')).toBeTruthy();
+      act(() => page.load());
+      expect(screen.queryByTestId('web-app-spinner')).toBeNull();
+
+      await failed();
+      fireEvent.click(screen.getByTestId('header-back'));
+      expect(onGoBack).toHaveBeenCalledTimes(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('copies the credential-free address with the user id in copy mode', async () => {
     new HeaderModel().setPressedUrlCopy(true);
     await open(onlineExamConfig);
@@ -216,6 +253,26 @@ describe('the online exam + frame', () => {
 });
 
 describe('screens that differ', () => {
+  it.each([
+    onlineExamConfig,
+    assignmentConfig,
+    zintaroConfig,
+    surveyConfig,
+    supportConfig,
+    financialPlusConfig,
+    felkinGameConfig,
+    schoolGamesConfig,
+    mirvelConfig,
+    bravikConfig,
+  ])('$routeName carries its title as the level-one heading', async (config) => {
+    await open(config);
+    const headings = screen.getAllByRole('heading');
+    expect(
+      headings.map((heading) => [heading.textContent, heading.getAttribute('aria-level')]),
+    ).toEqual([[config.heading, '1']]);
+    expect(config.heading).not.toBe('');
+  });
+
   it.each([
     ['another site', 'https://exam.example.com/'],
     ['a look-alike of the service domain', 'https://exam.kavlendo.ir.example.com/'],

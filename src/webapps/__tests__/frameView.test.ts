@@ -101,6 +101,18 @@ describe('what the screen draws', () => {
       { body: 'page', offline: true },
     ],
     ['nothing while the permissions are asked', { gate: false }, false, { gated: true }],
+    [
+      'the failure view, not the spinner, after a failed first load',
+      { spinner: true, loadFailed: true },
+      false,
+      { body: 'page', failure: true, spinner: false, offline: false },
+    ],
+    [
+      'only the offline overlay after a failure while offline',
+      { spinner: true, loadFailed: true, connected: false },
+      false,
+      { failure: false, offline: true },
+    ],
   ])('%s', (_name, change, isTest, expected) => {
     expect(frameView({ ...shown, ...change }, withButton, isTest)).toMatchObject(expected);
   });

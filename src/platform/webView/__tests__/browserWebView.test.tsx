@@ -18,10 +18,37 @@ function nonceOf(frame: HTMLIFrameElement): string {
   return match[1];
 }
 
-function post(source: Window | null, origin: string, data: unknown) {
+function post(source: Window | null, origin: string, data: unknown, ports: MessagePort[] = []) {
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source, ports }));
   });
+}
+
+type FakePort = MessagePort & { postMessage: jest.Mock };
+
+/** The app's end of the channel a document hands over with its load report. */
+function fakePort(): FakePort {
+  return { postMessage: jest.fn(), close: jest.fn() } as unknown as FakePort;
+}
+
+/** The document with `nonce` reports its load and hands over its port. */
+function reportLoaded(frame: HTMLIFrameElement, nonce: string, extra: object = {}): FakePort {
+  const port = fakePort();
+  post(
+    frame.contentWindow,
+    'null',
+    { channel: BRIDGE_CHANNEL, type: 'loaded', url: PAGE, nonce, ...extra },
+    [port],
+  );
+  return port;
+}
+
+/** The nonce of a document the app wrote in place through `port`. */
+function writtenNonce(port: FakePort): string {
+  const call = port.postMessage.mock.calls.find(([m]) => m.type === 'document');
+  const match = /NONCE="([0-9a-f]+)"/.exec(String(call?.[0].html ?? ''));
+  if (!match) throw new Error('no document was written');
+  return match[1];
 }
 
 describe('a page shown with request headers', () => {
@@ -105,7 +132,7 @@ describe('a page shown with request headers', () => {
     expect(fetchMock.mock.calls[1][1].headers).toEqual({ key: 'k' });
     await waitFor(() => expect(nonceOf(frameOf(container))).not.toBe(nonce));
     const nonce2 = nonceOf(frameOf(container));
-    post(frame.contentWindow, 'null', {
+    post(frameOf(container).contentWindow, 'null', {
       channel: BRIDGE_CHANNEL,
       type: 'history',
       kind: 'push',
@@ -129,12 +156,7 @@ describe('a page shown with request headers', () => {
     const frame = frameOf(container);
     const nonce = nonceOf(frame);
     const posted = jest.spyOn(frame.contentWindow!, 'postMessage');
-    post(frame.contentWindow, 'null', {
-      channel: BRIDGE_CHANNEL,
-      type: 'loaded',
-      url: PAGE,
-      nonce,
-    });
+    const port = reportLoaded(frame, nonce);
     expect(onLoad).toHaveBeenCalledTimes(1);
     const srcdoc = frame.getAttribute('srcdoc');
     post(frame.contentWindow, 'null', {
@@ -144,66 +166,146 @@ describe('a page shown with request headers', () => {
       nonce,
     });
     await waitFor(() =>
-      expect(posted).toHaveBeenCalledWith(
+      expect(port.postMessage).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'document', nonce, channel: BRIDGE_CHANNEL }),
-        '*',
       ),
     );
+    expect(posted).not.toHaveBeenCalled();
     expect(frameOf(container)).toBe(frame);
     expect(frame.getAttribute('srcdoc')).toBe(srcdoc);
   });
 });
 
 describe('what the app posts into a fetched page', () => {
-  const loaded = (frame: HTMLIFrameElement, nonce: string) =>
-    post(frame.contentWindow, 'null', {
-      channel: BRIDGE_CHANNEL,
-      type: 'loaded',
-      url: PAGE,
-      nonce,
-    });
-
+  let fetchMock: jest.Mock;
   beforeEach(() => {
-    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({
+    fetchMock = jest.fn(async (url: string) => ({
       ok: true,
       status: 200,
-      text: async () => '<html><head></head><body>token page</body></html>',
+      text: async () => `<html><head></head><body>token page ${url}</body></html>`,
     }));
+    (globalThis as { fetch: unknown }).fetch = fetchMock;
   });
 
-  async function shown() {
+  async function shown(onMessage?: (message: WebViewMessage) => void) {
     const ref = createRef<WebViewHandle>();
     const { container } = render(
-      <BrowserWebView ref={ref} source={{ uri: PAGE, headers: { key: 'k' } }} />,
+      <BrowserWebView
+        ref={ref}
+        source={{ uri: PAGE, headers: { key: 'k' } }}
+        onMessage={onMessage}
+      />,
     );
     await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
     const frame = frameOf(container);
+    // Whatever document fills the frame can read what is posted to its window as "*".
     const posted = jest.spyOn(frame.contentWindow!, 'postMessage');
-    return { ref, frame, posted, nonce: nonceOf(frame) };
+    return { ref, frame, posted, nonce: nonceOf(frame), container };
   }
 
-  it('posts only after its own document has reported with the nonce', async () => {
+  it("posts only through the port its own document handed over with the load's nonce", async () => {
     const { ref, frame, posted, nonce } = await shown();
     act(() => ref.current!.injectJavaScript('early()'));
-    expect(posted).not.toHaveBeenCalled();
     fireEvent.load(frame);
-    loaded(frame, nonce);
+    const forged = reportLoaded(frame, 'feedfacefeedfacefeedfacefeedface');
+    const port = reportLoaded(frame, nonce);
     act(() => ref.current!.injectJavaScript('later()'));
-    expect(posted).toHaveBeenCalledWith(expect.objectContaining({ script: 'later()', nonce }), '*');
+    expect(port.postMessage.mock.calls).toEqual([
+      [expect.objectContaining({ type: 'inject', script: 'later()', nonce })],
+    ]);
+    expect(forged.postMessage).not.toHaveBeenCalled();
+    expect(posted).not.toHaveBeenCalled();
   });
 
-  it('posts nothing more once a link has taken the frame to a page that never reported', async () => {
-    const { ref, frame, posted, nonce } = await shown();
+  it.each([
+    ['its document reports that it leaves', 'leaving'],
+    ['a new document finished loading in the frame', 'load'],
+  ])('posts nothing more once %s, and the next load writes a fresh frame', async (_case, how) => {
+    const { ref, frame, posted, nonce, container } = await shown();
     fireEvent.load(frame);
-    loaded(frame, nonce);
-    posted.mockClear();
-    fireEvent.load(frame); // another site's page now fills the frame
+    const port = reportLoaded(frame, nonce);
+    if (how === 'leaving') {
+      // A page of another site that holds its load back: the frame fires no load event yet.
+      // The report comes from the unloading document, whose window is no longer the frame's.
+      post(null, 'null', {
+        channel: BRIDGE_CHANNEL,
+        type: 'leaving',
+        url: PAGE,
+        nonce,
+      });
+    } else {
+      fireEvent.load(frame);
+    }
     act(() => ref.current!.injectJavaScript('window.nativeFileObj = {}'));
-    // A reload writes a fresh frame instead of handing the document to that page.
     act(() => ref.current!.reload());
-    await waitFor(() => expect(nonceOf(frame)).not.toBe(nonce));
+    await waitFor(() => expect(nonceOf(frameOf(container))).not.toBe(nonce));
+    expect(port.postMessage).not.toHaveBeenCalled();
     expect(posted).not.toHaveBeenCalled();
-    expect(frame.getAttribute('srcdoc')).toContain('token page');
+    // A frame of its own, which adds no entry to the browser's history and drops the old one's.
+    expect(frame.isConnected).toBe(false);
+    expect(frameOf(container).getAttribute('srcdoc')).toContain('token page');
+  });
+
+  it('keeps the port when only an older document or a stranger reports leaving', async () => {
+    const { ref, frame, nonce } = await shown();
+    fireEvent.load(frame);
+    const port = reportLoaded(frame, nonce);
+    for (const stale of ['feedfacefeedfacefeedfacefeedface', undefined]) {
+      post(null, 'null', { channel: BRIDGE_CHANNEL, type: 'leaving', nonce: stale });
+    }
+    post(null, 'https://evil.example', { channel: BRIDGE_CHANNEL, type: 'leaving', nonce });
+    act(() => ref.current!.injectJavaScript('still()'));
+    expect(port.postMessage).toHaveBeenCalledWith(expect.objectContaining({ script: 'still()' }));
+  });
+
+  it('gives an earlier document that the frame history brings back the page shown now', async () => {
+    const messages: WebViewMessage[] = [];
+    const { ref, frame, nonce: first } = await shown((message) => messages.push(message));
+    const firstPort = reportLoaded(frame, first);
+    const next = 'https://exam.kavlendo.ir/next';
+    post(frame.contentWindow, 'null', {
+      channel: BRIDGE_CHANNEL,
+      type: 'navigate',
+      url: next,
+      nonce: first,
+    });
+    await waitFor(() => expect(firstPort.postMessage).toHaveBeenCalled());
+    const second = writtenNonce(firstPort);
+    reportLoaded(frame, second);
+    fireEvent.load(frame); // a link of the page led to another site
+
+    // Back in the frame: its history holds the first document the app wrote, with its nonce.
+    fireEvent.load(frame);
+    const returned = reportLoaded(frame, first);
+    await waitFor(() => expect(returned.postMessage).toHaveBeenCalled());
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([PAGE, next, next]);
+    expect(returned.postMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'document', nonce: first }),
+    );
+    const third = writtenNonce(returned);
+    const port = reportLoaded(frame, third);
+    post(frame.contentWindow, 'null', {
+      channel: BRIDGE_CHANNEL,
+      type: 'message',
+      data: 'record',
+      url: next,
+      nonce: third,
+    });
+    expect(messages).toEqual([{ data: 'record', url: next }]);
+    act(() => ref.current!.injectJavaScript('works()'));
+    expect(port.postMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ script: 'works()', nonce: third }),
+    );
+  });
+
+  it('takes the current document back as it is when the browser restores it', async () => {
+    const { ref, frame, nonce } = await shown();
+    reportLoaded(frame, nonce);
+    post(frame.contentWindow, 'null', { channel: BRIDGE_CHANNEL, type: 'leaving', nonce });
+    const port = reportLoaded(frame, nonce, { restored: true });
+    act(() => ref.current!.injectJavaScript('again()'));
+    expect(port.postMessage).toHaveBeenCalledWith(expect.objectContaining({ script: 'again()' }));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 
