@@ -4,6 +4,7 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { inviteTo } from './appVariables';
+import { pullToRefresh } from './gestures';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 let standin: Standin | undefined;
@@ -192,6 +193,51 @@ test('take an exam, reload mid-exam with answers and time kept, finish and see t
     await card.click();
     await expect(page.getByTestId('snack-bar-text')).toContainText('آزمون به پایان نرسیده است');
     await page.screenshot({ path: 'test-results/exams-results.png' });
+  });
+});
+
+test('a finished exam leaves the exams to take for the results at once; a drag refreshes each tab', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openOnlineExams(page);
+  const exams = page.getByTestId('online-exam-tab-exam');
+  await expect(exams.getByTestId(`exam-card-${FRACTIONS}`)).toBeVisible();
+  await startExam(page, FRACTIONS);
+  await page.getByTestId('answer-0').click();
+  await expect(page.getByTestId('exam-unanswered')).toHaveText('5');
+  await page.getByTestId('exam-end').click();
+  await expect(page.getByTestId('exam-dialog-finish')).toBeVisible();
+  await page.getByTestId('exam-dialog-yes').click();
+
+  await test.step('back on the list, the exam is no longer one to take', async () => {
+    await expect(page.getByTestId('online-exam')).toBeVisible();
+    await expect(exams.getByTestId(`exam-card-${FRACTIONS}`)).toHaveCount(0);
+    await expect(exams.getByTestId('exam-card-510002')).toBeVisible();
+    await page.screenshot({ path: 'test-results/exams-after-finish.png' });
+  });
+
+  await test.step('the results tab shows it in the same visit', async () => {
+    await page.getByTestId('tab-1').click();
+    const card = page.getByTestId('online-exam-tab-result').getByTestId(`result-card-${FRACTIONS}`);
+    await expect(card).toBeVisible();
+    await page.screenshot({ path: 'test-results/exams-results-after-finish.png' });
+  });
+
+  await test.step('a drag down from the top of each tab asks its first page again', async () => {
+    for (const [tab, list, path] of [
+      ['tab-1', 'result-list', /\/api\/Exam\/OnlineExamResult\?.*offset=0/],
+      ['tab-0', 'exam-list', /\/api\/Exam\/GetOnlineExam\?.*offset=0/],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(list)).toBeVisible();
+      const again = page.waitForRequest((request) => path.test(request.url()));
+      await pullToRefresh(page, page.getByTestId(list));
+      await again;
+      await expect(page.getByTestId(list)).toBeVisible();
+    }
+    await expect(page.getByTestId('online-exam')).toBeVisible();
+    await expect(page.getByTestId('exam-dialog-start')).toHaveCount(0);
   });
 });
 

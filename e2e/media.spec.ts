@@ -57,6 +57,13 @@ test('a voice clip recorded with the microphone is sent in the chat and plays ba
   await page.getByTestId('choose-voice').click();
   await expect(page.getByTestId('record-voice')).toBeVisible();
   await page.screenshot({ path: 'test-results/media-recorder.png' });
+  // Sending before anything was recorded says why nothing goes.
+  await page.getByTestId('record-voice-send').click();
+  await expect(page.getByTestId('snack-bar-text')).toHaveText(
+    'هنوز صدایی ضبط نشده است؛ ابتدا صدا را ضبط کنید',
+  );
+  await expect(page.getByTestId('record-voice')).toBeVisible();
+  await page.screenshot({ path: 'test-results/media-nothing-recorded.png' });
 
   await page.getByTestId('sound-recorder-record').click();
   await expect(page.getByTestId('sound-recorder-icon-stop')).toBeVisible();

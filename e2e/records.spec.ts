@@ -3,6 +3,7 @@ import { expect, test } from './a11y';
 import { seedState, studentById } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
+import { pullToRefresh } from './gestures';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 let standin: Standin | undefined;
@@ -42,16 +43,6 @@ async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolea
       return done();
     })
     .toBe(true);
-}
-
-/** Drags the list down from its top: the pull-to-refresh. */
-async function pullToRefresh(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
-  await page.mouse.up();
 }
 
 async function decide(AttendanceID: number, Status: number) {

@@ -4,6 +4,7 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { CHROMIUM_FLAGS } from './chromiumFlags';
+import { pullToRefresh } from './gestures';
 import { E2E_STANDIN_PORT } from './ports';
 
 // A fake camera and microphone, never granted: the browser refuses them when asked.
@@ -92,16 +93,6 @@ test('a game and online exam + open from the dashboard with camera and microphon
   expect(warnings).toEqual([]);
 });
 
-/** Drags the list down from its top, as a parent pulls it. */
-async function pullDown(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
-  await page.mouse.up();
-}
-
 test("a category's posts and the rewards refresh by a drag from the top", async ({ page }) => {
   standin = await startStandin(E2E_STANDIN_PORT);
   await seedSignedIn(page, parent, {
@@ -116,7 +107,7 @@ test("a category's posts and the rewards refresh by a drag from the top", async 
   const again = page.waitForRequest((request) =>
     /\/api\/Challenge\/Posts\?.*offset=0/.test(request.url()),
   );
-  await pullDown(page, 'posts-pull');
+  await pullToRefresh(page, page.getByTestId('posts-pull'));
   await again;
   await expect(page.getByTestId('post-3003')).toBeVisible();
   await shot(page, 'posts-refreshed');
@@ -128,7 +119,7 @@ test("a category's posts and the rewards refresh by a drag from the top", async 
   const rewards = page.waitForRequest((request) =>
     request.url().includes('/api/Challenge/Rewards?'),
   );
-  await pullDown(page, 'reward-pull');
+  await pullToRefresh(page, page.getByTestId('reward-pull'));
   await rewards;
   await page.getByTestId('reward-3').click();
   await expect(page.getByTestId('reward-viewer-page-2')).toBeInViewport();

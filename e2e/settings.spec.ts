@@ -32,9 +32,9 @@ async function openParentTab(page: Page): Promise<void> {
   await expect(page.getByTestId('parent-info')).toBeVisible();
 }
 
-/** The screen on the route `loginMethod`, built or still a placeholder. */
+/** The screen on the route `loginMethod`. */
 function signInSide(page: Page) {
-  return page.getByTestId('login-method').or(page.getByTestId('not-built-loginMethod'));
+  return page.getByTestId('login-method');
 }
 
 /** Every table of the local database but the app variables, with its row count. */

@@ -33,11 +33,9 @@ function setSignInMode(state: Standin['state'], mode: string): void {
   row.Value = mode;
 }
 
-/** The main side, whichever dashboard the registry holds. */
+/** The main side. */
 async function expectMainSide(page: Page): Promise<void> {
-  await expect(
-    page.locator('[data-testid="dashboard"], [data-testid="not-built-dashbord"]').first(),
-  ).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 /** Every value the page keeps in localStorage; none may hold a token of the demo accounts. */

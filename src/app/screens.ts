@@ -13,21 +13,16 @@ import { settingsRouteMap } from '../settings/routeMap';
 import { shopRouteMap } from '../shop/routeMap';
 import { webAppsRouteMap } from '../webapps/routeMap';
 import { shellRouteMap } from './shellRouteMap';
-import { eagerScreen, type RouteMap, type ScreenComponent } from '../kit/lazyScreen';
-import { ScreenNotBuiltYet } from './ScreenNotBuiltYet';
+import type { RouteMap, ScreenComponent } from '../kit/lazyScreen';
 import { screensKey } from '../navigation/screensKey';
 
 export type { ScreenComponent };
 
-/** Registry entries whose screens are still to be built; each shows the placeholder. */
-const NOT_BUILT_YET: readonly string[] = ['SendCommentLightBox', 'StudentInfo', 'ParentInfo'];
-
 /**
- * The screen components by registry name: the placeholders, overlaid by each folder's route map.
- * A folder's map loads its screens on demand, so only what the start needs is in the first bundle.
+ * The screen components by registry name: each folder's route map. A folder's map loads its
+ * screens on demand, so only what the start needs is in the first bundle.
  */
 export const screens: RouteMap = Object.freeze({
-  ...Object.fromEntries(NOT_BUILT_YET.map((name) => [name, eagerScreen(ScreenNotBuiltYet)])),
   ...kitRouteMap,
   ...shellRouteMap,
   ...dashboardRouteMap,

@@ -21,6 +21,9 @@ export const STORED_EXAM = Object.freeze({
   IS_SHOW_ANSWER: 'isShowAnswer',
 });
 
+/** The topic of the online-exam lists: a finished exam changes what they hold. */
+export const ONLINE_EXAM_LISTS = 'onlineExams';
+
 /** A held question list is a non-empty list; the empty text and null both mean none. */
 export function isHeldList(value: unknown): value is ExamRecord[] {
   return Array.isArray(value) && value.length > 0;

@@ -1,3 +1,5 @@
+import { eventBus, type EventSubscription } from '../platform/eventBus';
+
 /**
  * Loads that accept only the reply to their newest request. A screen that asks again (another
  * child, tab or filter, a pull-to-refresh, a retry) before the previous reply has come would
@@ -72,6 +74,16 @@ export function pageReplyOf<T>(result: PageResultLike | null | undefined): PageR
  */
 export type FullPageMeasure = 'list' | 'lastPage';
 
+const changeEvent = (topic: string) => `pagedList.changed.${topic}`;
+
+/**
+ * Tells the open lists of `topic` that their rows changed through something done elsewhere in
+ * the app (an exam sent, say): each asks its first page again, as a pull-to-refresh does.
+ */
+export function announceListChange(topic: string): void {
+  eventBus.emit(changeEvent(topic));
+}
+
 export interface PagedListOptions<T> {
   /** Asks the server for the page that starts at `offset`. */
   fetchPage: (offset: number) => Promise<PageReply<T>>;
@@ -79,6 +91,8 @@ export interface PagedListOptions<T> {
   /** The offset of a first page. */
   firstOffset?: number;
   fullPageMeasure?: FullPageMeasure;
+  /** The topics whose announced changes refresh the list, from its first load on. */
+  refreshOn?: readonly string[];
   /** Hears every change of the state. */
   onChange?: (state: PagedListState<T>) => void;
 }
@@ -113,12 +127,13 @@ type FirstPageKind = 'load' | 'refresh';
  * new first page was asked for is dropped, so rows are never doubled or mixed.
  */
 export class PagedList<T> {
-  private readonly options: Required<Omit<PagedListOptions<T>, 'onChange'>> &
-    Pick<PagedListOptions<T>, 'onChange'>;
+  private readonly options: Required<Omit<PagedListOptions<T>, 'onChange' | 'refreshOn'>> &
+    Pick<PagedListOptions<T>, 'onChange' | 'refreshOn'>;
   private readonly latest = new LatestRequest();
   private current: PagedListState<T>;
   private readonly listeners = new Set<(state: PagedListState<T>) => void>();
   private disposed = false;
+  private changes: EventSubscription[] | undefined;
 
   constructor(options: PagedListOptions<T>) {
     this.options = {
@@ -191,6 +206,16 @@ export class PagedList<T> {
     this.disposed = true;
     this.latest.invalidate();
     this.listeners.clear();
+    for (const change of this.changes ?? []) change.remove();
+  }
+
+  // Taken with the first load rather than at construction, so a list that is made but never
+  // shown (or shown and disposed) leaves nothing listening.
+  private listenForChanges(): void {
+    if (this.changes !== undefined) return;
+    this.changes = (this.options.refreshOn ?? []).map((topic) =>
+      eventBus.addListener(changeEvent(topic), () => void this.refresh()),
+    );
   }
 
   private initialState(): PagedListState<T> {
@@ -211,6 +236,7 @@ export class PagedList<T> {
 
   private async firstPage(kind: FirstPageKind): Promise<void> {
     if (this.disposed) return;
+    this.listenForChanges();
     const ticket = this.latest.begin();
     const offset = this.options.firstOffset;
     this.update({

@@ -8,4 +8,5 @@ export const kitRouteMap: RouteMap = Object.freeze({
   NoConnectionLightBox: lazyScreen(() => import('./NoConnectionLightBox')),
   TextDialogLightBox: lazyScreen(() => import('./TextDialogLightBox')),
   AdvertiseLightBox: lazyScreen(() => import('./AdvertiseLightBox')),
+  SendCommentLightBox: lazyScreen(() => import('./SendCommentLightBox')),
 });

@@ -16,6 +16,18 @@ import {
 /** The device or browser has no way to record. */
 export const RECORDER_UNAVAILABLE = 'ضبط صدا در این دستگاه ممکن نیست';
 
+/** A send pressed before any recording has stopped. */
+export const NOTHING_RECORDED = 'هنوز صدایی ضبط نشده است؛ ابتدا صدا را ضبط کنید';
+
+/**
+ * For a host's send: the last recording, or none while nothing has been recorded, with the reason
+ * on the error snack bar, so that a send never passes in silence.
+ */
+export function clipToSend(clip: RecordedClip | undefined): RecordedClip | undefined {
+  if (!clip) DisplaySnackBar(snackBarTypes.error, NOTHING_RECORDED);
+  return clip;
+}
+
 export type RecorderState = 'ready' | 'stop';
 export type PlayerState = 'ready' | 'play' | 'stop';
 

@@ -17,6 +17,7 @@ import { messageDetailLock, type RecordVoiceResult } from '../kit/fileChoice';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { SoundRecorder } from '../kit/SoundRecorder';
+import { clipToSend } from '../kit/soundRecorderModel';
 import { Spinner } from '../kit/Spinner';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
@@ -91,9 +92,9 @@ export class RecordVoiceLightBox extends Abstract<RecordVoiceLightBoxProps, Reco
   };
 
   send = async () => {
-    if (this.refuseWhileRecording()) return;
-    const clip = this.clip;
-    if (!clip || this.state.isUploading) return;
+    if (this.refuseWhileRecording() || this.state.isUploading) return;
+    const clip = clipToSend(this.clip);
+    if (!clip) return;
     if (this.params.isUploadSaltrune) {
       await this.upload(clip);
       return;

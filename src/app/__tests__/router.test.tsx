@@ -24,16 +24,16 @@ import {
 } from './shellFixture';
 
 // The stacks are under test, not the screens: every screen but the splash and the light boxes
-// stands as the placeholder, which names its route, so the side on show can be read off.
+// stands as a view that names its route, so the side on show can be read off.
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
-  const { ScreenNotBuiltYet } = jest.requireActual('../ScreenNotBuiltYet');
+  const { RouteNameScreen } = jest.requireActual('./routeNameScreen');
   return {
     ...actual,
     screenOfRoute: (route: string) =>
       route === 'splash' || route.includes('LightBox')
         ? actual.screenOfRoute(route)
-        : ScreenNotBuiltYet,
+        : RouteNameScreen,
   };
 });
 
@@ -73,8 +73,8 @@ function storedUserData(signedIn: boolean): string {
 
 describe('choosing the side', () => {
   test.each([
-    ['signed in', true, 'not-built-dashbord', 'parent_dashbord'],
-    ['signed out', false, 'not-built-loginMethod', 'parent_loginMethod'],
+    ['signed in', true, 'route-dashbord', 'parent_dashbord'],
+    ['signed out', false, 'route-loginMethod', 'parent_loginMethod'],
   ])('%s: the splash for 2000 ms, then its side', async (_name, signedIn, shown, view) => {
     renderShell(plainStore(signedIn));
     await pass(1990);
@@ -116,10 +116,10 @@ describe('choosing the side', () => {
       renderShell(slow.store);
       await pass(2100);
       expect(screen.getByTestId('splash')).toBeTruthy();
-      expect(screen.queryByTestId('not-built-loginMethod')).toBeNull();
+      expect(screen.queryByTestId('route-loginMethod')).toBeNull();
       slow.release();
       await pass(10);
-      expect(screen.getByTestId('not-built-dashbord')).toBeTruthy();
+      expect(screen.getByTestId('route-dashbord')).toBeTruthy();
       expect(slow.store.getState().userData.userID).toBe(PARENT.userId);
       expect(doubles.analytics.names()).toEqual(['parent_dashbord']);
     } finally {
@@ -134,10 +134,10 @@ describe('choosing the side', () => {
       await pass(2000 + 2990);
       expect(screen.getByTestId('splash')).toBeTruthy();
       await pass(20);
-      expect(screen.getByTestId('not-built-loginMethod')).toBeTruthy();
+      expect(screen.getByTestId('route-loginMethod')).toBeTruthy();
       slow.release();
       await pass(10);
-      expect(screen.getByTestId('not-built-dashbord')).toBeTruthy();
+      expect(screen.getByTestId('route-dashbord')).toBeTruthy();
     } finally {
       slow.restore();
     }
@@ -154,7 +154,7 @@ describe('choosing the side', () => {
       store.dispatch(setUserData(PARENT.userId, PARENT.token, 1));
       store.dispatch(setUserLoginConfirmSuccess(true));
     });
-    expect(screen.getByTestId('not-built-dashbord')).toBeTruthy();
+    expect(screen.getByTestId('route-dashbord')).toBeTruthy();
 
     open(screensKey.news);
     open(screensKey.alertLightBox, { message: 'آیا از خروج مطمئن هستید؟' });
@@ -165,7 +165,7 @@ describe('choosing the side', () => {
     });
     expect(focusedRoute()?.name).toBe(screensKey.loginMethod);
     expect(screen.queryByText('آیا از خروج مطمئن هستید؟')).toBeNull();
-    expect(screen.queryByTestId('not-built-news')).toBeNull();
+    expect(screen.queryByTestId('route-news')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'AuthStackScreen',
     ]);

@@ -24,6 +24,7 @@ import {
   OnlineExamViewModel,
   type ExamSection,
 } from '../../server/OnlineExamModel';
+import { ONLINE_EXAM_LISTS } from '../examRules';
 import type { ExamsNavigation } from '../routeNames';
 import { examStyles as styles } from './examStyles';
 import OnlineExamItem from './OnlineExamItem';
@@ -81,6 +82,7 @@ export class ExamListTab extends Component<ExamListTabProps, ExamListTabState> {
   private readonly paged = new PagedList<ServerRecord>({
     pageSize: appConstants.PageSize,
     fullPageMeasure: this.props.kind === 'exam' ? 'lastPage' : 'list',
+    refreshOn: [ONLINE_EXAM_LISTS],
     fetchPage: async (offset) => {
       const { userID, token, kind } = this.props;
       const result =

@@ -18,6 +18,7 @@ import { BackWhileFocused } from '../../kit/lightBoxTypes';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../../kit/LoadingView';
 import { NO_DATA, NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../../kit/NoData';
 import { NoInternet } from '../../kit/NoInternet';
+import { announceListChange } from '../../kit/pagedList';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
@@ -34,6 +35,7 @@ import {
   deadlineOf,
   examStudentOf,
   isResumable,
+  ONLINE_EXAM_LISTS,
   pendingExamOf,
   resumedExam,
   startedExamRecord,
@@ -347,9 +349,11 @@ export class OnlineExamQuestions extends Abstract<
     const { userID, token } = this.props;
     const failure = await examFinishPost(userID, token, this.studentID, this.examId, body);
     if (failure === undefined) {
-      // Cleared even when the screen has gone: the answers are on the server.
+      // Cleared even when the screen has gone: the answers are on the server, and the exam has
+      // left the exams to take for the results.
       this.props.clearOnlineExamQuestionList();
       this.props.clearCurrentOnlineExam();
+      announceListChange(ONLINE_EXAM_LISTS);
       if (!this.mounted) return;
       const timedOut = this.state.finishTime;
       this.setState({ sending: false, finished: true, isLoading: false });

@@ -18,6 +18,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import { STORED_EXAM } from '../examRules';
 import { examTexts } from '../examTexts';
+import OnlineExam from '../OnlineExam/OnlineExam';
 import OnlineExamQuestions from '../OnlineExamQuestions/OnlineExamQuestions';
 import { QuestionHeader } from '../OnlineExamQuestions/QuestionHeader';
 import { withAppVariables } from '../../data/__tests__/appVariableFixture';
@@ -273,5 +274,56 @@ describe('taking an exam', () => {
     expect(http.requests).toHaveLength(0);
     expect(screen.getByText(/گیاهان/)).toBeTruthy();
     expect(stored(store).currentQuestions).toHaveLength(1);
+  });
+});
+
+describe('the online-exam screen beneath a finish', () => {
+  /** The service: the exam to take until its answers are taken, then its result. */
+  function serve(finishReply: { IsError: boolean; Message?: string }) {
+    let taken = false;
+    http.restore();
+    http = installFakeHttp((request) => {
+      if (request.url.includes('GetOnlineExam')) {
+        return reply({ IsError: false, Value: taken ? [] : [EXAM] });
+      }
+      if (request.url.includes('OnlineExamResult')) {
+        const result = { OnlineExamID: 510001, Title: 'کسرها', Status: 0, Percents: 50 };
+        return reply({ IsError: false, Value: taken ? [result] : [] });
+      }
+      if (request.url.includes('OnlineExamFinish')) {
+        taken = !finishReply.IsError;
+        return reply({ ...finishReply, Value: {} });
+      }
+      return reply({ IsError: false, Value: SHEET });
+    });
+  }
+  const firstPages = () =>
+    http.requests.filter((r) => /GetOnlineExam|OnlineExamResult\?/.test(r.url)).length;
+
+  test.each([
+    ['a finish the service takes refreshes both tabs', { IsError: false }, 4],
+    ['a refused finish leaves them', { IsError: true, Message: 'ثبت نشد' }, 2],
+  ])('%s', async (_case, finishReply, asked) => {
+    serve(finishReply);
+    const store = makeStore();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(
+      <Provider store={store}>
+        <OnlineExam navigation={navigation} />
+        <OnlineExamQuestions navigation={navigation} route={{ params: { onlineExam: EXAM } }} />
+      </Provider>,
+    );
+    await flush();
+    expect(firstPages()).toBe(2);
+    expect(screen.getByTestId('exam-card-510001')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('exam-end'));
+    await act(async () => {
+      await navigation.navigate.mock.calls.at(-1)![1].goBackFinish();
+    });
+    await flush();
+    expect(firstPages()).toBe(asked);
+    const finished = !finishReply.IsError;
+    expect(screen.queryByTestId('exam-card-510001') === null).toBe(finished);
+    expect(screen.queryByTestId('result-card-510001') !== null).toBe(finished);
   });
 });

@@ -1,4 +1,10 @@
-import { LatestRequest, PagedList, pageReplyOf, type PageReply } from '../pagedList';
+import {
+  announceListChange,
+  LatestRequest,
+  PagedList,
+  pageReplyOf,
+  type PageReply,
+} from '../pagedList';
 
 interface Row {
   id: number;
@@ -14,11 +20,16 @@ function rowsFrom(first: number, count: number): Row[] {
   return Array.from({ length: count }, (_, index) => ({ id: first + index }));
 }
 
-function scriptedList(pageSize = 3, fullPageMeasure: 'list' | 'lastPage' = 'list') {
+function scriptedList(
+  pageSize = 3,
+  fullPageMeasure: 'list' | 'lastPage' = 'list',
+  refreshOn?: readonly string[],
+) {
   const pending: Pending[] = [];
   const list = new PagedList<Row>({
     pageSize,
     fullPageMeasure,
+    refreshOn,
     fetchPage: (offset) =>
       new Promise<PageReply<Row>>((resolve) => {
         pending.push({
@@ -200,6 +211,45 @@ describe('PagedList', () => {
     list.dispose();
     await pending[0].answer({ rows: rowsFrom(1, 3) });
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a change announced elsewhere in the app', () => {
+  test('refreshes the open lists of its topic: their rows stay until the first page answers', async () => {
+    const exams = scriptedList(3, 'list', ['exams']);
+    const results = scriptedList(3, 'list', ['exams', 'results']);
+    const other = scriptedList(3, 'list', ['news']);
+    for (const { list, pending } of [exams, results, other]) {
+      void list.load();
+      await pending[0].answer({ rows: rowsFrom(1, 3) });
+    }
+    announceListChange('exams');
+    for (const { list, pending, ids } of [exams, results]) {
+      expect(pending.map((request) => request.offset)).toEqual([0, 0]);
+      expect(list.state).toMatchObject({ refreshing: true, isLoading: false });
+      expect(ids()).toEqual([1, 2, 3]);
+      await pending[1].answer({ rows: rowsFrom(7, 2) });
+      expect(ids()).toEqual([7, 8]);
+      expect(list.state.refreshing).toBe(false);
+    }
+    expect(other.pending).toHaveLength(1);
+  });
+
+  test.each([
+    ['before its first load', (_list: PagedList<Row>) => undefined, 0],
+    [
+      'after it was disposed',
+      (list: PagedList<Row>) => {
+        void list.load();
+        list.dispose();
+      },
+      1,
+    ],
+  ])('reaches no list %s', (_when, before, requests) => {
+    const { list, pending } = scriptedList(3, 'list', ['exams']);
+    before(list);
+    announceListChange('exams');
+    expect(pending).toHaveLength(requests);
   });
 });
 

@@ -15,6 +15,7 @@ import { installFakeVoiceRecorder } from '../../platform/voiceRecorder/testing';
 import { uiTexts } from '../../resources/uiTexts';
 import { RecordVoiceLightBox } from '../RecordVoiceLightBox';
 import {
+  NOTHING_RECORDED,
   RECORDER_UNAVAILABLE,
   SoundRecorderModel,
   type SoundRecorderCallbacks,
@@ -162,11 +163,24 @@ describe('the recording dialog', () => {
     return { navigation, onGoBack };
   }
 
-  test('send before any recording does nothing; while recording it and every close are refused', async () => {
+  test.each([
+    ['hands back', {}],
+    ['uploads', { isUploadSaltrune: true, accessToken: 'access' }],
+  ])(
+    'a dialog that %s says why a send before any recording sends nothing, and stays',
+    async (_use, params) => {
+      const { navigation, onGoBack } = show(params);
+      fireEvent.click(screen.getByTestId('record-voice-send'));
+      await tick(0);
+      expect(currentSnackBar()?.settings.text).toBe(NOTHING_RECORDED);
+      expect(screen.queryByTestId('record-voice-cover')).toBeNull();
+      expect(onGoBack).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  test('while recording, send and every close are refused', async () => {
     const { navigation, onGoBack } = show();
-    fireEvent.click(screen.getByTestId('record-voice-send'));
-    await tick(0);
-    expect(onGoBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('sound-recorder-record'));
     await tick(300);
     expect(screen.getByTestId('sound-recorder-icon-stop')).toBeTruthy();
