@@ -84,7 +84,8 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 /**
  * The browser tests' `test`: every screen a test photographs is checked for accessibility
- * first, so each screen the tests open is checked where they look at it.
+ * first, so each screen the tests open is checked where they look at it; and a test fails when
+ * the page's content policy refused anything on its way.
  */
 const uncheckedScreenshots = new WeakMap<Page, Page['screenshot']>();
 
@@ -100,6 +101,40 @@ export function screenshotWhileClockHeld(
   return screenshot(options);
 }
 
+const breachesOf = new WeakMap<Page, string[]>();
+
+/**
+ * Collects what the page's content policy refuses, in the page and every frame: the documents'
+ * own reports, and the console's lines for what they miss (a document rewritten in place loses
+ * its listeners).
+ */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const breaches: string[] = [];
+  await page.exposeBinding('reportPolicyBreach', ({ frame }, text: string) => {
+    breaches.push(`${frame.url().slice(0, 60)}: ${text}`);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyBreach?: (text: string) => void })
+        .reportPolicyBreach;
+      report?.(
+        `${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) {
+      breaches.push(`console: ${message.text().slice(0, 300)}`);
+    }
+  });
+  return breaches;
+}
+
+/** What the page's content policy has refused so far in this test. */
+export function policyBreaches(page: Page): readonly string[] {
+  return breachesOf.get(page) ?? [];
+}
+
 export const test = base.extend({
   page: async ({ page }, provide) => {
     const screenshot = page.screenshot.bind(page);
@@ -108,7 +143,11 @@ export const test = base.extend({
       await expectAccessible(page);
       return screenshot(options);
     };
+    const breaches = await watchPolicy(page);
+    breachesOf.set(page, breaches);
     await provide(page);
+    // Every test is a walk under the page's policy: nothing the app does may be refused.
+    expect(breaches, 'refused by the page policy').toEqual([]);
   },
 });
 

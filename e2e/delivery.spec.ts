@@ -14,7 +14,7 @@ test.afterEach(async () => {
 const parent = seedState().accounts.find((account) => account.Type === 1 && !account.blocked)!;
 const FONT = /\.(woff2|ttf|otf|woff)$/;
 
-test("each font file is fetched once, as woff2 for the text, with the page's fetch ahead used", async ({
+test("each font file is fetched once, as woff2, with the page's fetch ahead used and the icons kept blank until theirs arrives", async ({
   page,
 }) => {
   // Routing every font keeps the browser's cache out of it: each fetch of a cut is seen.
@@ -45,6 +45,17 @@ test("each font file is fetched once, as woff2 for the text, with the page's fet
   );
   expect(display.length).toBe(4);
   expect(new Set(display)).toEqual(new Set(['swap']));
+
+  // A glyph drawn in a fallback font would show a wrong sign: the icons wait for their font.
+  expect(fetched.filter((file) => /AppIcons/.test(file))).toEqual([
+    expect.stringMatching(/AppIcons\.[0-9a-f]{32}\.woff2$/),
+  ]);
+  const icons = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.includes('app-icons'))
+      .map((face) => ({ display: face.display, status: face.status })),
+  );
+  expect(icons).toEqual([{ display: 'block', status: 'loaded' }]);
 });
 
 test('the page and its files arrive compressed and cached as they should', async ({ page }) => {

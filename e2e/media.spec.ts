@@ -1,10 +1,10 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { uploadOf } from '../standin/routes/files';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { attachWorksheet } from './chatFiles';
+import { attachWorksheet, openFirstPicture, press } from './chatFiles';
 import { fakeMediaLaunch } from './chromiumFlags';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
@@ -31,12 +31,6 @@ async function openChat(page: Page, messengerId: number) {
   await page.getByTestId('conversations-1').getByTestId(`conversation-${messengerId}`).click();
   await expect(page.getByTestId('message-detail')).toBeVisible();
   await expect(page.getByTestId('chat-loading')).toHaveCount(0);
-}
-
-/** Presses a button once it takes presses again (each takes one press a second). */
-async function press(button: Locator) {
-  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
-  await button.click();
 }
 
 /** The bubbles' ids, newest first as the list holds them. */
@@ -133,15 +127,7 @@ test('a document is chosen, uploaded with its progress, and its PDF opens', asyn
 
 test('a picture message opens in the photo slider, which swipes and closes', async ({ page }) => {
   await openChat(page, 9002);
-  const picture = page.locator('[data-testid^="bubble-picture-"]').first();
-  await expect(picture).toBeVisible();
-  const id = (await picture.getAttribute('data-testid'))!.replace('bubble-picture-', '');
-  const button = page.getByTestId(`bubble-download-${id}`);
-  await press(button);
-  await expect(button).toHaveText('مشاهده');
-  await press(button);
-  const slider = page.getByTestId('photo-slider');
-  await expect(slider).toBeVisible();
+  const slider = await openFirstPicture(page);
   await expect(page.getByTestId('picture-0').locator('img')).toBeVisible();
   await expect(page.getByTestId('photo-slider-download')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/media-photo-slider.png' });

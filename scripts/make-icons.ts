@@ -1,6 +1,6 @@
 /**
  * Writes the icon font's subset that the app draws: the glyph map of the glyphs `icons` names and
- * the font file cut down to them. Run it after adding a drawing: `npx tsx scripts/make-icons.ts`.
+ * the font cut down to them, as TrueType and as woff2. Run it after adding a drawing: `npx tsx scripts/make-icons.ts`.
  * The whole map and font weigh far more than the handful of glyphs the screens use.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -33,9 +33,16 @@ async function main() {
   );
   const font = readFileSync(path.join(vendor, 'Fonts/MaterialCommunityIcons.ttf'));
   const text = entries.map(([, code]) => String.fromCodePoint(code)).join('');
-  const subset = await subsetFont(font, text, { targetFormat: 'truetype' });
-  writeFileSync(path.join(root, 'src/resources/fontFiles/AppIcons.ttf'), subset);
-  console.log(`${entries.length} glyphs, font ${font.length} → ${subset.length} bytes`);
+  // Devices take the TrueType cut, browsers the woff2 one.
+  const [truetype, woff2] = await Promise.all([
+    subsetFont(font, text, { targetFormat: 'truetype' }),
+    subsetFont(font, text, { targetFormat: 'woff2' }),
+  ]);
+  writeFileSync(path.join(root, 'src/resources/fontFiles/AppIcons.ttf'), truetype);
+  writeFileSync(path.join(root, 'src/resources/fontFiles/AppIcons.woff2'), woff2);
+  console.log(
+    `${entries.length} glyphs, font ${font.length} → ${truetype.length} bytes, woff2 ${woff2.length}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,13 +1,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import {
   clearExportStamp,
   exportFingerprint,
   exportIsCurrent,
+  exportServices,
   writeExportStamp,
 } from './exportStamp';
+import { securityHeaders, serviceOrigins } from './pagePolicy';
 import { cacheControlFor, compressAssets, finishPage, isAppAddress } from './webAssets';
 
 export const root = path.resolve(__dirname, '..');
@@ -76,16 +78,33 @@ export async function exportWeb(
   const out = path.resolve(root, outDir);
   await finishPage(out);
   await compressAssets(out);
-  await writeExportStamp(root, outDir, fingerprint);
+  await writeExportStamp(root, outDir, fingerprint, serviceOrigins(settings));
   return true;
+}
+
+export interface ServeOptions {
+  /** The service origins the page may reach; by default those the export was built for. */
+  services?: readonly string[];
 }
 
 /**
  * Serves a built web app on loopback: the compressed copy the browser accepts, hashed assets
  * cached for good and the page revalidated; the app's own addresses fall back to its page.
+ * Every answer carries the protective headers.
  */
-export async function serveWeb(dir: string, port: number) {
-  const app = Fastify({ logger: false });
+export async function serveWeb(dir: string, port: number, options: ServeOptions = {}) {
+  const headers = securityHeaders(options.services ?? (await exportServices(root, dir)));
+  const app = Fastify({
+    logger: false,
+    // An address that does not decode is refused before any route or hook runs.
+    frameworkErrors: (_error, _request, reply) => {
+      const answer: FastifyReply = reply;
+      void answer.code(400).headers(headers).type('text/plain; charset=utf-8').send('Bad request');
+    },
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
   await app.register(fastifyStatic, {
     root: path.resolve(root, dir),
     wildcard: false,

@@ -106,12 +106,21 @@ export function cacheControlFor(file: string): string {
 /**
  * Whether an unknown path is one of the app's own addresses, answered with the app's page: a
  * GET for a path without a file extension outside the export's asset folders. A missing script,
- * picture or font is a 404, never the page, so a browser does not run HTML as a script.
+ * picture or font is a 404, never the page, so a browser does not run HTML as a script. The
+ * decision is on the decoded path, as the file lookup decodes it too; a path that does not
+ * decode, or that climbs with `..`, is no address of the app.
  */
 export function isAppAddress(method: string, url: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
-  const pathname = url.split(/[?#]/)[0];
-  if (/^\/(_expo|assets)(\/|$)/.test(pathname)) return false;
-  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
-  return !last.includes('.');
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.split(/[?#]/)[0]);
+  } catch {
+    return false;
+  }
+  if (!pathname.startsWith('/') || /[\\\0]/.test(pathname)) return false;
+  const segments = pathname.split('/');
+  if (segments.some((segment) => segment === '..' || segment === '.')) return false;
+  if (/^(_expo|assets)$/.test(segments.find((segment) => segment !== '') ?? '')) return false;
+  return !segments[segments.length - 1].includes('.');
 }

@@ -18,8 +18,12 @@ import {
   EXPORT_INPUTS,
   exportFingerprint,
   exportIsCurrent,
+  exportServices,
   writeExportStamp,
 } from '../exportStamp';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { contentSecurityPolicy, serviceOrigins } from '../pagePolicy';
 
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT =
@@ -124,10 +128,28 @@ describe("the app's own addresses", () => {
     ['GET', '/_expo/static/js/web/Gone-0123.js', false],
     ['GET', '/assets/src/image/gone', false],
     ['GET', '/apple-touch-icon.png', false],
+    // Decided on the decoded path, as the file lookup decodes it.
+    ['GET', '/%61ssets/missing', false],
+    ['GET', '/assets%2Fmissing', false],
+    ['GET', '/%5Fexpo/static/js/web/Gone', false],
+    ['GET', '//assets/missing', false],
+    ['GET', '/%D8%A7%D8%AE%D8%A8%D8%A7%D8%B1', true],
+    ['GET', '/news/%D8%A7?q=%ZZ', true],
+    ['GET', '/logo%2Epng', false],
+    // Malformed encodings and climbing paths are no addresses of the app.
+    ['GET', '/%E0%A4%A', false],
+    ['GET', '/%', false],
+    ['GET', '/a/../settings', false],
+    ['GET', '/a/%2E%2E/settings', false],
+    ['GET', '/a/%2e%2e%2Fsettings', false],
+    ['GET', '/a%5C..%5Csettings', false],
+    ['GET', '/a%00b', false],
   ])('%s %s falls back to the page: %s', (method, url, page) => {
     expect(isAppAddress(method, url)).toBe(page);
   });
 });
+
+const SERVICE = 'http://127.0.0.1:8787';
 
 describe('the server of the export', () => {
   let dir: string;
@@ -136,7 +158,7 @@ describe('the server of the export', () => {
     dir = makeExport();
     await finishPage(dir);
     await compressAssets(dir);
-    server = await serveWeb(dir, 0);
+    server = await serveWeb(dir, 0, { services: [SERVICE] });
   });
   afterAll(async () => {
     await server.app.close();
@@ -191,14 +213,111 @@ describe('the server of the export', () => {
     expect(again.statusCode).toBe(304);
   });
 
-  it.each(['/favicon.ico', '/_expo/static/js/web/Gone-0123456789abcdef0123456789abcdef.js'])(
-    'answers a missing %s with 404, not the page',
+  it.each([
+    '/favicon.ico',
+    '/_expo/static/js/web/Gone-0123456789abcdef0123456789abcdef.js',
+    '/assets/missing',
+    '/%61ssets/missing',
+    '/%61ssets%2Fmissing',
+    '/%5F%65xpo/static/js/web/Gone-0123456789abcdef0123456789abcdef.js',
+  ])('answers a missing %s with 404, not the page', async (url) => {
+    const reply = await get(url, 'br');
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).not.toContain('<html');
+  });
+
+  it('serves an existing file however its address is encoded', async () => {
+    const reply = await get(`/${PICTURE.replace('assets/', '%61ssets/')}`);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.rawPayload).toEqual(readFileSync(path.join(dir, PICTURE)));
+  });
+
+  /** A request sent as it is written: clients and `inject` would resolve dot segments first. */
+  function raw(pathname: string): Promise<{ status: number; body: string; frame?: string }> {
+    const { port } = server.app.server.address() as AddressInfo;
+    return new Promise((resolve, reject) => {
+      const sent = httpRequest({ host: '127.0.0.1', port, path: pathname }, (reply) => {
+        let body = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (body += chunk));
+        reply.on('end', () =>
+          resolve({
+            status: reply.statusCode ?? 0,
+            body,
+            frame: reply.headers['x-frame-options'] as string | undefined,
+          }),
+        );
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  it.each([
+    ['/%E0%A4%A', 400],
+    ['/settings%', 400],
+    ['/%2e%2e/%2e%2e/index.html', 404],
+    ['/x/%2e%2e/%2e%2e/etc/passwd', 404],
+    ['/..%2F..%2Fetc%2Fpasswd', 404],
+    ['/a/../../settings', 404],
+  ])('refuses %s with %i, never the page or a file outside', async (pathname, status) => {
+    const reply = await raw(pathname);
+    expect(reply.status).toBe(status);
+    expect(reply.body).not.toMatch(/<html|root:/);
+    expect(reply.frame).toBe('DENY');
+  });
+
+  it.each(['/', '/settings', `/${SCRIPT}`, `/${FONT}`, '/assets/missing', '/%61ssets/missing'])(
+    'sends the protective headers with %s',
     async (url) => {
       const reply = await get(url, 'br');
-      expect(reply.statusCode).toBe(404);
-      expect(reply.body).not.toContain('<html');
+      expect(reply.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'same-origin',
+        'content-security-policy': contentSecurityPolicy([SERVICE]),
+      });
     },
   );
+});
+
+describe("the page's content policy", () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(
+      policy.split(/;\s*/).map((entry) => {
+        const [name, ...sources] = entry.split(/\s+/);
+        return [name, sources];
+      }),
+    );
+
+  it('lets the page reach only itself and the service, and no site frame it', () => {
+    const policy = directives(contentSecurityPolicy([SERVICE, 'https://files.example']));
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['font-src']).toEqual(["'self'"]);
+    for (const name of ['connect-src', 'img-src', 'media-src', 'frame-src']) {
+      expect(policy[name]).toEqual(expect.arrayContaining([SERVICE, 'https://files.example']));
+      expect(policy[name]).not.toContain('*');
+      expect(policy[name].filter((source: string) => /^https?:/.test(source))).toHaveLength(2);
+    }
+    expect(policy['script-src'].some((source: string) => /^https?:|\*/.test(source))).toBe(false);
+  });
+
+  it("takes the service origins from the build's settings", () => {
+    expect(
+      serviceOrigins({
+        EXPO_PUBLIC_HOST_URL: 'http://127.0.0.1:8787/',
+        EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: 'http://127.0.0.1:8787/collector/',
+        EXPO_PUBLIC_CRASH_REPORT_DSN: 'http://5f0c1e9a@127.0.0.1:8787/collector/1',
+        EXPO_PUBLIC_FILES: 'https://files.example/x/',
+        EXPO_PUBLIC_FLAG: 'true',
+        EXPO_PUBLIC_DOMAIN: 'kavlendo.ir',
+        EXPO_PUBLIC_APP: 'co.kavlendo.parent://open',
+        EXPO_PUBLIC_UNSET: undefined,
+      }),
+    ).toEqual(['http://127.0.0.1:8787', 'https://files.example']);
+  });
 });
 
 describe('an export is reused only while its inputs are unchanged', () => {
@@ -265,6 +384,13 @@ describe('an export is reused only while its inputs are unchanged', () => {
     await writeExportStamp(root, 'dist', await fingerprint());
     change();
     expect(await exportIsCurrent(root, 'dist', await fingerprint(settings))).toBe(current);
+  });
+
+  it('keeps the service origins the export was built for', async () => {
+    await writeExportStamp(root, 'dist', await fingerprint(), [SERVICE]);
+    expect(await exportServices(root, 'dist')).toEqual([SERVICE]);
+    await clearExportStamp(root, 'dist');
+    expect(await exportServices(root, 'dist')).toEqual([]);
   });
 
   it('is not current once a new build has started', async () => {

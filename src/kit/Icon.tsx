@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import * as Font from 'expo-font';
+import { iconFontFile } from '../resources/fontFiles';
 import { iconGlyphs } from './iconGlyphs';
 import { icons } from './icons';
 
@@ -31,8 +32,11 @@ export interface IconProps {
 // The icon font cut down to the glyphs the app draws (scripts/make-icons.ts writes both).
 const family = 'app-icons';
 
-/** The icon font, for an app that loads its fonts before the first frame. */
-export const iconFonts = { [family]: require('../resources/fontFiles/AppIcons.ttf') };
+/**
+ * The icon font, for an app that loads its fonts before the first frame. A glyph drawn in a
+ * fallback font would show a wrong sign, so icons stay blank until the font has arrived.
+ */
+export const iconFonts = { [family]: { uri: iconFontFile, display: Font.FontDisplay.BLOCK } };
 
 let loading: Promise<boolean> | undefined;
 

@@ -11,3 +11,6 @@ export const fontSources: Readonly<Record<string, number>> = Object.freeze({
   [`${FONT_FAMILY_NAME}_Medium`]: require('./fontFiles/Vazirmatn-FD-Medium.ttf'),
   [`${FONT_FAMILY_NAME}_Bold`]: require('./fontFiles/Vazirmatn-FD-Bold.ttf'),
 });
+
+/** The icon font cut down to the glyphs the app draws (scripts/make-icons.ts writes it). */
+export const iconFontFile: number = require('./fontFiles/AppIcons.ttf');

@@ -12,3 +12,6 @@ export const fontSources: Readonly<Record<string, number>> = Object.freeze({
   [`${FONT_FAMILY_NAME}_Medium`]: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Medium.woff2'),
   [`${FONT_FAMILY_NAME}_Bold`]: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Bold.woff2'),
 });
+
+/** The icon font cut down to the glyphs the app draws (scripts/make-icons.ts writes it). */
+export const iconFontFile: number = require('./fontFiles/AppIcons.woff2');

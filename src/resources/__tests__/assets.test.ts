@@ -88,6 +88,15 @@ describe('fonts', () => {
     });
   });
 
+  it('cuts the icon font as woff2 for browsers and TrueType for devices', () => {
+    const head = (file: string) =>
+      readFileSync(join(SRC, 'resources/fontFiles', file))
+        .subarray(0, 4)
+        .toString('latin1');
+    expect(head('AppIcons.woff2')).toBe('wOF2');
+    expect(head('AppIcons.ttf')).toBe('\0\x01\0\0');
+  });
+
   it('has a font file for every family a preset or a component names', () => {
     const families = new Set<string>([enums.FONT_Bold, enums.FONT_Medium, enums.FONT_Normal]);
     for (const os of ['android', 'ios'] as const) {
