@@ -13,6 +13,13 @@ import {
 /** The smallest area a finger or pointer gets to press, in layout units (CSS px on the web). */
 export const MIN_TOUCH_SIDE = 44;
 
+/**
+ * For the row of a control whose touch area reaches past the row: on the web every view is a
+ * layer of its own, drawn under the views after it, so without this lift the next rows would
+ * take the presses in that part of the area.
+ */
+export const overNextRows = Object.freeze({ zIndex: 1 });
+
 export interface TouchableProps extends TouchableOpacityProps {
   /** What a reader calls it; a pressable that shows only an icon must say it here. */
   accessibilityLabel?: string;
