@@ -15,9 +15,11 @@ test.afterEach(async () => {
 const demo = seedState();
 const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
 
-async function openDashboard(page: Page): Promise<void> {
+/** The dashboard at the parent's first visit, or at a later one when the invite popup is due. */
+async function openDashboard(page: Page, laterVisit = false): Promise<void> {
   standin = await startStandin(E2E_STANDIN_PORT);
-  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  const userData = { ...signedInParentData(), ...(laterVisit ? { userUsesAppCount: 6 } : {}) };
+  await seedSignedIn(page, parent, { userData });
   await page.goto('/');
   await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
 }
@@ -66,8 +68,13 @@ test('the daily report’s round buttons are named by what they do', async ({ pa
   await expect(page.getByTestId('compose-send').getByRole('button')).toHaveAccessibleName('ارسال');
 });
 
-/** Each small control as a parent reaches it, whose touch area the row under it once took. */
-const targets: Array<{ name: string; open: (page: Page) => Promise<void>; target: string }> = [
+/** Each small control as a parent reaches it, whose touch area the view after it once took. */
+const targets: Array<{
+  name: string;
+  laterVisit?: boolean;
+  open: (page: Page) => Promise<void>;
+  target: string;
+}> = [
   {
     name: 'the dashboard header’s school button',
     open: async () => {},
@@ -89,6 +96,16 @@ const targets: Array<{ name: string; open: (page: Page) => Promise<void>; target
     },
     target: 'product-row-all',
   },
+  {
+    name: 'a challenge post’s like',
+    laterVisit: true,
+    open: async (page) => {
+      await page.getByTestId('alert-yes').click();
+      await page.getByTestId('orvast-footer-2').click();
+      await expect(page.getByTestId('active-challenge')).toBeVisible();
+    },
+    target: 'like-3003',
+  },
 ];
 
 // The phone of the tests, and the smaller one on which the dashboard header's row is lower.
@@ -98,9 +115,9 @@ for (const viewport of [
 ]) {
   test.describe(`at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
-    for (const { name, open, target } of targets) {
+    for (const { name, laterVisit, open, target } of targets) {
       test(`${name} takes every press in its touch area`, async ({ page }) => {
-        await openDashboard(page);
+        await openDashboard(page, laterVisit);
         await open(page);
         const control = page.getByTestId(target).first();
         await expect(control).toBeInViewport({ ratio: 1 });

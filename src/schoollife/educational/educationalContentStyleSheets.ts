@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
-import { overNextRows } from '../../kit/Touchable';
+import { aboveNextViews } from '../../kit/Touchable';
 
 const { Width } = layoutSizes.dimensions.Screen;
 
@@ -21,7 +21,7 @@ export const itemStyles = StyleSheet.create({
   },
   line: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
   titleRow: {
-    ...overNextRows,
+    ...aboveNextViews,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
