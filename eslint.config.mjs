@@ -15,6 +15,7 @@ export default tseslint.config(
       'playwright-report/',
       'bench/baseline/dist/',
       '.expo/',
+      // The temporary folder of parallel builds and browser runs.
       '.tmp/',
       '**/*.d.ts',
     ],

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 // Contrast is left out: the palette is given and not ours to change.
 const SKIPPED_RULES = ['color-contrast'];
@@ -67,6 +67,38 @@ function controlFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
+  }, MIN_TOUCH_SIDE);
+}
+
+/**
+ * What takes a press at the points of a control's touch area (its box, widened to
+ * `MIN_TOUCH_SIDE` each way about its centre) when it is not the control itself: a neighbour
+ * drawn over the area, found as the browser finds the target of a press. Empty when the control
+ * takes every press in its area.
+ */
+export function touchAreaThieves(control: Locator): Promise<string[]> {
+  return control.evaluate((element, least) => {
+    const box = element.getBoundingClientRect();
+    const width = Math.max(box.width, least);
+    const height = Math.max(box.height, least);
+    const left = box.x + (box.width - width) / 2;
+    const top = box.y + (box.height - height) / 2;
+    const thieves = new Set<string>();
+    const steps = [0.02, 0.25, 0.5, 0.75, 0.98];
+    for (const across of steps) {
+      for (const down of steps) {
+        const x = left + across * width;
+        const y = top + down * height;
+        const found = document.elementFromPoint(x, y);
+        if (found && !element.contains(found)) {
+          const named = found.closest('[data-testid]')?.getAttribute('data-testid');
+          thieves.add(
+            `${found.tagName.toLowerCase()} in ${named ?? 'the page'} at ${across * 100}%, ${down * 100}%`,
+          );
+        }
+      }
+    }
+    return [...thieves];
   }, MIN_TOUCH_SIDE);
 }
 

@@ -113,7 +113,9 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     elevation: 3,
   },
+  // Across the whole bar, so the back arrow keeps to the right edge however short the title.
   row: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     padding: 5,
     alignItems: 'center',

@@ -13,6 +13,14 @@ import {
 /** The smallest area a finger or pointer gets to press, in layout units (CSS px on the web). */
 export const MIN_TOUCH_SIDE = 44;
 
+/**
+ * For a control whose touch area reaches past its row, on that row (or on the control, where
+ * the view after it in the row is what the area reaches): on the web every view is a layer of
+ * its own, drawn under the views after it, so without this lift they would take the presses in
+ * that part of the area.
+ */
+export const aboveNextViews = Object.freeze({ zIndex: 1 });
+
 export interface TouchableProps extends TouchableOpacityProps {
   /** What a reader calls it; a pressable that shows only an icon must say it here. */
   accessibilityLabel?: string;

@@ -19,6 +19,8 @@ export const a11yTexts = Object.freeze({
   pin: 'سنجاق کردن',
   apply: 'تأیید',
   contact: 'تماس با پشتیبانی',
+  /** The built-in contact channels, by their icon's name. */
+  channels: Object.freeze({ instagram: 'اینستاگرام', eitaa: 'ایتا', telegram: 'تلگرام' }),
   document: 'نمایش فایل',
   video: 'نمایش ویدیو',
   add: 'افزودن',

@@ -11,6 +11,7 @@ import { debugLog } from '../data/debugLog';
 import { Abstract } from '../kit/Abstract';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
+import { contactName } from '../kit/contactName';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { DisplaySnackBar } from '../kit/DisplaySnackBar';
@@ -115,6 +116,7 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
           isCustomTouchable
           key={index}
           testID={`contact-${index}`}
+          accessibilityLabel={contactName(entry)}
           style={[styles.circle, { backgroundColor: entry.iconBackgroundColor }]}
           onPress={onPress}
         >
@@ -133,6 +135,7 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
         isCustomTouchable
         key={index}
         testID={`contact-${index}`}
+        accessibilityLabel={contactName(entry)}
         style={[styles.circle, styles.white]}
         onPress={onPress}
       >
@@ -161,7 +164,10 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
     const s = infoKavlendoStyles;
     return (
       <View testID="info-kavlendo" style={styles.screen}>
-        <CustomizeHeader onPress={() => this.props.navigation.goBack()} />
+        <CustomizeHeader
+          heading={uiTexts.dashboard_footer_kavlendo}
+          onPress={() => this.props.navigation.goBack()}
+        />
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.productLine}>
             <TextComponent type={textType.titleVeryBig} color={appColors.colorRed_v6}>

@@ -212,7 +212,10 @@ export class InfoSchool extends Component<InfoSchoolProps, InfoSchoolState> {
   render() {
     return (
       <View testID="info-school" style={styles.screen}>
-        <CustomizeHeader onPress={this.renderBackButton} />
+        <CustomizeHeader
+          heading={uiTexts.dashboard_footer_introductionSchool}
+          onPress={this.renderBackButton}
+        />
         <View style={styles.body}>{this.renderBody()}</View>
       </View>
     );

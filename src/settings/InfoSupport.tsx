@@ -81,7 +81,10 @@ export class InfoSupport extends Abstract<InfoSupportProps> {
     const s = infoSupportStyles;
     return (
       <View testID="info-support" style={s.screen}>
-        <CustomizeHeader onPress={() => this.props.navigation.goBack()} />
+        <CustomizeHeader
+          heading={uiTexts.infoSupport_title}
+          onPress={() => this.props.navigation.goBack()}
+        />
         <ScrollView contentContainerStyle={s.column}>
           <TextComponent type={textType.descriptionThin} style={s.rightText}>
             {uiTexts.infoSupport_description}

@@ -12,6 +12,7 @@ import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
+import { aboveNextViews } from '../../kit/Touchable';
 import { TextComponent } from '../../kit/TextComponent';
 import { appColors, colors } from '../../resources/appColors';
 import { images } from '../../resources/images';
@@ -134,7 +135,12 @@ export class HeaderComponentView extends Abstract<HeaderComponentProps, HeaderCo
   }
 }
 
-const likeStyle = { width: layoutSizes.ICON_BIG_WIDTH, alignItems: 'center' as const };
+// Over the count beside it, which its touch area reaches.
+const likeStyle = {
+  ...aboveNextViews,
+  width: layoutSizes.ICON_BIG_WIDTH,
+  alignItems: 'center' as const,
+};
 
 function mapStateToProps(state: AppState): StateProps {
   return { userID: state.userData.userID, token: state.userData.token };

@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
+import { aboveNextViews } from '../../kit/Touchable';
 
 const { Width, Height } = layoutSizes.dimensions.Screen;
 
 /** The header: the child's round photo, the name box and the school pill. */
 export const dashboardHeaderItem = StyleSheet.create({
-  header: { backgroundColor: appColors.colorWhite, paddingTop: 10 },
+  // Over the tiles, which the school button's touch area reaches on a low window.
+  header: { ...aboveNextViews, backgroundColor: appColors.colorWhite, paddingTop: 10 },
   upper: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
   buttons: { justifyContent: 'flex-start', paddingTop: 5 },
   shortcut: { marginBottom: 8 },

@@ -26,6 +26,8 @@ export interface FloatButtonProps {
   style?: StyleProp<ViewStyle>;
   marginTop?: boolean;
   addToAppTourTargetSequence?: (target: unknown, key: string, entry: unknown) => void;
+  /** What a reader calls the circle look, which shows only an icon: the action it takes. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -57,7 +59,7 @@ export function FloatButton(props: FloatButtonProps) {
       <View style={[styles.circle, props.style]} testID={props.testID ?? 'float-button'}>
         <Button
           isCustomTouchable
-          accessibilityLabel={uiTexts.educationalContent_dialog_category_title}
+          accessibilityLabel={props.accessibilityLabel}
           onPress={press}
           style={styles.fill}
           testID="float-button-press"

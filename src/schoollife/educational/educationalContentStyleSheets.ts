@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
+import { aboveNextViews } from '../../kit/Touchable';
 
 const { Width } = layoutSizes.dimensions.Screen;
 
@@ -20,6 +21,7 @@ export const itemStyles = StyleSheet.create({
   },
   line: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
   titleRow: {
+    ...aboveNextViews,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

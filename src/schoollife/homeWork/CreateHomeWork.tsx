@@ -250,6 +250,7 @@ export class CreateHomeWork extends Component<CreateHomeWorkProps, CreateHomeWor
           iconWidth={ICON}
           style={{ backgroundColor: appColors.colorGreen_v4 }}
           onClick={() => void this.send()}
+          accessibilityLabel={uiTexts.global_send}
           testID="compose-send"
         />
         <CourseListModal

@@ -15,6 +15,7 @@ import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
 import { layoutSizes } from '../../resources/layoutSizes';
+import { a11yTexts } from '../../resources/a11yTexts';
 import { uiTexts } from '../../resources/uiTexts';
 import { api } from '../../server/api';
 import { FloatButton, FloatButtonTypes } from '../category/FloatButton';
@@ -260,6 +261,7 @@ export class HomeWork extends Component<HomeWorkProps, HomeWorkState> {
               iconWidth={layoutSizes.ICON.HEIGHT.SMALL}
               style={{ backgroundColor: appColors.colorPrimary }}
               onClick={this.openCompose}
+              accessibilityLabel={a11yTexts.add}
               testID="home-work-add"
             />
           ) : null}

@@ -1,4 +1,3 @@
-import { a11yTexts } from '../../resources/a11yTexts';
 import React, { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ScrollView } from '../../kit/scrollViews';
@@ -11,6 +10,7 @@ import { Abstract } from '../../kit/Abstract';
 import { BaseLightBox } from '../../kit/BaseLightBox';
 import { Button } from '../../kit/Button';
 import { buttonType } from '../../kit/buttonType';
+import { contactName } from '../../kit/contactName';
 import { CustomizeInput } from '../../kit/CustomizeInput';
 import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { Icon } from '../../kit/Icon';
@@ -159,7 +159,7 @@ export class SurveyLightBox extends Component<
           onPress={() => void this.pressChannel(entry.url)}
           style={[styles.circle, { backgroundColor: entry.iconBackgroundColor }]}
           testID={`survey-channel-${entry.iconName ?? index}`}
-          accessibilityLabel={entry.title || a11yTexts.contact}
+          accessibilityLabel={contactName(entry)}
         >
           <Icon
             name={entry.iconName ?? iconsName.contactUs}
@@ -178,7 +178,7 @@ export class SurveyLightBox extends Component<
         onPress={() => void this.pressChannel(entry.url, entry.textKey)}
         style={[styles.circle, styles.white]}
         testID={`survey-channel-${entry.Id ?? index}`}
-        accessibilityLabel={entry.title || a11yTexts.contact}
+        accessibilityLabel={contactName(entry)}
       >
         <Icon name={iconsName.contactUs} fill={appColors.colorGreen_v4} width={28} height={28} />
         {picture ? <ServerPicture uri={entry.iconUrl} style={styles.channelPicture} /> : null}

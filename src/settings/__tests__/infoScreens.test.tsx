@@ -22,6 +22,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { resetHeaderModelForTests } from '../../server/HeaderModel';
 import { InfoKavlendo } from '../InfoKavlendo';
 import InfoSchool from '../InfoSchool';
+import { InfoSupport } from '../InfoSupport';
 
 let objects: ReturnType<typeof installFakeObjectStore>;
 let http: ReturnType<typeof installFakeHttp>;
@@ -173,5 +174,30 @@ describe('about screen', () => {
       isTestWebApp: true,
       onGoBack: expect.any(Function),
     });
+  });
+});
+
+describe('title headings', () => {
+  test.each([
+    ['the about screen', 'کاولندو', () => render(<InfoKavlendo navigation={navigation()} />)],
+    [
+      'the support page',
+      'پشتیبانی',
+      () =>
+        render(
+          <InfoSupport
+            navigation={navigation()}
+            loginUserLoginConfirmSuccess
+            userID={500001}
+            token="parent-token-1"
+          />,
+        ),
+    ],
+    ['the school page', 'معرفی مدرسه', showSchool],
+  ])('%s, whose bar shows no title, is headed for readers', async (_screen, title, show) => {
+    http.answerNext(reply({ IsError: false, Value: { Name: 'مهر' } }));
+    await show();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(screen.getByTestId('header-back').getAttribute('aria-label')).toBe('بازگشت');
   });
 });

@@ -11,6 +11,7 @@ import { LatestRequest } from '../../kit/pagedList';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
+import { aboveNextViews } from '../../kit/Touchable';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
 import { layoutSizes } from '../../resources/layoutSizes';
@@ -159,6 +160,7 @@ export class ProductList extends Abstract<ProductListProps, ProductListState> {
 const styles = StyleSheet.create({
   container: { width: '100%' },
   titleLine: {
+    ...aboveNextViews,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
