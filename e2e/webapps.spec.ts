@@ -350,7 +350,7 @@ test('a web application whose page fails to load shows the error with a retry an
   await expect(failed).toBeHidden();
 });
 
-test('a page of another site that holds its load back hears nothing the app posts', async ({
+test('a page outside the application that holds its load back hears nothing the app posts', async ({
   page,
 }) => {
   await signedIn(page);
@@ -362,7 +362,7 @@ test('a page of another site that holds its load back hears nothing the app post
   // The application's page sends itself elsewhere without a history entry, as a script or a
   // redirect may; that page holds its load back, so the frame fires no load event meanwhile.
   const inner = await page.locator('iframe[data-testid="web-app-page"]').contentFrame();
-  const held = `http://outside.localhost:${E2E_STANDIN_PORT}/__test/webapps/held`;
+  const held = `${E2E_STANDIN_URL}__test/webapps/held`;
   await inner.locator('body').evaluate((_body, url) => {
     setTimeout(() => window.location.replace(url), 0);
   }, held);
@@ -378,7 +378,7 @@ test('a page of another site that holds its load back hears nothing the app post
   await expect(page.getByTestId('header-name')).toBeVisible();
 });
 
-test("back from another site's page returns to the application's page with its buttons working", async ({
+test("back from a page outside the application returns to the application's page with its buttons working", async ({
   page,
 }) => {
   await signedIn(page);

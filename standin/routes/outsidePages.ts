@@ -2,13 +2,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { open } from './access';
 
 /**
- * Pages of another site that the web applications link to. Their host is their own
- * ("outside.localhost" on the stand-in's port), so a link to them leaves the application's
- * origin. The tests also get one that holds its load back and writes to its console every
- * message it hears, as a foreign page listening for what the app might post would.
+ * A page outside the web applications that they link to. The tests also get one that holds its
+ * load back and writes to its console every message it hears, as a foreign page listening for
+ * what the app might post would.
  */
-
-export const OUTSIDE_HOST = 'outside.localhost';
 
 function html(reply: FastifyReply, body: string) {
   return reply

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SELF, type StandinState } from '../data/demo';
 import { open, userAccess } from './access';
-import { OUTSIDE_HOST, outsidePageRoutes } from './outsidePages';
+import { outsidePageRoutes } from './outsidePages';
 
 /**
  * The service's web applications as the stand-in serves them: one small page per application
@@ -123,7 +123,9 @@ function page(app: string, step: string, request: FastifyRequest, note: string):
   // The online class lives on a host of its own; its key names it.
   const host = String(request.headers.host ?? '').replace(/^[^:]*/, 'onlineclass.localhost');
   const onlineClass = `http://${host}/class/1`;
-  const outside = `http://${host.replace(/^[^:]*/, OUTSIDE_HOST)}/webapps/outside`;
+  // Outside the applications, on the service's own origin: the app's page lets its frames reach
+  // only the service's hosts.
+  const outside = `http://${String(request.headers.host ?? '')}/webapps/outside`;
   const links =
     app === 'bravik'
       ? `<a id="next" href="${base}/page/${step === 'start' ? '1' : String(Number(step) + 1)}${escapeHtml(query)}">صفحهٔ بعد</a>`
