@@ -45,8 +45,9 @@ interface EntryMark {
   depth: number;
 }
 
-// If a step out of the app does not happen (the tab has nothing before the app), the app stays.
-const LEAVE_WAIT = 1000;
+// A step the browser was asked for and has not taken by then will not come: a step out of a tab
+// that holds nothing before the app, or a traversal the browser dropped.
+const STEP_WAIT = 1000;
 
 function markOf(state: unknown): EntryMark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
@@ -70,7 +71,7 @@ export function createBrowserHistory(win: Window = window) {
   /** A traversal of the app's own is on its way; its arrival is not a press. */
   let traversing = false;
   let leaving = false;
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  let stepTimer: ReturnType<typeof setTimeout> | undefined;
   let wanted: readonly string[] = [];
   let options: BrowserBackOptions | undefined;
 
@@ -85,9 +86,28 @@ export function createBrowserHistory(win: Window = window) {
     win.addEventListener('popstate', onPopState);
   }
 
+  /** Asks the browser for a step; one that does not come in time is given up, and the app stays. */
+  function step(delta: number) {
+    if (stepTimer !== undefined) clearTimeout(stepTimer);
+    stepTimer = setTimeout(() => {
+      stepTimer = undefined;
+      traversing = false;
+      leaving = false;
+      depth = markOf(win.history.state)?.depth ?? depth;
+      held = held.slice(0, depth + 1);
+      keep(wanted);
+    }, STEP_WAIT);
+    win.history.go(delta);
+  }
+
+  function landed() {
+    if (stepTimer !== undefined) clearTimeout(stepTimer);
+    stepTimer = undefined;
+  }
+
   function traverse(delta: number) {
     traversing = true;
-    win.history.go(delta);
+    step(delta);
   }
 
   function write(at: number, path: string, push: boolean) {
@@ -120,13 +140,7 @@ export function createBrowserHistory(win: Window = window) {
 
   function leaveBy(delta: number) {
     leaving = true;
-    if (leaveTimer !== undefined) clearTimeout(leaveTimer);
-    leaveTimer = setTimeout(() => {
-      leaveTimer = undefined;
-      leaving = false;
-      keep(wanted);
-    }, LEAVE_WAIT);
-    win.history.go(delta);
+    step(delta);
   }
 
   function leave() {
@@ -147,6 +161,7 @@ export function createBrowserHistory(win: Window = window) {
     held = held.slice(0, depth + 1);
     if (traversing) {
       traversing = false;
+      landed();
       keep(wanted);
       return;
     }
@@ -174,7 +189,7 @@ export function createBrowserHistory(win: Window = window) {
     /** Gives the page back its plain history handling (tests start each case afresh). */
     stop() {
       win.removeEventListener('popstate', onPopState);
-      if (leaveTimer !== undefined) clearTimeout(leaveTimer);
+      landed();
       started = false;
       traversing = false;
       leaving = false;

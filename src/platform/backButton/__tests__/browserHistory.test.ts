@@ -127,20 +127,34 @@ describe('the browser back is the hardware back', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a press that nobody takes leaves the app; where the tab has nothing before it, the app stays', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    try {
-      history.keep(paths);
-      const go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
-      history.leave();
-      expect(go).toHaveBeenCalledWith(-2);
+  describe('a step that the browser does not take', () => {
+    let go: jest.SpyInstance;
+
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+      history.keep(['/dashbord', '/news', '/newsDetail']);
+      go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => {
       go.mockRestore();
-      // Still here a second later: the entries are kept again.
-      jest.advanceTimersByTime(1000);
-      expect(address()).toBe('/dashbord');
-      expect(depth()).toBe(1);
-    } finally {
       jest.useRealTimers();
-    }
+    });
+
+    test('out of a tab that holds nothing before the app: the app stays and its history follows again', () => {
+      history.leave();
+      expect(go).toHaveBeenCalledWith(-4);
+      jest.advanceTimersByTime(1000);
+      history.keep(['/dashbord', '/news', '/newsDetail', '/photoSlider']);
+      expect([address(), depth()]).toEqual(['/photoSlider', 4]);
+    });
+
+    test('a step down that was dropped is asked for again', () => {
+      history.keep(['/dashbord', '/news']);
+      expect(go).toHaveBeenCalledWith(-1);
+      jest.advanceTimersByTime(1000);
+      expect(go).toHaveBeenCalledTimes(2);
+      expect(go).toHaveBeenLastCalledWith(-1);
+    });
   });
 });
