@@ -388,3 +388,34 @@ test('the report cards, opened from the school’s announcement, show the child�
   await expect(frame.getByText('ریاضی')).toBeVisible();
   await page.screenshot({ path: 'test-results/exams-work-book-page.png' });
 });
+
+test("the browser's back in a running exam asks the finish question and never leaves the clock running", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openOnlineExams(page);
+  await startExam(page, FRACTIONS);
+  const at = () => new URL(page.url()).pathname;
+  await expect.poll(at).toBe('/onlineExamQuestions');
+  const before = await remaining(page);
+
+  await page.goBack();
+  await expect(page.getByTestId('exam-dialog-finish')).toBeVisible();
+  await expect(page.getByTestId('question-header')).toBeVisible();
+  await expect.poll(at).toBe('/onlineExamLightBox');
+  await page.screenshot({ path: 'test-results/exams-back-finish-question.png' });
+
+  // The question closes by the same back, and the exam goes on.
+  await page.goBack();
+  await expect(page.getByTestId('exam-dialog-finish')).toHaveCount(0);
+  await expect(page.getByTestId('question-header')).toBeVisible();
+  await expect.poll(at).toBe('/onlineExamQuestions');
+  await expect.poll(() => remaining(page)).toBeLessThan(before);
+
+  await page.goBack();
+  await expect(page.getByTestId('exam-dialog-finish')).toBeVisible();
+  await page.getByTestId('exam-dialog-no').click();
+  await expect(page.getByTestId('exam-dialog-finish')).toHaveCount(0);
+  await expect(page.getByTestId('question-header')).toBeVisible();
+  await expect.poll(at).toBe('/onlineExamQuestions');
+});

@@ -6,6 +6,7 @@ import {
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
+import { followBrowserBack, keepHistory, keepsBrowserHistory } from '../platform/backButton';
 import { device } from '../platform/device';
 import { incomingLinks } from '../platform/linking';
 import { screensKey, stackNames } from './screensKey';
@@ -34,20 +35,74 @@ export const linkingConfig: NonNullable<LinkingOptions<LinkedRoutes>['config']> 
 
 type State = NavigationState | PartialState<NavigationState>;
 
+type RouteOfState = { name: string; params?: object };
+
 /**
- * The browser address of a state: the focused route's name (with the payment step's `id`).
- * Route parameters carry records and callbacks, which never belong in an address.
+ * The browser address of a route: its name (with the payment step's `id`). Route parameters
+ * carry records and callbacks, which never belong in an address.
  */
-export function pathOfState(state: State): string {
-  const focused = findFocusedRoute(state as Parameters<typeof findFocusedRoute>[0]);
-  if (!focused) return '/';
-  if (focused.name === screensKey.paymentLightBox) {
-    const id = (focused.params as { id?: unknown } | undefined)?.id;
+function pathOfRoute(route: RouteOfState): string {
+  if (route.name === screensKey.paymentLightBox) {
+    const id = (route.params as { id?: unknown } | undefined)?.id;
     return id === undefined || id === null || id === ''
       ? '/PaymentLightBox'
       : `/PaymentLightBox/${encodeURIComponent(String(id))}`;
   }
-  return `/${encodeURIComponent(focused.name)}`;
+  return `/${encodeURIComponent(route.name)}`;
+}
+
+/** The browser address of a state: that of its focused route. */
+export function pathOfState(state: State): string {
+  const focused = findFocusedRoute(state as Parameters<typeof findFocusedRoute>[0]);
+  return focused ? pathOfRoute(focused) : '/';
+}
+
+const notReturnable: ReadonlySet<string> = new Set([
+  screensKey.splash,
+  ...Object.values(stackNames),
+]);
+
+/**
+ * The addresses of the screens that a back press returns through, the shown one last: each
+ * stack's routes up to its focused one, a nested stack standing for its own routes. The splash
+ * and a stack whose routes are not there yet stand for nothing, and the side that is not shown
+ * is no longer in the state, so the sign-in screens leave with it.
+ */
+export function pathsOfState(state: State | undefined): string[] {
+  if (!state) return [];
+  const last = state.index ?? state.routes.length - 1;
+  return state.routes.slice(0, last + 1).flatMap((route) => {
+    if (route.state) return pathsOfState(route.state as State);
+    return notReturnable.has(route.name) ? [] : [pathOfRoute(route)];
+  });
+}
+
+/** What the browser's back needs of the navigation container. */
+export interface HistoryContainer {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+  getRootState(): State | undefined;
+}
+
+/**
+ * On the web the browser's back is the hardware back: it presses the back button, and a press
+ * that no screen takes goes one step back in the shown stack. The history follows the stacks.
+ */
+export function followHistory(container: HistoryContainer): () => void {
+  return followBrowserBack({
+    goBack() {
+      if (!container.isReady() || !container.canGoBack()) return false;
+      container.goBack();
+      return true;
+    },
+    paths: () => pathsOfState(container.isReady() ? container.getRootState() : undefined),
+  });
+}
+
+/** Writes the screens of a new navigation state into the browser's history. */
+export function keepHistoryOf(state: State | undefined): void {
+  keepHistory(pathsOfState(state));
 }
 
 /**
@@ -102,6 +157,8 @@ export function handOnLandedReturn(): void {
 export function createLinking(): LinkingOptions<ParamListBase> {
   handOnLandedReturn();
   const options: LinkingOptions<LinkedRoutes> = {
+    // In a browser the app keeps the history itself (`followHistory`).
+    enabled: !keepsBrowserHistory,
     prefixes: linkPrefixes(),
     config: linkingConfig,
     getPathFromState: (state) => pathOfState(state),

@@ -12,6 +12,7 @@ import { installFakeKeyValue } from '../../platform/keyValue/testing';
 import { setSecureStore, type SecureStore } from '../../platform/secureStore';
 import { LINK_PREFIX, linkingConfig, pathOfLink } from '../../navigation/linking';
 import { navigationRef } from '../../navigation/navigationRef';
+import { addBackListener } from '../../platform/backButton';
 import { screensKey } from '../../navigation/screensKey';
 import {
   PARENT,
@@ -261,6 +262,67 @@ describe('links', () => {
     open(screensKey.paymentLightBox, { id: '12' });
     await pass(0);
     expect(window.location.pathname).toBe('/PaymentLightBox/12');
+  });
+});
+
+describe('the browser back', () => {
+  const depth = () => (window.history.state as { depth?: number } | null)?.depth;
+
+  // The page's history moves a few moments after it is asked to.
+  const settle = () => pass(50);
+
+  async function browserBack() {
+    window.history.back();
+    await settle();
+  }
+
+  test('after sign-in the sign-in screens are gone from the history; back walks the stack', async () => {
+    const store = plainStore(false);
+    renderShell(store);
+    await pass(2000);
+    open(screensKey.loginForm);
+    open(screensKey.loginConfirmForm);
+    await pass(0);
+    expect([window.location.pathname, depth()]).toEqual(['/loginConfirmForm', 3]);
+
+    act(() => {
+      store.dispatch(setUserData(PARENT.userId, PARENT.token, 1));
+      store.dispatch(setUserLoginConfirmSuccess(true));
+    });
+    await settle();
+    expect([window.location.pathname, depth()]).toEqual(['/dashbord', 1]);
+
+    open(screensKey.news);
+    open(screensKey.alertLightBox, { message: 'یک' });
+    await pass(0);
+    expect([window.location.pathname, depth()]).toEqual(['/AlertLightBox', 3]);
+
+    await browserBack();
+    expect(focusedRoute()?.name).toBe(screensKey.news);
+    expect(screen.queryByText('یک')).toBeNull();
+    expect([window.location.pathname, depth()]).toEqual(['/news', 2]);
+    await browserBack();
+    expect(focusedRoute()?.name).toBe(screensKey.dashbord);
+    expect([window.location.pathname, depth()]).toEqual(['/dashbord', 1]);
+  });
+
+  test('a screen that holds the back button takes the browser back instead of the stack', async () => {
+    renderShell(plainStore(true));
+    await pass(2000);
+    open(screensKey.news);
+    await pass(0);
+    const held = jest.fn(() => true);
+    const giveBack = addBackListener(held);
+    try {
+      await browserBack();
+      expect(held).toHaveBeenCalledTimes(1);
+      expect(focusedRoute()?.name).toBe(screensKey.news);
+      expect([window.location.pathname, depth()]).toEqual(['/news', 2]);
+    } finally {
+      giveBack();
+    }
+    await browserBack();
+    expect(focusedRoute()?.name).toBe(screensKey.dashbord);
   });
 });
 

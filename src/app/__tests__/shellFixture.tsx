@@ -10,6 +10,7 @@ import { rootReducer, type RootState } from '../../data/store/slices';
 import { snackbarDismiss } from '../../kit/DisplaySnackBar';
 import { SnackBarHost } from '../../kit/SnackBarHost';
 import { installFakeAnalytics } from '../../platform/analytics/testing';
+import { resetBrowserHistory } from '../../platform/backButton';
 import { installFakeCrashReporter } from '../../platform/crashReporter/testing';
 import { installFakeDevice } from '../../platform/device/testing';
 import { failure, installFakeHttp, reply, type RecordedRequest } from '../../platform/http/testing';
@@ -137,6 +138,7 @@ export async function installShellDoubles(options: { connected?: boolean } = {})
       resetHeaderModelForTests();
       resetApiCoreForTests();
       resetSplashForTests();
+      resetBrowserHistory();
       for (const name of ['userid', 'key']) http.headers[name] = undefined;
     },
   };

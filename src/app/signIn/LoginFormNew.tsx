@@ -257,7 +257,8 @@ export class LoginFormScreen extends Abstract<Props, LoginFormState> {
     // request defaults and nowhere else until the code has been confirmed.
     setUserIDTokenOFHeader(userID, token);
     setIdentityDefaults(userID, token);
-    this.setState({ isLoading: false, error: '', mobileNumber: '' });
+    // The form stays under the code screen; a back to it finds the number as it was typed.
+    this.setState({ isLoading: false, error: '' });
     this.props.navigation.navigate(screensKey.loginConfirmForm, confirmParams(reply));
   }
 

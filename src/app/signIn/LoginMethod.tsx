@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScrollView } from '../../kit/scrollViews';
 import { connect } from 'react-redux';
 import { Abstract } from '../../kit/Abstract';
@@ -20,7 +20,7 @@ import { getGuidTextsAndProps, Guid_keys } from '../../help/guideModel';
 import { processFlags } from '../../session/processFlags';
 import { screensKey } from '../../navigation/screensKey';
 import { signInFlags } from './signInFlags';
-import { hp, takeBackButton, wp, type SignInNavigation } from './signInUi';
+import { hp, leaveApp, takeBackButton, wp, type SignInNavigation } from './signInUi';
 
 interface Props {
   navigation: SignInNavigation;
@@ -39,7 +39,7 @@ export class LoginMethodScreen extends Abstract<Props> {
 
   componentDidMount() {
     this.releaseBack = takeBackButton(() => {
-      BackHandler.exitApp();
+      leaveApp();
       return true;
     });
     this.registerTourTargets();

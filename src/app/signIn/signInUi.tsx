@@ -16,7 +16,7 @@ import { buttonType } from '../../kit/buttonType';
 import { Spinner } from '../../kit/Spinner';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
-import { addBackListener } from '../../platform/backButton';
+import { addBackListener, leaveApp } from '../../platform/backButton';
 import { network } from '../../platform/network';
 import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
@@ -72,6 +72,8 @@ export function followNetwork(onChange: (isConnected: boolean) => void): () => v
 export function takeBackButton(handler: () => boolean): () => void {
   return addBackListener(handler);
 }
+
+export { leaveApp };
 
 /** Follows whether the keyboard is up. */
 export function followKeyboard(onChange: (isShown: boolean) => void): () => void {

@@ -1,4 +1,5 @@
-import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { leaveApp } from '../../platform/backButton';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { uiTexts } from '../../resources/uiTexts';
 import { ipChecking_response } from '../../server/resultSets';
@@ -67,7 +68,7 @@ export class ConnectionChecks {
 
   handleBackButtonClick = (): boolean => {
     if (this.doubleBackToExitPressedOnce) {
-      BackHandler.exitApp();
+      leaveApp();
     } else {
       this.ctx.setView({ isShowSnackBar: true });
     }

@@ -1,4 +1,4 @@
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import { setUserUsesAppCount } from '../../data';
 import { processFlags } from '../../session/processFlags';
 import { BackWhileFocused } from '../../kit/lightBoxTypes';
@@ -72,11 +72,8 @@ export class DashboardController {
     this.dialogs.readInviteRecord();
     this.tokens.askDeviceReports();
     this.unsubscribeNetwork = network.subscribe((state) => this.handleConnectionChange(state));
-    // A browser has no hardware back button.
-    if (Platform.OS !== 'web') {
-      this.back = new BackWhileFocused(this.ctx.deps.navigation, this.handleBackButtonClick);
-      this.back.start();
-    }
+    this.back = new BackWhileFocused(this.ctx.deps.navigation, this.handleBackButtonClick);
+    this.back.start();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     const uses = this.ctx.user.userUsesAppCount ?? 0;
     if (uses <= appConstants.USER_USES_COUNT_TO_SHOW_SURVEY) {

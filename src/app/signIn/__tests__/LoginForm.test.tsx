@@ -127,7 +127,8 @@ describe('sending', () => {
     expect(session.headers).toMatchObject({ userid: 500001, key: 'pending-1' });
     expect(session.state().userData).toMatchObject({ userID: PUBLIC.userId, token: PUBLIC.token });
     expect(session.keyValue.items.get('@userList:userMobileNumber')).toBe(JSON.stringify(NUMBER));
-    expect(valueOf('login-form-mobile')).toBe('');
+    // Kept for a back from the code screen.
+    expect(valueOf('login-form-mobile')).toBe(NUMBER);
   });
 
   test('a refused password keeps number and password; the right one signs in with the reply', async () => {

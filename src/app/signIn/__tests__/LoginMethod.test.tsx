@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BackHandler } from 'react-native';
+import * as backButton from '../../../platform/backButton';
 import { appTour } from '../../../kit/appTour';
 import { processFlags } from '../../../session/processFlags';
 import { LoginMethod } from '../LoginMethod';
@@ -67,7 +67,7 @@ describe('the sign-in method screen', () => {
   });
 
   test('the management button opens the store page; hardware back closes the app', async () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const exit = jest.spyOn(backButton, 'leaveApp').mockImplementation(() => undefined);
     session.show(LoginMethod);
     press('login-method-teacher-app');
     await settle();

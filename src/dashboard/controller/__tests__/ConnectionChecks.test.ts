@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import * as backButton from '../../../platform/backButton';
 import { snackBarTypes } from '../../../kit/snackBarTypes';
 import { uiTexts } from '../../../resources/uiTexts';
 import { ConnectionChecks } from '../ConnectionChecks';
@@ -30,7 +30,7 @@ test('back to the front, the VPN check is repeated four times while no reply arr
 });
 
 test('a second back press within two seconds leaves the app; the exit bar hides after them', () => {
-  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const exit = jest.spyOn(backButton, 'leaveApp').mockImplementation(() => undefined);
   const started = recordedContext();
   const checks = new ConnectionChecks(started.ctx);
   expect(checks.handleBackButtonClick()).toBe(true);

@@ -1,0 +1,124 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './a11y';
+import { demoParentMobile, seedState } from '../standin/data/demo';
+import { startStandin, type Standin } from '../standin/server';
+import { seedSignedIn, signedInParentData } from './browserState';
+import { E2E_STANDIN_PORT } from './ports';
+
+let standin: Standin | undefined;
+
+test.afterEach(async () => {
+  await standin?.app.close();
+  standin = undefined;
+});
+
+const SMS_CODE = '4826';
+const EXIT_BAR = 'برای خروج دوباره کلیک کنید';
+const parent = seedState().accounts.find((account) => account.Type === 1 && !account.blocked)!;
+
+/** The address shown, without the origin. */
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function expectAt(page: Page, address: string, testId: string) {
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await expect.poll(() => path(page)).toBe(address);
+}
+
+async function openTile(page: Page, key: string) {
+  const tile = page.getByTestId(`dashboard-tile-${key}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+test('the code screen goes back to the number as typed; once signed in, back stays on the dashboard', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  standin.state.signIn.demoSmsCode = SMS_CODE;
+  await page.goto('/');
+  await expectAt(page, '/loginMethod', 'login-method');
+  await page.getByTestId('login-method-parent').click();
+  await expectAt(page, '/loginForm', 'login-form');
+  const mobile = page.getByTestId('login-form-mobile');
+
+  await test.step("the browser's back from the code screen", async () => {
+    await mobile.fill(demoParentMobile);
+    await page.getByTestId('login-form-continue').click();
+    await expectAt(page, '/loginConfirmForm', 'login-confirm');
+    await page.goBack();
+    await expectAt(page, '/loginForm', 'login-form');
+    await expect(page.getByTestId('login-confirm')).toHaveCount(0);
+    await expect(mobile).toHaveValue(demoParentMobile);
+    await page.screenshot({ path: 'test-results/back-code-to-number.png' });
+  });
+
+  await test.step("the code screen's own back arrow", async () => {
+    await page.getByTestId('login-form-continue').click();
+    await expectAt(page, '/loginConfirmForm', 'login-confirm');
+    await page.getByTestId('login-confirm').getByTestId('header-back').click();
+    await expectAt(page, '/loginForm', 'login-form');
+    await expect(mobile).toHaveValue(demoParentMobile);
+  });
+
+  await test.step('signed in, the sign-in screens are gone from the history', async () => {
+    await page.getByTestId('login-form-continue').click();
+    await expectAt(page, '/loginConfirmForm', 'login-confirm');
+    await page.getByTestId('confirm-code').fill(SMS_CODE);
+    await page.getByTestId('confirm-continue').click();
+    await expectAt(page, '/dashbord', 'dashboard-tiles');
+
+    await page.goBack();
+    // The dashboard takes the press as the hardware back: its exit bar, and the app stays.
+    await expect(page.getByText(EXIT_BAR)).toBeVisible();
+    await expectAt(page, '/dashbord', 'dashboard-tiles');
+    await expect(page.getByTestId('login-form')).toHaveCount(0);
+    await expect(page.getByTestId('login-method')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/back-dashboard-exit-bar.png' });
+  });
+
+  await test.step('a second back while the bar shows leaves the app', async () => {
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+test('screens opened from the tiles go back level by level, a light box first', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expectAt(page, '/dashbord', 'dashboard-tiles');
+
+  await test.step('the attendance and its excuse light box', async () => {
+    await openTile(page, 'Attendance');
+    await expectAt(page, '/attendancePage', 'attendance-list');
+    await page.getByTestId('attendance-request').first().click();
+    await expectAt(page, '/AttendanceCommentLightBox', 'attendance-comment');
+    await page.getByTestId('excuse-text').fill('برای واکسن');
+    await page.goBack();
+    await expect(page.getByTestId('attendance-comment')).toHaveCount(0);
+    await expectAt(page, '/attendancePage', 'attendance-list');
+    await page.screenshot({ path: 'test-results/back-light-box-closed.png' });
+    await page.goBack();
+    await expectAt(page, '/dashbord', 'dashboard-tiles');
+    await expect(page.getByTestId('attendance-list')).toHaveCount(0);
+  });
+
+  await test.step('the grades and the work book above them', async () => {
+    await openTile(page, 'Grade');
+    await expectAt(page, '/gradeList', 'grade-list');
+    await page.getByTestId('grade-workbook').click();
+    await expectAt(page, '/workBook', 'work-book-list');
+    await page.screenshot({ path: 'test-results/back-work-book.png' });
+    await page.goBack();
+    await expectAt(page, '/gradeList', 'grade-list');
+    await expect(page.getByTestId('work-book-list')).toHaveCount(0);
+    // Forward onto the closed screen changes nothing.
+    await page.goForward();
+    await expectAt(page, '/gradeList', 'grade-list');
+    await page.goBack();
+    await expectAt(page, '/dashbord', 'dashboard-tiles');
+    await expect(page.getByText(EXIT_BAR)).toHaveCount(0);
+  });
+});
