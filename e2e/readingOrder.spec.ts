@@ -4,7 +4,7 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
-import { leftToRightRows } from './readingOrder';
+import { heardText, leftToRightRows } from './readingOrder';
 
 let standin: Standin | undefined;
 
@@ -47,4 +47,56 @@ test('the dashboard reads its rows from the right: header, tiles in the menu ord
       expect(row[index].right).toBeLessThanOrEqual(row[index - 1].left + 1);
     }
   }
+});
+
+/** The main screens, each reached by its tile, with what shows once it has loaded. */
+const screens: { name: string; tile: string; shown: string }[] = [
+  { name: 'attendance', tile: 'Attendance', shown: 'attendance-status' },
+  { name: 'grades', tile: 'Grade', shown: 'grade-average' },
+  { name: 'assignments', tile: 'Assignment', shown: 'assignment-due' },
+  { name: 'messages', tile: 'Message', shown: 'conversation-9001' },
+  { name: 'timetable', tile: 'ClassCourseSchoolBell', shown: 'class-bell' },
+];
+
+for (const screen of screens) {
+  test(`the ${screen.name} screen has no row read from the left`, async ({ page }) => {
+    await openDashboard(page);
+    const tile = page.getByTestId(`dashboard-tile-${screen.tile}`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(page.getByTestId(screen.shown).first()).toBeVisible();
+    await page.screenshot({ path: `test-results/order-${screen.name}.png` });
+    expect(await leftToRightRows(page)).toEqual([]);
+  });
+}
+
+test('a label and its value are read label first; the grades by course and the chart read from the right', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('dashboard-tile-Attendance').click();
+  const status = page.getByTestId('attendance-status').first();
+  await expect(status).toBeVisible();
+  expect(await heardText(status)).toMatch(/^وضعیت : \S/);
+  await page.getByTestId('attendance-page').getByTestId('header-back').click();
+
+  await page.getByTestId('dashboard-tile-Grade').click();
+  await expect(page.getByTestId('grade-average').first()).toBeVisible();
+  expect(await heardText(page.getByTestId('grade-average').first())).toMatch(/^میانگین : ?[\d.]+$/);
+  expect(await heardText(page.getByTestId('grade-rank').first())).toMatch(/^رتبه در کلاس : ?\d+$/);
+  expect(await heardText(page.getByTestId('grade-exam-date').first())).toMatch(
+    /^تاریخ برگزاری : ?\S/,
+  );
+  await page.getByTestId('grade-by-course').click();
+  await expect(page.getByTestId('grade-course-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-grade-courses.png' });
+  expect(await leftToRightRows(page)).toEqual([]);
+  await page
+    .getByTestId(/^grade-course-\d+$/)
+    .first()
+    .getByTestId('course-chart')
+    .click();
+  await expect(page.getByTestId('chart-total')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-grade-chart.png' });
+  expect(await leftToRightRows(page)).toEqual([]);
 });

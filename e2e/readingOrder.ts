@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * The rows of the shown screen whose children come in the document from the left: a reader and
@@ -49,4 +49,13 @@ export function leftToRightRows(page: Page, scope = 'main'): Promise<string[]> {
     }
     return offenders;
   }, scope);
+}
+
+/** The text a reader hears in an element: its texts in document order, hidden icons left out. */
+export function heardText(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const copy = element.cloneNode(true) as Element;
+    copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+    return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
+  });
 }
