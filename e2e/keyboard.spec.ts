@@ -4,6 +4,7 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { leftToRightRows } from './readingOrder';
 
 let standin: Standin | undefined;
 
@@ -160,6 +161,7 @@ test('the dashboard and the conversation list are walked and worked by keyboard 
     });
   expect(await focusInBox()).toBe(true);
   await page.screenshot({ path: 'test-results/keyboard-light-box.png' });
+  expect(await leftToRightRows(page, '[role="dialog"]')).toEqual([]);
   const inside = await markControls(page, '[role="dialog"]');
   for (let step = 0; step < inside * 2 + 2; step += 1) {
     await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');

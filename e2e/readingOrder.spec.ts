@@ -47,6 +47,12 @@ test('the dashboard reads its rows from the right: header, tiles in the menu ord
       expect(row[index].right).toBeLessThanOrEqual(row[index - 1].left + 1);
     }
   }
+
+  // The child chooser's rows: picture, name and tick from the right.
+  await page.getByTestId('header-change-child').click();
+  await expect(page.getByTestId('chooser-tick-on')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-chooser.png' });
+  expect(await leftToRightRows(page, '[role="dialog"]')).toEqual([]);
 });
 
 /** The main screens, each reached by its tile, with what shows once it has loaded. */
