@@ -55,23 +55,24 @@ test('the dashboard reads its rows from the right: header, tiles in the menu ord
   expect(await leftToRightRows(page, '[role="dialog"]')).toEqual([]);
 });
 
-/** The main screens, each reached by its tile, with what shows once it has loaded. */
-const screens: { name: string; tile: string; shown: string }[] = [
-  { name: 'attendance', tile: 'Attendance', shown: 'attendance-status' },
-  { name: 'grades', tile: 'Grade', shown: 'grade-average' },
-  { name: 'assignments', tile: 'Assignment', shown: 'assignment-due' },
-  { name: 'messages', tile: 'Message', shown: 'conversation-9001' },
-  { name: 'timetable', tile: 'ClassCourseSchoolBell', shown: 'class-bell' },
+/** The main screens, each reached by its tile or shortcut, with what shows once it has loaded. */
+const screens: { name: string; press: string; shown: string }[] = [
+  { name: 'attendance', press: 'dashboard-tile-Attendance', shown: 'attendance-status' },
+  { name: 'grades', press: 'dashboard-tile-Grade', shown: 'grade-average' },
+  { name: 'assignments', press: 'dashboard-tile-Assignment', shown: 'assignment-due' },
+  { name: 'messages', press: 'dashboard-tile-Message', shown: 'conversation-9001' },
+  { name: 'timetable', press: 'dashboard-tile-ClassCourseSchoolBell', shown: 'class-bell' },
+  { name: 'weekly programme', press: 'header-weekly-program', shown: 'weekly-section-2' },
 ];
 
 for (const screen of screens) {
   test(`the ${screen.name} screen has no row read from the left`, async ({ page }) => {
     await openDashboard(page);
-    const tile = page.getByTestId(`dashboard-tile-${screen.tile}`);
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
+    const press = page.getByTestId(screen.press);
+    await press.scrollIntoViewIfNeeded();
+    await press.click();
     await expect(page.getByTestId(screen.shown).first()).toBeVisible();
-    await page.screenshot({ path: `test-results/order-${screen.name}.png` });
+    await page.screenshot({ path: `test-results/order-${screen.name.replace(' ', '-')}.png` });
     expect(await leftToRightRows(page)).toEqual([]);
   });
 }
