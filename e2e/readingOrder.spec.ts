@@ -63,6 +63,7 @@ const screens: { name: string; press: string; shown: string }[] = [
   { name: 'messages', press: 'dashboard-tile-Message', shown: 'conversation-9001' },
   { name: 'timetable', press: 'dashboard-tile-ClassCourseSchoolBell', shown: 'class-bell' },
   { name: 'weekly programme', press: 'header-weekly-program', shown: 'weekly-section-2' },
+  { name: 'student status', press: 'header-student-status', shown: 'status-ranks' },
 ];
 
 for (const screen of screens) {
@@ -106,4 +107,16 @@ test('a label and its value are read label first; the grades by course and the c
   await expect(page.getByTestId('chart-total')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-grade-chart.png' });
   expect(await leftToRightRows(page)).toEqual([]);
+});
+
+test("the student status's educational page reads its course lines from the right", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('header-student-status').click();
+  await page.getByRole('tab', { name: 'تحصیلی' }).click();
+  await expect(page.getByTestId('educational-item').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-student-status-educational.png' });
+  expect(await leftToRightRows(page)).toEqual([]);
+  expect(await heardText(page.getByTestId('course-rank-class').first())).toMatch(/^رتبه در کلاس/);
 });
