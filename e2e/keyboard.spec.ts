@@ -4,6 +4,7 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { leftToRightRows } from './readingOrder';
 
 let standin: Standin | undefined;
 
@@ -52,21 +53,69 @@ function markControls(page: Page, scope: string): Promise<number> {
 const focusedMark = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-walk') ?? null);
 
+interface Met {
+  name: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** Which scrolling list holds it (-1: none); its box is taken within that list's content. */
+  list: number;
+}
+
+/** Where the marked controls stand, in the order given, measured at one moment. */
+const boxesOf = (page: Page, marks: string[]) =>
+  page.evaluate((order) => {
+    const lists: Element[] = [];
+    return order.map((mark): Met => {
+      const element = document.querySelector(`[data-walk="${mark}"]`)!;
+      const box = element.getBoundingClientRect();
+      let list: Element | null = element.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY))
+        list = list.parentElement;
+      const shift = list ? list.scrollTop - list.getBoundingClientRect().top : 0;
+      if (list && !lists.includes(list)) lists.push(list);
+      const name = element.getAttribute('data-testid') ?? (element.textContent ?? '').slice(0, 30);
+      return {
+        name,
+        left: box.left,
+        right: box.right,
+        top: box.top + shift,
+        bottom: box.bottom + shift,
+        list: list ? lists.indexOf(list) : -1,
+      };
+    });
+  }, marks);
+
+/** Steps of the walk that went rightwards along a line: the page reads from the right. */
+function walkedLeftToRight(met: Met[]): string[] {
+  return met.slice(1).flatMap((after, index) => {
+    const before = met[index];
+    const sameLine =
+      after.list === before.list && after.top < before.bottom && before.top < after.bottom;
+    return sameLine && after.left >= before.right - 1 ? [`${before.name} → ${after.name}`] : [];
+  });
+}
+
 /**
  * Walks the controls with Tab until each marked one has had the focus, checking that each one
- * focused is named. Fails when a control is never reached.
+ * focused is named and that along a line the focus moves from the right. Fails when a control
+ * is never reached.
  */
 async function walk(page: Page, scope: string): Promise<void> {
   const count = await markControls(page, scope);
   expect(count).toBeGreaterThan(0);
   const reached = new Set<string>();
+  const order: string[] = [];
   for (let step = 0; step < count * 3 + 10 && reached.size < count; step += 1) {
     await page.keyboard.press('Tab');
     const mark = await focusedMark(page);
     if (mark === null) continue;
     await expect(page.locator(':focus')).toHaveAccessibleName(/\S/);
+    if (!reached.has(mark)) order.push(mark);
     reached.add(mark);
   }
+  expect(walkedLeftToRight(await boxesOf(page, order))).toEqual([]);
   const missed = await page.evaluate(
     (seen) =>
       Array.from(document.querySelectorAll('[data-walk]'))
@@ -112,6 +161,7 @@ test('the dashboard and the conversation list are walked and worked by keyboard 
     });
   expect(await focusInBox()).toBe(true);
   await page.screenshot({ path: 'test-results/keyboard-light-box.png' });
+  expect(await leftToRightRows(page, '[role="dialog"]')).toEqual([]);
   const inside = await markControls(page, '[role="dialog"]');
   for (let step = 0; step < inside * 2 + 2; step += 1) {
     await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');

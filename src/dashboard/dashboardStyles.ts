@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../kit/Row';
 import { appColors } from '../resources/appColors';
 
 /** The screen: light grey, the survey tab at its left edge above the footer. */
 export const dashboard = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   menuArea: { flex: 1 },
+  // Filled from the right in the menu's order, as the page reads; a short last row starts there too.
   grid: {
-    flexDirection: 'row',
+    ...readingRow,
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
     paddingHorizontal: 5,

@@ -5,6 +5,7 @@ import { HelpSaver_IsSeen } from '../data';
 import { Abstract } from '../kit/Abstract';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
+import { readingRow } from '../kit/Row';
 import { iconsName } from '../kit/iconsName';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
@@ -158,6 +159,12 @@ export class HelpView extends Abstract<HelpViewProps, HelpViewState> {
       <View testID={testID} style={[styles.outer, style]}>
         <View style={[styles.box, { backgroundColor: color }, innerStyle]}>
           <View style={styles.titleRow}>
+            <Icon
+              name={iconsName.question}
+              fill={appColors.colorHelpText}
+              width={ICON_SIDE}
+              height={ICON_SIDE}
+            />
             <TextComponent
               type={textType.title}
               color={appColors.colorHelpText}
@@ -166,12 +173,6 @@ export class HelpView extends Abstract<HelpViewProps, HelpViewState> {
             >
               {` ${this.state.title}`}
             </TextComponent>
-            <Icon
-              name={iconsName.question}
-              fill={appColors.colorHelpText}
-              width={ICON_SIDE}
-              height={ICON_SIDE}
-            />
           </View>
           <TextComponent
             type={textType.descriptionThin}
@@ -206,7 +207,7 @@ export class HelpView extends Abstract<HelpViewProps, HelpViewState> {
 const styles = StyleSheet.create({
   outer: { width: '100%', paddingTop: ICON_SIDE / 2, paddingHorizontal: 10 },
   box: { borderRadius: 10, padding: 10, paddingTop: ICON_SIDE / 2 + 4 },
-  titleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  titleRow: { ...readingRow, justifyContent: 'flex-start', alignItems: 'center' },
   rightText: { alignSelf: 'flex-end', textAlign: 'right' },
   // At the box's left, half of it standing out above the top edge.
   close: { position: 'absolute', top: 0, left: 10 },

@@ -6,6 +6,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { Abstract } from './Abstract';
 import { BaseLightBox } from './BaseLightBox';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { buttonType } from './buttonType';
 import { BackWhileFocused, runThenGoBack, type LightBoxScreenProps } from './lightBoxTypes';
 import { TextComponent } from './TextComponent';
@@ -134,16 +135,6 @@ export class AlertLightBox<P extends AlertLightBoxProps = AlertLightBoxProps> ex
     return (
       <View style={styles.buttons}>
         <Button
-          type={buttonType.white_border_blue}
-          width="45%"
-          style={styles.button}
-          testID="alert-no"
-          textStyle={[styles.label, { color: appColors.colorNormalBlue }]}
-          onPress={this.onPressNo}
-        >
-          {this.noLabel()}
-        </Button>
-        <Button
           type={buttonType.blue}
           width="45%"
           style={styles.button}
@@ -152,6 +143,16 @@ export class AlertLightBox<P extends AlertLightBoxProps = AlertLightBoxProps> ex
           onPress={this.onPressYes}
         >
           {this.yesLabel()}
+        </Button>
+        <Button
+          type={buttonType.white_border_blue}
+          width="45%"
+          style={styles.button}
+          testID="alert-no"
+          textStyle={[styles.label, { color: appColors.colorNormalBlue }]}
+          onPress={this.onPressNo}
+        >
+          {this.noLabel()}
         </Button>
       </View>
     );
@@ -187,7 +188,7 @@ export const alertLightBoxStyles = StyleSheet.create({
   messageArea: { flex: 1, width: '80%', alignSelf: 'center', justifyContent: 'center' },
   message: { marginTop: 5, textAlign: 'center' },
   buttons: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'center',
     alignItems: 'center',
     margin: 10,

@@ -8,6 +8,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { Abstract } from './Abstract';
 import { BaseLightBox } from './BaseLightBox';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { buttonType } from './buttonType';
 import { BackWhileFocused, type LightBoxScreenProps } from './lightBoxTypes';
 import { TextComponent } from './TextComponent';
@@ -92,11 +93,11 @@ export class AppUpdateLightBox extends Abstract<AppUpdateLightBoxProps> {
           </TextComponent>
         </View>
         <View testID="app-update-buttons" style={styles.bar}>
+          {this.renderButton(uiTexts.global_yes, this.onPressYes, 'app-update-yes')}
+          {isEmergency ? null : <View style={styles.divider} />}
           {isEmergency
             ? null
             : this.renderButton(uiTexts.global_no, this.onPressNo, 'app-update-no')}
-          {isEmergency ? null : <View style={styles.divider} />}
-          {this.renderButton(uiTexts.global_yes, this.onPressYes, 'app-update-yes')}
         </View>
       </BaseLightBox>
     );
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIDE, height: LOGO_SIDE, resizeMode: 'contain', marginBottom: 5 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.colorPrimary },
+  bar: { ...readingRow, alignItems: 'center', backgroundColor: appColors.colorPrimary },
   button: { flex: 1, margin: 0, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 },
   buttonText: { color: appColors.colorWhite },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColors.colorWhite },

@@ -15,6 +15,7 @@ import { appColors, colors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Abstract } from './Abstract';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { noBrowserOutline } from './fieldStyle';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
@@ -121,17 +122,6 @@ export class BaseLightBox extends Abstract<BaseLightBoxProps, BaseLightBoxState>
     return (
       <View testID="light-box-header" style={styles.header}>
         <View style={styles.headerRow}>
-          <View style={styles.spacer} />
-          <View style={styles.titleBox}>
-            <TextComponent
-              type={textType.title}
-              color={appColors.colorNormalBlue}
-              testID="light-box-title"
-              style={styles.title}
-            >
-              {title ?? ''}
-            </TextComponent>
-          </View>
           {isShowBackButton === false ? (
             <View style={styles.spacer} />
           ) : (
@@ -150,6 +140,17 @@ export class BaseLightBox extends Abstract<BaseLightBoxProps, BaseLightBoxState>
               />
             </Button>
           )}
+          <View style={styles.titleBox}>
+            <TextComponent
+              type={textType.title}
+              color={appColors.colorNormalBlue}
+              testID="light-box-title"
+              style={styles.title}
+            >
+              {title ?? ''}
+            </TextComponent>
+          </View>
+          <View style={styles.spacer} />
         </View>
         <View testID="light-box-accent" style={styles.accent} />
         <View style={styles.separator} />
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
   headerRow: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     alignSelf: 'stretch',
     paddingHorizontal: 10,

@@ -1,7 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 import {
   Image,
-  View,
   type ColorValue,
   type DimensionValue,
   type FlexAlignType,
@@ -17,6 +16,7 @@ import { layoutSizes } from '../resources/layoutSizes';
 import type { ButtonTypeName } from './buttonType';
 import { Icon } from './Icon';
 import { TextComponent, type TextComponentProps } from './TextComponent';
+import { Row } from './Row';
 import { Touchable } from './Touchable';
 import type { TextTypeName } from './textType';
 
@@ -331,17 +331,16 @@ export class Button extends Component<ButtonProps, ButtonState> {
         onPress={this.onPress}
         disabled={blocked}
       >
-        <View
+        <Row
           style={{
-            flexDirection: 'row',
             alignItems: 'center',
             justifyContent: 'center',
             alignSelf: look.alignSelfView,
           }}
         >
-          {this.renderText(look)}
           {this.renderIcon()}
-        </View>
+          {this.renderText(look)}
+        </Row>
       </Touchable>
     );
   }

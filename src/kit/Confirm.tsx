@@ -5,6 +5,7 @@ import { a11yTexts } from '../resources/a11yTexts';
 import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { buttonType } from './buttonType';
 import { Card } from './Card';
 import { TextComponent } from './TextComponent';
@@ -34,11 +35,11 @@ export function Confirm({ visible = false, children, onAccept, onDecline }: Conf
             {children}
           </TextComponent>
           <View style={styles.buttons}>
-            <Button type={buttonType.transparent_black} width="40%" onPress={onDecline}>
-              {uiTexts.global_no}
-            </Button>
             <Button type={buttonType.blue} width="40%" onPress={onAccept}>
               {uiTexts.global_yes}
+            </Button>
+            <Button type={buttonType.transparent_black} width="40%" onPress={onDecline}>
+              {uiTexts.global_no}
             </Button>
           </View>
         </Card>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   },
   card: { width: '85%', padding: 15, backgroundColor: appColors.colorWhite },
   question: { textAlign: 'center', margin: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  buttons: { ...readingRow, justifyContent: 'space-around' },
 });
 
 export default Confirm;

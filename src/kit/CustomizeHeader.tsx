@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
 import { ReaderHeading } from './ReaderHeading';
+import { Row } from './Row';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
@@ -48,7 +49,37 @@ export function CustomizeHeader(props: CustomizeHeaderProps) {
         props.style,
       ]}
     >
-      <View style={styles.row}>
+      <Row style={styles.row}>
+        {onPress ? (
+          <Button
+            isCustomTouchable
+            testID="header-back"
+            accessibilityLabel={a11yTexts.back}
+            style={styles.end}
+            onPress={onPress}
+          >
+            <Icon
+              name={iconsName.rightArrow}
+              fill={appColors.colorPrimary}
+              width={layoutSizes.ICON.HEIGHT.SMALL}
+              height={layoutSizes.ICON.HEIGHT.SMALL}
+              resizeMode="contain"
+            />
+          </Button>
+        ) : null}
+        <View style={[styles.title, props.innerViewStyle]}>
+          {!props.children && props.heading ? <ReaderHeading>{props.heading}</ReaderHeading> : null}
+          <TextComponent
+            type={textType.title}
+            accessibilityRole={props.children ? 'header' : undefined}
+            color={props.textColor || appColors.colorPrimary}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.titleText}
+          >
+            {props.children}
+          </TextComponent>
+        </View>
         {onPressLeft ? (
           <Button
             accessibilityLabel={props.leftLabel ?? a11yTexts.search}
@@ -69,37 +100,7 @@ export function CustomizeHeader(props: CustomizeHeaderProps) {
         ) : (
           <View style={styles.end} />
         )}
-        <View style={[styles.title, props.innerViewStyle]}>
-          {!props.children && props.heading ? <ReaderHeading>{props.heading}</ReaderHeading> : null}
-          <TextComponent
-            type={textType.title}
-            accessibilityRole={props.children ? 'header' : undefined}
-            color={props.textColor || appColors.colorPrimary}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.titleText}
-          >
-            {props.children}
-          </TextComponent>
-        </View>
-        {onPress ? (
-          <Button
-            isCustomTouchable
-            testID="header-back"
-            accessibilityLabel={a11yTexts.back}
-            style={styles.end}
-            onPress={onPress}
-          >
-            <Icon
-              name={iconsName.rightArrow}
-              fill={appColors.colorPrimary}
-              width={layoutSizes.ICON.HEIGHT.SMALL}
-              height={layoutSizes.ICON.HEIGHT.SMALL}
-              resizeMode="contain"
-            />
-          </Button>
-        ) : null}
-      </View>
+      </Row>
     </View>
   );
 }
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
   // Across the whole bar, so the back arrow keeps to the right edge however short the title.
   row: {
     alignSelf: 'stretch',
-    flexDirection: 'row',
     padding: 5,
     alignItems: 'center',
     justifyContent: 'center',

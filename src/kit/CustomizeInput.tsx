@@ -17,6 +17,7 @@ import {
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { fontStyle } from './fontStyle';
 import { Icon } from './Icon';
 import { a11yTexts } from '../resources/a11yTexts';
@@ -104,16 +105,15 @@ export function CustomizeInput(props: CustomizeInputProps) {
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={[styles.box, props.style]}>
         <View style={styles.row}>
-          {leftIcon ? (
-            <Button
-              isCustomTouchable
-              testID={testID && `${testID}-left`}
-              accessibilityLabel={props.leftIconLabel ?? a11yTexts.search}
-              style={styles.leftIcon}
-              onPress={props.iconPress}
-            >
-              <Icon name={leftIcon} fill={appColors.colorDarkBlue} height={20} width={25} />
-            </Button>
+          {rightIcon ? (
+            <Icon
+              name={rightIcon}
+              fill={appColors.colorDarkBlue}
+              height={sizedRight ? Number(heightIcon) : 20}
+              width={sizedRight ? Number(widthIcon) : 25}
+              style={sizedRight ? styles.rightIconInside : undefined}
+              testID={testID && `${testID}-right`}
+            />
           ) : null}
           <TextInput
             ref={props.setRef}
@@ -159,15 +159,16 @@ export function CustomizeInput(props: CustomizeInputProps) {
               props.minHeight !== undefined && { minHeight: props.minHeight },
             ]}
           />
-          {rightIcon ? (
-            <Icon
-              name={rightIcon}
-              fill={appColors.colorDarkBlue}
-              height={sizedRight ? Number(heightIcon) : 20}
-              width={sizedRight ? Number(widthIcon) : 25}
-              style={sizedRight ? styles.rightIconInside : undefined}
-              testID={testID && `${testID}-right`}
-            />
+          {leftIcon ? (
+            <Button
+              isCustomTouchable
+              testID={testID && `${testID}-left`}
+              accessibilityLabel={props.leftIconLabel ?? a11yTexts.search}
+              style={styles.leftIcon}
+              onPress={props.iconPress}
+            >
+              <Icon name={leftIcon} fill={appColors.colorDarkBlue} height={20} width={25} />
+            </Button>
           ) : null}
         </View>
         {errorText ? (
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   row: {
     minHeight: layoutSizes.INPUT_HEIGHT,
     paddingHorizontal: layoutSizes.INPUT_PADDING,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
   },

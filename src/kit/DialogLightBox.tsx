@@ -6,6 +6,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { Abstract } from './Abstract';
 import { BaseLightBox } from './BaseLightBox';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { buttonType } from './buttonType';
 import { DisplaySnackBar } from './DisplaySnackBar';
 import type { LightBoxScreenProps } from './lightBoxTypes';
@@ -60,9 +61,6 @@ export class DialogLightBox extends Abstract<DialogLightBoxProps> {
             <Spinner size="small" />
           )}
           <View style={styles.buttons}>
-            <Button type={buttonType.white_border_blue} width="45%" onPress={this.onPressBack}>
-              {uiTexts.global_back}
-            </Button>
             <Button
               type={buttonType.blue}
               width="45%"
@@ -71,6 +69,9 @@ export class DialogLightBox extends Abstract<DialogLightBoxProps> {
               onPress={this.onPressCopy}
             >
               {uiTexts.strings.message.copy}
+            </Button>
+            <Button type={buttonType.white_border_blue} width="45%" onPress={this.onPressBack}>
+              {uiTexts.global_back}
             </Button>
           </View>
         </View>
@@ -81,7 +82,7 @@ export class DialogLightBox extends Abstract<DialogLightBoxProps> {
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', margin: 5 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', margin: 10 },
+  buttons: { ...readingRow, justifyContent: 'center', margin: 10 },
 });
 
 export default DialogLightBox;

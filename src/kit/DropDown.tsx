@@ -8,11 +8,12 @@ import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { dropdownProps, type DropDownHandle, type DropDownSettings } from './dropdownProps';
 import { fontStyle } from './fontStyle';
+import { readingRow } from './Row';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
 export interface DropDownProps extends Partial<DropDownSettings> {
-  /** Drawn inside the drop-down's button, before the value text. */
+  /** Drawn inside the drop-down's button, at the left of the value text; written in reading order. */
   children?: ReactNode;
   dropdownTextHighlightStyle?: StyleProp<TextStyle>;
   /** Handed to the outer pressable area (the first-use guide's key, title and reference). */
@@ -77,7 +78,9 @@ export function DropDown(props: DropDownProps) {
         onPress={show}
       >
         <View ref={button} style={styles.buttonRow}>
-          {props.children}
+          {selected !== undefined && options[selected] !== undefined
+            ? renderButtonText(options[selected], selected)
+            : null}
           {defaultValue != null ? (
             <TextComponent
               type={textType.title}
@@ -87,9 +90,7 @@ export function DropDown(props: DropDownProps) {
               {defaultValue}
             </TextComponent>
           ) : null}
-          {selected !== undefined && options[selected] !== undefined
-            ? renderButtonText(options[selected], selected)
-            : null}
+          {props.children}
         </View>
       </Touchable>
       <DialogModal
@@ -152,7 +153,8 @@ function definedOnly(props: DropDownProps): Partial<DropDownSettings> {
 
 const styles = StyleSheet.create({
   outer: { paddingTop: 8, paddingBottom: 5 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  // The children come in reading order too; the row keeps to the left end.
+  buttonRow: { ...readingRow, justifyContent: 'flex-end', alignItems: 'center' },
   value: { fontSize: 15, margin: 1 },
   list: {
     position: 'absolute',

@@ -10,6 +10,7 @@ import { headerType } from './headerType';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
 import { InviteButton, inviteButtType } from './InviteButton';
+import { readingRow } from './Row';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 import { Touchable } from './Touchable';
@@ -118,9 +119,6 @@ export class Header extends Abstract<HeaderProps> {
         onPress={this.props.onPressMySchool}
       >
         <View style={styles.toggleRow}>
-          <TextComponent type={textType.title} color={color} style={styles.toggleText}>
-            {MY_SCHOOL}
-          </TextComponent>
           <Icon
             name={iconsName.circle_icon}
             fill={color}
@@ -128,6 +126,9 @@ export class Header extends Abstract<HeaderProps> {
             height={layoutSizes.ICON_VERY_SMALL}
             resizeMode="contain"
           />
+          <TextComponent type={textType.title} color={color} style={styles.toggleText}>
+            {MY_SCHOOL}
+          </TextComponent>
         </View>
       </Touchable>
     );
@@ -144,8 +145,8 @@ export class Header extends Abstract<HeaderProps> {
       case headerType.Header_title_arrowRight:
         return (
           <View style={[styles.bar, styles.white, styles.fill]}>
+            {this.back(styles.overTitle)}
             <View style={styles.underBack}>{this.plainTitle(appColors.colorPrimary)}</View>
-            {this.back()}
           </View>
         );
       case headerType.Header_title_blue:
@@ -157,26 +158,26 @@ export class Header extends Abstract<HeaderProps> {
       case headerType.Header_challenge_race:
         return (
           <View style={[styles.bar, styles.white, styles.fill]}>
-            {this.race()}
-            {this.challengeTitle()}
             {this.back()}
+            {this.challengeTitle()}
+            {this.race()}
           </View>
         );
       case headerType.Header_challenge_race_school:
         return (
           <View style={[styles.bar, styles.white, styles.fill]}>
-            {this.race()}
-            {this.schoolToggle()}
-            {this.challengeTitle()}
             {this.back()}
+            {this.challengeTitle()}
+            {this.schoolToggle()}
+            {this.race()}
           </View>
         );
       case headerType.Header_challenge_share:
         return (
           <View style={[styles.bar, styles.white, styles.fill]}>
-            {this.renderInvite()}
-            {this.challengeTitle()}
             {this.back(styles.outer)}
+            {this.challengeTitle()}
+            {this.renderInvite()}
           </View>
         );
       default:
@@ -200,18 +201,20 @@ export class Header extends Abstract<HeaderProps> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: { ...readingRow, alignItems: 'center', justifyContent: 'center' },
   white: { backgroundColor: appColors.colorWhite },
-  blue: { backgroundColor: appColors.colorPrimary, justifyContent: 'flex-end' },
+  blue: { backgroundColor: appColors.colorPrimary, justifyContent: 'flex-start' },
   full: { width: '100%' },
   fill: { flex: 1 },
   // Reaches under the back button, so the title is centred over the whole bar.
   underBack: { flex: 1, marginRight: -55 },
   inner: { padding: 20 },
+  // Drawn before the title that reaches under it, it is raised to stay the one pressed.
+  overTitle: { padding: 20, zIndex: 1 },
   outer: { margin: 20 },
   plainTitle: { fontSize: layoutSizes.TEXT_SIZE_HEADER },
   toggle: { borderRadius: 3, padding: 5, margin: 15 },
-  toggleRow: { flexDirection: 'row', alignItems: 'center' },
+  toggleRow: { ...readingRow, alignItems: 'center' },
   toggleText: { fontSize: 10, textAlign: 'center', marginRight: 3 },
 });
 

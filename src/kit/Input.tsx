@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { a11yTexts } from '../resources/a11yTexts';
 import { FIELD_TOUCH_PADDING, noBrowserOutline, PLACEHOLDER_COLOR } from './fieldStyle';
 import { fontStyle } from './fontStyle';
@@ -69,6 +70,7 @@ export function Input(props: InputProps) {
       {label != null ? <Text style={styles.label}>{label}</Text> : null}
       {hasIcon ? (
         <View style={styles.iconRow}>
+          {field}
           <Button
             isCustomTouchable
             testID={testID && `${testID}-icon`}
@@ -77,7 +79,6 @@ export function Input(props: InputProps) {
           >
             <Icon name={iconName ?? ''} fill={appColors.colorDarkBlue} height={20} width={25} />
           </Button>
-          {field}
         </View>
       ) : (
         field
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     marginRight: 5,
   },
-  iconRow: { flexDirection: 'row', width: '95%', alignItems: 'center' },
+  iconRow: { ...readingRow, justifyContent: 'flex-end', width: '95%', alignItems: 'center' },
   field: {
     color: appColors.colorBlack,
     fontSize: 18,

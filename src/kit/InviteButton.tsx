@@ -10,6 +10,7 @@ import { callGetLink } from '../server/challengeApi';
 import { USER } from '../server/UserModel';
 import { Abstract } from './Abstract';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { activeHeaderComponentStyles } from './challengeComponentStyles';
 import { DisplaySnackBar } from './DisplaySnackBar';
 import { Icon } from './Icon';
@@ -121,6 +122,12 @@ export class InviteButtonView extends Abstract<InviteButtonProps, InviteButtonSt
           onPress={this.onPress}
         >
           <View style={styles.pill}>
+            <Icon
+              name={iconsName.inviteFriends}
+              fill={appColors.colorWhite}
+              width={layoutSizes.ICON_NORMAL_WIDTH}
+              height={layoutSizes.ICON_NORMAL_HEIGHT}
+            />
             <TextComponent
               type={textType.title}
               color={appColors.colorWhite}
@@ -128,12 +135,6 @@ export class InviteButtonView extends Abstract<InviteButtonProps, InviteButtonSt
             >
               {uiTexts.home_invite}
             </TextComponent>
-            <Icon
-              name={iconsName.inviteFriends}
-              fill={appColors.colorWhite}
-              width={layoutSizes.ICON_NORMAL_WIDTH}
-              height={layoutSizes.ICON_NORMAL_HEIGHT}
-            />
           </View>
         </Button>
       );
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     padding: 5,
     backgroundColor: appColors.colorPurpleLight,
     alignSelf: 'center',
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
   },

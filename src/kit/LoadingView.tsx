@@ -13,6 +13,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { Abstract } from './Abstract';
 import { Button } from './Button';
 import { palette } from './palette';
+import { readingRow } from './Row';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
@@ -85,15 +86,15 @@ export class LoadingView extends Abstract<LoadingViewProps> {
       case SHOW_STATUS_MESSAGE_RETRY:
         return (
           <View style={styles.box}>
-            {this.text(uiTexts.retry)}
             {this.retry()}
+            {this.text(uiTexts.retry)}
           </View>
         );
       case SHOW_STATUS_MESSAGE_LOADING:
         return (
           <View style={styles.box}>
-            {this.text(uiTexts.getting_data)}
             {this.spinner()}
+            {this.text(uiTexts.getting_data)}
           </View>
         );
       case SHOW_STATUS_LOADING_TRANSPARENT_BACKGROUND:
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   },
   overlay: { backgroundColor: 'rgba(0,0,0,0.7)' },
   box: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     backgroundColor: appColors.colorWhite,
     borderRadius: 50,

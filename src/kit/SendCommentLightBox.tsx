@@ -4,6 +4,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { Abstract } from './Abstract';
 import { BaseLightBox } from './BaseLightBox';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { buttonType } from './buttonType';
 import { runThenGoBack, type LightBoxScreenProps } from './lightBoxTypes';
 
@@ -34,11 +35,11 @@ export class SendCommentLightBox extends Abstract<SendCommentLightBoxProps> {
         horizontalPercent={0.3}
       >
         <View style={styles.buttons}>
-          <Button type={buttonType.white_border_blue} width="45%" onPress={this.onPressCancel}>
-            {uiTexts.global_cancel}
-          </Button>
           <Button type={buttonType.blue} width="45%" onPress={this.onPressSend}>
             {uiTexts.attendancePage_dialogButton}
+          </Button>
+          <Button type={buttonType.white_border_blue} width="45%" onPress={this.onPressCancel}>
+            {uiTexts.global_cancel}
           </Button>
         </View>
       </BaseLightBox>
@@ -47,7 +48,7 @@ export class SendCommentLightBox extends Abstract<SendCommentLightBoxProps> {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttons: { flex: 1, ...readingRow, justifyContent: 'center', alignItems: 'center' },
 });
 
 export default SendCommentLightBox;

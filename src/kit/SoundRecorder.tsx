@@ -2,6 +2,7 @@ import { a11yTexts } from '../resources/a11yTexts';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { Icon } from './Icon';
 import { iconsName } from './iconsName';
 import { TextComponent } from './TextComponent';
@@ -65,6 +66,9 @@ export class SoundRecorder extends Component<SoundRecorderProps, SoundRecorderSt
         </TextComponent>
         {showPlayer ? (
           <View testID="sound-recorder-player" style={styles.player}>
+            <View testID="sound-recorder-slider" style={styles.track}>
+              <View style={[styles.filled, { width: `${share * 100}%` }]} />
+            </View>
             <Button
               isCustomTouchable
               testID="sound-recorder-play"
@@ -80,9 +84,6 @@ export class SoundRecorder extends Component<SoundRecorderProps, SoundRecorderSt
                 fill={appColors.colorPrimary}
               />
             </Button>
-            <View testID="sound-recorder-slider" style={styles.track}>
-              <View style={[styles.filled, { width: `${share * 100}%` }]} />
-            </View>
           </View>
         ) : null}
       </View>
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  player: { flexDirection: 'row', alignItems: 'center', width: '90%', marginTop: 10 },
+  player: { ...readingRow, alignItems: 'center', width: '90%', marginTop: 10 },
   play: { padding: 6 },
   track: { flex: 1, height: 4, backgroundColor: '#dddddd', borderRadius: 2, overflow: 'hidden' },
   filled: { height: 4, backgroundColor: appColors.colorPrimary },

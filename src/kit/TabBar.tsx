@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { Button } from './Button';
+import { Row } from './Row';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
@@ -27,8 +28,9 @@ export interface TabBarProps {
 /** The bar of tab titles; the tab view moves the active tab and draws the bar again. */
 export function TabBar({ navigationState, onPress, style, SameWidth = true }: TabBarProps) {
   return (
-    <View testID="tab-bar" role="tablist" style={styles.row}>
-      {navigationState.routes.map((route, index) => {
+    <Row testID="tab-bar" role="tablist" style={styles.row}>
+      {/* The titles stand from left to right in the list's order; the document reads from the right. */}
+      {orderedFromTheRight(navigationState.routes).map(({ route, index }) => {
         const active = index === navigationState.index;
         const colour = active ? appColors.colorPrimary : appColors.colorGray_v3;
         return (
@@ -54,12 +56,16 @@ export function TabBar({ navigationState, onPress, style, SameWidth = true }: Ta
           </Button>
         );
       })}
-    </View>
+    </Row>
   );
 }
 
+function orderedFromTheRight(routes: readonly TabBarRoute[]) {
+  return routes.map((route, index) => ({ route, index })).reverse();
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: appColors.colorWhite },
+  row: { backgroundColor: appColors.colorWhite },
   tab: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 0 },
   same: { flex: 1 },
   line: { height: 2, alignSelf: 'stretch', marginTop: 10 },

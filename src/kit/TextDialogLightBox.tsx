@@ -7,6 +7,7 @@ import { uiTexts } from '../resources/uiTexts';
 import { Abstract } from './Abstract';
 import { BaseLightBox } from './BaseLightBox';
 import { Button } from './Button';
+import { readingRow } from './Row';
 import { buttonType } from './buttonType';
 import type { LightBoxScreenProps } from './lightBoxTypes';
 import { TextComponent } from './TextComponent';
@@ -77,7 +78,7 @@ export class TextDialogLightBox extends Abstract<TextDialogLightBoxProps> {
 const styles = StyleSheet.create({
   scroll: { margin: 10 },
   message: { marginTop: 5, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', margin: 10 },
+  buttons: { ...readingRow, justifyContent: 'center', margin: 10 },
   label: { fontSize: 12 },
 });
 

@@ -11,6 +11,7 @@ import { appColors, colors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Button } from './Button';
 import { buttonType } from './buttonType';
+import { Row } from './Row';
 import { TextComponent } from './TextComponent';
 import { textType } from './textType';
 
@@ -45,7 +46,21 @@ export function TitleRow(props: TitleRowProps) {
     );
   }
   return (
-    <View style={[styles.row, props.style]}>
+    <Row style={[styles.row, props.style]}>
+      <Button
+        type={buttonType.transparent_blue}
+        testID="title-row-title"
+        width="auto"
+        height={30}
+        textStyle={props.textStyle}
+        icon={props.titleIcon}
+        fill={props.iconColor}
+        heightIcon={iconSide}
+        widthIcon={iconSide}
+        disabled={props.disable}
+      >
+        {props.title}
+      </Button>
       <View style={styles.left}>
         {props.buttonText ? (
           <Button
@@ -62,31 +77,16 @@ export function TitleRow(props: TitleRowProps) {
           props.children
         )}
       </View>
-      <Button
-        type={buttonType.transparent_blue}
-        testID="title-row-title"
-        width="auto"
-        height={30}
-        textStyle={props.textStyle}
-        icon={props.titleIcon}
-        fill={props.iconColor}
-        heightIcon={iconSide}
-        widthIcon={iconSide}
-        disabled={props.disable}
-      >
-        {props.title}
-      </Button>
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   plain: { alignSelf: 'flex-end', textAlign: 'right', margin: 3, marginRight: 10 },
   row: {
-    flexDirection: 'row',
     height: 30,
     width: '100%',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     alignItems: 'center',
   },
   left: { flex: 1, justifyContent: 'center' },

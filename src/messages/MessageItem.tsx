@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../kit/Button';
 import { CustomizeImage, imageType } from '../kit/CustomizeImage';
 import { GetShamsiDate4 } from '../kit/dateUtils';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -47,15 +48,16 @@ function ConversationRow({ message, navigation, onGoBack }: MessageItemProps) {
     });
   return (
     <Button isCustomTouchable testID={`conversation-${id}`} style={styles.card} onPress={open}>
-      <View style={styles.badgeArea}>
-        {showsUnreadBadge(message) ? (
-          <View testID={`conversation-badge-${id}`} style={styles.badge}>
-            <TextComponent type={textType.description} color={appColors.colorWhite}>
-              {String(message[MESSAGE_PREVIEW.NewMessageCount])}
-            </TextComponent>
-          </View>
-        ) : null}
-      </View>
+      <CustomizeImage
+        testID={`conversation-picture-${id}`}
+        source={picture ? message[MESSAGE_PREVIEW.ImageUrl] : images.noImage}
+        isFromServer={picture !== undefined}
+        type={imageType.loading}
+        viewStyle={styles.picture}
+        imageStyle={styles.picture}
+        resizeMode="contain"
+        emptyStyle={styles.picture}
+      />
       <View style={styles.nameArea}>
         <TextComponent
           type={textType.title}
@@ -69,16 +71,15 @@ function ConversationRow({ message, navigation, onGoBack }: MessageItemProps) {
           {dateLine(message[MESSAGE_PREVIEW.CreateDate])}
         </TextComponent>
       </View>
-      <CustomizeImage
-        testID={`conversation-picture-${id}`}
-        source={picture ? message[MESSAGE_PREVIEW.ImageUrl] : images.noImage}
-        isFromServer={picture !== undefined}
-        type={imageType.loading}
-        viewStyle={styles.picture}
-        imageStyle={styles.picture}
-        resizeMode="contain"
-        emptyStyle={styles.picture}
-      />
+      <View style={styles.badgeArea}>
+        {showsUnreadBadge(message) ? (
+          <View testID={`conversation-badge-${id}`} style={styles.badge}>
+            <TextComponent type={textType.description} color={appColors.colorWhite}>
+              {String(message[MESSAGE_PREVIEW.NewMessageCount])}
+            </TextComponent>
+          </View>
+        ) : null}
+      </View>
     </Button>
   );
 }
@@ -87,7 +88,7 @@ const PICTURE = Width * 0.22;
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     backgroundColor: appColors.colorWhite,
     marginHorizontal: Width * 0.03,

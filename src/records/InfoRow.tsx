@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 import { Icon } from '../kit/Icon';
+import { Row } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors, colors } from '../resources/appColors';
@@ -21,15 +22,14 @@ const ICON = layoutSizes.dimensions.Icon.infoIcon;
 /** A value with its label and icon, read from the right: icon, label, value. */
 export function InfoRow({ icon, label, value, valueColor, grow, testID }: InfoRowProps) {
   return (
-    <View style={styles.part} testID={testID}>
-      <TextComponent
-        type={textType.descriptionThin}
-        color={valueColor}
-        style={[styles.value, grow && styles.grow]}
-        hasView={false}
-      >
-        {value}
-      </TextComponent>
+    <Row style={styles.part} testID={testID}>
+      <Icon
+        name={icon}
+        width={ICON}
+        height={ICON}
+        fill={appColors.colorPrimary}
+        style={styles.icon}
+      />
       <TextComponent
         type={textType.descriptionThin}
         color={colors.text.grayMedium}
@@ -38,14 +38,15 @@ export function InfoRow({ icon, label, value, valueColor, grow, testID }: InfoRo
       >
         {label}
       </TextComponent>
-      <Icon
-        name={icon}
-        width={ICON}
-        height={ICON}
-        fill={appColors.colorPrimary}
-        style={styles.icon}
-      />
-    </View>
+      <TextComponent
+        type={textType.descriptionThin}
+        color={valueColor}
+        style={[styles.value, grow && styles.grow]}
+        hasView={false}
+      >
+        {value}
+      </TextComponent>
+    </Row>
   );
 }
 
@@ -53,7 +54,7 @@ export function InfoRow({ icon, label, value, valueColor, grow, testID }: InfoRo
 // past the card's side; label and icon keep their size. The texts are the row's own items (no
 // container of their own), or the container would keep the value from shrinking.
 const styles = StyleSheet.create({
-  part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  part: { alignItems: 'center', flexShrink: 1 },
   value: { flexShrink: 1, marginHorizontal: 4, textAlign: 'right' },
   label: { flexShrink: 0 },
   grow: { flex: 1 },

@@ -138,13 +138,7 @@ const ChooserRow = memo(function ChooserRow({ row, type, chosen, onPress }: Choo
       style={styles.row}
       onPress={press}
     >
-      <Icon
-        name={chosen ? iconsName.tic : iconsName.disableTic}
-        fill={appColors.colorPrimary}
-        width={20}
-        height={20}
-        testID={chosen ? 'chooser-tick-on' : 'chooser-tick-off'}
-      />
+      <ServerPicture uri={row.picture} fallback={images.user} style={styles.picture} />
       <View style={styles.texts}>
         <TextComponent
           type={textType.titleThin}
@@ -158,7 +152,13 @@ const ChooserRow = memo(function ChooserRow({ row, type, chosen, onPress }: Choo
         <InfoLine label={uiTexts.profile_school_name} value={row.school} />
         <InfoLine label={uiTexts.profile_class_name} value={row.classes} />
       </View>
-      <ServerPicture uri={row.picture} fallback={images.user} style={styles.picture} />
+      <Icon
+        name={chosen ? iconsName.tic : iconsName.disableTic}
+        fill={appColors.colorPrimary}
+        width={20}
+        height={20}
+        testID={chosen ? 'chooser-tick-on' : 'chooser-tick-off'}
+      />
       <View style={styles.separator} />
     </Touchable>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../../kit/Row';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 
@@ -21,7 +22,7 @@ export const userListModal = StyleSheet.create({
     borderTopRightRadius: 15,
   },
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     height: Math.ceil(Math.max(Width * 0.15, chooserTitleLine + 2 * chooserSmallLine)) + 17,
     paddingBottom: 1,

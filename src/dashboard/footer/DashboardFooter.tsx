@@ -142,26 +142,7 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
     const showShop = this.state.isShow && !this.props.isError;
     return (
       <BottomBar navigation={this.props.navigation} style={styles.row} testID="dashboard-footer">
-        {this.tab(
-          'footer-setting',
-          iconsName.setting,
-          uiTexts.dashboard_footer_setting,
-          this.onPressInfoSetting,
-          { guideKey: Guid_keys.SettingInfo },
-        )}
-        {this.tab(
-          'footer-kavlendo',
-          iconsName.kavlendo,
-          uiTexts.dashboard_footer_kavlendo,
-          this.onPressInfoKavlendo,
-        )}
-        {this.tab(
-          'footer-support',
-          iconsName.vemroSupport,
-          uiTexts.dashboard_footer_support,
-          this.onPressInfoSupport,
-          { highlighted: this.props.isHighLightSupport, guideKey: Guid_keys.Support },
-        )}
+        {/* Drawn from the left as settings, about, support and shop; read from the right. */}
         {showShop
           ? this.tab(
               'footer-shop',
@@ -171,6 +152,26 @@ export class DashboardFooterView extends Abstract<Props, FooterState> {
               { color: appColors.colorRed_v7, guideKey: Guid_keys.VemroMarket },
             )
           : null}
+        {this.tab(
+          'footer-support',
+          iconsName.vemroSupport,
+          uiTexts.dashboard_footer_support,
+          this.onPressInfoSupport,
+          { highlighted: this.props.isHighLightSupport, guideKey: Guid_keys.Support },
+        )}
+        {this.tab(
+          'footer-kavlendo',
+          iconsName.kavlendo,
+          uiTexts.dashboard_footer_kavlendo,
+          this.onPressInfoKavlendo,
+        )}
+        {this.tab(
+          'footer-setting',
+          iconsName.setting,
+          uiTexts.dashboard_footer_setting,
+          this.onPressInfoSetting,
+          { guideKey: Guid_keys.SettingInfo },
+        )}
       </BottomBar>
     );
   }

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../../kit/Row';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 
@@ -6,7 +7,7 @@ const { Width } = layoutSizes.dimensions.Screen;
 
 /** The footer: as wide as the window, white tabs with rounded top corners. */
 export const dashboardFooterItem = StyleSheet.create({
-  row: { flexDirection: 'row', width: Width },
+  row: { ...readingRow, width: Width },
   tab: {
     flex: 1,
     alignItems: 'center',

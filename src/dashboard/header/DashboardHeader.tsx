@@ -157,12 +157,6 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
               if (target) this.props.addToAppTourTargetSequence(target, Guid_keys.StudentList);
             }}
           >
-            <Icon
-              name={iconsName.changeStudent}
-              fill={appColors.colorWhite}
-              width={layoutSizes.dimensions.Icon.changeStudent}
-              height={layoutSizes.dimensions.Icon.changeStudent}
-            />
             <TextComponent
               type={textType.descriptionSmall}
               color={appColors.colorWhite}
@@ -170,6 +164,12 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
             >
               {uiTexts.dashboard_change_student}
             </TextComponent>
+            <Icon
+              name={iconsName.changeStudent}
+              fill={appColors.colorWhite}
+              width={layoutSizes.dimensions.Icon.changeStudent}
+              height={layoutSizes.dimensions.Icon.changeStudent}
+            />
           </Touchable>
         ) : null}
       </View>
@@ -284,32 +284,20 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
     return (
       <View style={styles.header} testID="dashboard-header">
         <View style={styles.upper}>
-          {this.renderButtons()}
           <View style={styles.person}>
             {this.renderImage()}
             {this.renderChildName()}
           </View>
+          {this.renderButtons()}
         </View>
         <View style={styles.lower}>
-          <Touchable
-            testID="header-school-info"
-            style={styles.schoolButton}
-            onPress={this.onPressInfoSchool}
-            ref={(target) => {
-              if (target) this.props.addToAppTourTargetSequence(target, Guid_keys.SchoolInfo);
-            }}
-          >
-            <Icon
-              name={iconsName.info2}
-              fill={appColors.colorPrimary}
-              width={layoutSizes.dimensions.Icon.SMALL}
-              height={layoutSizes.dimensions.Icon.SMALL}
-            />
-            <TextComponent type={textType.descriptionSmall} color={appColors.colorPrimary}>
-              {uiTexts.dashboard_footer_introductionSchool}
-            </TextComponent>
-          </Touchable>
           <View style={styles.schoolLine}>
+            <Icon
+              name={iconsName.school}
+              fill={appColors.colorPrimary}
+              width={layoutSizes.dimensions.Icon.BIG}
+              height={layoutSizes.dimensions.Icon.BIG}
+            />
             <TextComponent
               type={textType.descriptionSmall}
               numberOfLines={1}
@@ -319,13 +307,25 @@ export class DashboardHeaderView extends Abstract<Props, HeaderState> {
             >
               {schoolLine}
             </TextComponent>
-            <Icon
-              name={iconsName.school}
-              fill={appColors.colorPrimary}
-              width={layoutSizes.dimensions.Icon.BIG}
-              height={layoutSizes.dimensions.Icon.BIG}
-            />
           </View>
+          <Touchable
+            testID="header-school-info"
+            style={styles.schoolButton}
+            onPress={this.onPressInfoSchool}
+            ref={(target) => {
+              if (target) this.props.addToAppTourTargetSequence(target, Guid_keys.SchoolInfo);
+            }}
+          >
+            <TextComponent type={textType.descriptionSmall} color={appColors.colorPrimary}>
+              {uiTexts.dashboard_footer_introductionSchool}
+            </TextComponent>
+            <Icon
+              name={iconsName.info2}
+              fill={appColors.colorPrimary}
+              width={layoutSizes.dimensions.Icon.SMALL}
+              height={layoutSizes.dimensions.Icon.SMALL}
+            />
+          </Touchable>
         </View>
       </View>
     );

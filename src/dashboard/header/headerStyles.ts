@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
+import { readingRow } from '../../kit/Row';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { aboveNextViews } from '../../kit/Touchable';
 
@@ -9,7 +10,7 @@ const { Width, Height } = layoutSizes.dimensions.Screen;
 export const dashboardHeaderItem = StyleSheet.create({
   // Over the tiles, which the school button's touch area reaches on a low window.
   header: { ...aboveNextViews, backgroundColor: appColors.colorWhite, paddingTop: 10 },
-  upper: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
+  upper: { ...readingRow, justifyContent: 'space-between', paddingHorizontal: 10 },
   buttons: { justifyContent: 'flex-start', paddingTop: 5 },
   shortcut: { marginBottom: 8 },
   game: { marginTop: 15 - 8 },
@@ -45,7 +46,7 @@ export const dashboardHeaderItem = StyleSheet.create({
   changeTab: {
     width: Width * 0.36,
     height: 30,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.colorPrimary,
@@ -54,7 +55,7 @@ export const dashboardHeaderItem = StyleSheet.create({
   },
   changeText: { marginLeft: 5 },
   lower: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 10,
@@ -62,8 +63,8 @@ export const dashboardHeaderItem = StyleSheet.create({
     backgroundColor: appColors.colorLightBlue,
     paddingHorizontal: 10,
   },
-  schoolButton: { flexDirection: 'row', alignItems: 'center' },
-  schoolLine: { flexDirection: 'row', alignItems: 'center', flex: 1, justifyContent: 'flex-end' },
+  schoolButton: { ...readingRow, alignItems: 'center' },
+  schoolLine: { ...readingRow, alignItems: 'center', flex: 1, justifyContent: 'flex-start' },
   schoolText: { textAlign: 'right', flexShrink: 1, marginRight: 5 },
   rightText: { textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import './phoneWindow';
 import { cssColor } from './cssColor';
+import { drawnFromLeft } from './rowOrder';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -190,8 +191,8 @@ describe('button frame', () => {
       </Button>,
     );
     const row = screen.getByText('ثبت').parentElement as HTMLElement;
-    const icon = row.lastElementChild as HTMLElement;
-    expect(row.firstElementChild).toBe(screen.getByText('ثبت'));
+    const [text, icon] = drawnFromLeft(row) as HTMLElement[];
+    expect(text).toBe(screen.getByText('ثبت'));
     expect([getComputedStyle(icon).width, getComputedStyle(icon).height]).toEqual([width, height]);
     expect(getComputedStyle(icon).marginLeft).toBe('10px');
     expect(getComputedStyle(icon).opacity).toBe('0.5');

@@ -21,6 +21,7 @@ import { Switch } from '../Switch';
 import { MIN_TOUCH_SIDE, PressSurface, Touchable } from '../Touchable';
 import { cssColor as css } from './cssColor';
 import { fakeBackButton, fakeNavigation } from './lightBoxHarness';
+import { drawnFromLeft } from './rowOrder';
 
 const tab = (shift = false) => fireEvent.keyDown(document, { key: 'Tab', shiftKey: shift });
 const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
@@ -78,10 +79,15 @@ describe('pressables carry a role, a name and a finger-sized area', () => {
         onPress={jest.fn()}
       />,
     );
+    // Drawn from the left in the list's order, they are met from the right.
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((one) => [one.textContent, one.getAttribute('aria-selected')])).toEqual([
-      ['همه', 'false'],
       ['کانال‌ها', 'true'],
+      ['همه', 'false'],
+    ]);
+    expect(drawnFromLeft(screen.getByRole('tablist')).map((one) => one.textContent)).toEqual([
+      'همه',
+      'کانال‌ها',
     ]);
   });
 

@@ -109,24 +109,28 @@ describe('Header', () => {
       appColors.colorPrimary,
     ],
     [headerType.Header_challenge_share, ['header-back'], appColors.colorPrimary],
-  ])('%s draws its items left to right', (type, items, titleColor) => {
-    // The share layout carries the invite button, which reads the signed-in user from the store.
-    render(
-      <Provider store={createStore(rootReducer)}>
-        <Header type={type} testID="h" onPress={jest.fn()}>
-          سرصفحه
-        </Header>
-      </Provider>,
-    );
-    const bar = screen.getByTestId('h').firstElementChild as HTMLElement;
-    const order = [...bar.querySelectorAll('[data-testid^="header-"]')].map((node) =>
-      node.getAttribute('data-testid'),
-    );
-    expect(order).toEqual(items);
-    const title = screen.getByText('سرصفحه');
-    expect(css(getComputedStyle(title).color)).toBe(css(titleColor));
-    expect(getComputedStyle(title).fontFamily).toBe('"IRANSansMobile(FaNum)_Bold"');
-  });
+  ])(
+    '%s draws its items left to right and reads them from the right',
+    (type, items, titleColor) => {
+      // The share layout carries the invite button, which reads the signed-in user from the store.
+      render(
+        <Provider store={createStore(rootReducer)}>
+          <Header type={type} testID="h" onPress={jest.fn()}>
+            سرصفحه
+          </Header>
+        </Provider>,
+      );
+      const bar = screen.getByTestId('h').firstElementChild as HTMLElement;
+      const reading = [...bar.querySelectorAll('[data-testid^="header-"]')].map((node) =>
+        node.getAttribute('data-testid'),
+      );
+      expect(getComputedStyle(bar).flexDirection).toBe('row-reverse');
+      expect(reading.reverse()).toEqual(items);
+      const title = screen.getByText('سرصفحه');
+      expect(css(getComputedStyle(title).color)).toBe(css(titleColor));
+      expect(getComputedStyle(title).fontFamily).toBe('"IRANSansMobile(FaNum)_Bold"');
+    },
+  );
 
   test('the blue layout fills the bar with colorPrimary', () => {
     render(

@@ -1,6 +1,7 @@
 import { PHONE_HEIGHT, PHONE_WIDTH } from './phoneWindow';
 import { cssColor as css } from './cssColor';
 import { fakeBackButton, fakeKeyboard, fakeNavigation } from './lightBoxHarness';
+import { drawnFromLeft } from './rowOrder';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Platform, Text } from 'react-native';
@@ -311,5 +312,22 @@ describe('registered light boxes that nothing opens', () => {
     fireEvent.click(screen.getByText('انصراف'));
     fireEvent.click(screen.getByText('ارسال درخواست'));
     expect([onPressSubmit.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([1, 2]);
+  });
+});
+
+describe('reading order', () => {
+  test('a light box is read from the right: its back arrow before its title, Yes before No, as drawn from the left', () => {
+    openAlert({ title: 'پرسش', message: 'مطمئن هستید؟' });
+    const header = screen
+      .getByTestId('light-box-title')
+      .closest('[data-testid="light-box-header"]')!.firstElementChild!;
+    expect(header.firstElementChild).toBe(screen.getByTestId('light-box-back'));
+    expect(drawnFromLeft(header).pop()).toBe(screen.getByTestId('light-box-back'));
+    const buttons = screen.getByTestId('alert-yes').parentElement!;
+    expect(buttons.firstElementChild).toBe(screen.getByTestId('alert-yes'));
+    expect(drawnFromLeft(buttons).map((one) => one.getAttribute('data-testid'))).toEqual([
+      'alert-no',
+      'alert-yes',
+    ]);
   });
 });

@@ -120,7 +120,7 @@ describe('TitleRow', () => {
   test('with withOnPress and nothing on the left: only the title with its icon', () => {
     render(<TitleRow withOnPress title="چالش" titleIcon="cup" iconColor="#aa0000" disable />);
     const title = screen.getByTestId('title-row-title');
-    expect(title.textContent?.startsWith('چالش')).toBe(true);
+    expect(title.textContent).toContain('چالش');
     expect(title.getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryByTestId('title-row-action')).toBeNull();
   });

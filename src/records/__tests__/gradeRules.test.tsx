@@ -7,6 +7,7 @@ import { GradeDetailList } from '../grades/GradeDetailList';
 import { chartPoints, gradeBoxes, gradeDateText, rankLine } from '../grades/gradeRecords';
 import { smoothPath } from '../grades/LineChart';
 import { openHarness } from './recordsFixture';
+import { heardText } from '../../kit/__tests__/rowOrder';
 
 let harness: Awaited<ReturnType<typeof openHarness>>;
 
@@ -79,7 +80,7 @@ describe('grade card rules', () => {
     expect(gradeDateText(date)).toBe(text);
   });
 
-  test('the card: exam date line only for exams, course strip only when asked', async () => {
+  test('the card: exam date line only for exams, course strip only when asked, lines heard from the right', async () => {
     await showsFlags({ 1: true, 2: true });
     const { rerender } = render(
       <GradeDetailList
@@ -105,6 +106,11 @@ describe('grade card rules', () => {
     expect(screen.getByTestId('grade-course')).toBeTruthy();
     expect(screen.getByTestId('new-event')).toBeTruthy();
     expect(screen.getByTestId('grade-average').textContent).toContain('15.00');
+    // Read from the right: each label before its value, the score before the maximum.
+    expect(heardText(screen.getByTestId('grade-title'))).toMatch(/^امتحان : ?میان‌ترم$/);
+    expect(heardText(screen.getByTestId('grade-average'))).toMatch(/^میانگین : ?15\.00$/);
+    expect(heardText(screen.getByTestId('grade-rank-line'))).toMatch(/^رتبه در کلاس : ?2 میانگین/);
+    expect(heardText(screen.getByTestId('grade-score'))).toMatch(/^17 ?از 20$/);
     rerender(
       <GradeDetailList
         grade={{ GradeID: 2, Type: 2, Quality: 'عالی', IsExam: false }}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '../../kit/Card';
 import { GetShamsDate2 } from '../../kit/dateUtils';
 import { Icon } from '../../kit/Icon';
+import { readingRow } from '../../kit/Row';
 import { iconsName } from '../../kit/iconsName';
 import { NewEvent } from '../../kit/NewEvent';
 import { TextComponent } from '../../kit/TextComponent';
@@ -58,10 +59,10 @@ export function AssignmentDetailList({
     <Card style={styles.card} testID={`assignment-${plain(assignment.AssignmentID)}`}>
       <View style={styles.body}>
         <View style={styles.titleLine}>
-          <NewEvent isShow={isNewEvent === true} />
-          <TextComponent type={textType.description} style={styles.title}>
+          <TextComponent type={textType.description} style={styles.title} hasView={false}>
             {plain(assignment.Title)}
           </TextComponent>
+          <NewEvent isShow={isNewEvent === true} />
         </View>
         {renderRow(
           plain(assignment.CourseName),
@@ -89,12 +90,6 @@ export function AssignmentDetailList({
           </View>
         ) : null}
         <View style={styles.dateLine}>
-          <Icon
-            name={iconsName.calendar}
-            width={ICON}
-            height={ICON}
-            fill={colors.text.grayMedium}
-          />
           <TextComponent
             type={textType.descriptionSmallMedium}
             color={colors.text.grayMedium}
@@ -102,14 +97,17 @@ export function AssignmentDetailList({
           >
             {dateOf(assignment.CreateDate)}
           </TextComponent>
+          <Icon
+            name={iconsName.calendar}
+            width={ICON}
+            height={ICON}
+            fill={colors.text.grayMedium}
+          />
         </View>
       </View>
       {files.length > 0 ? (
         <View style={styles.files} testID="assignment-files">
           <View style={styles.row}>
-            <TextComponent type={textType.descriptionSmallMedium} color={colors.text.grayMedium}>
-              {uiTexts.assignment_attach}
-            </TextComponent>
             <Icon
               name={iconsName.attachment}
               width={ICON}
@@ -117,6 +115,9 @@ export function AssignmentDetailList({
               fill={colors.text.grayMedium}
               style={styles.icon}
             />
+            <TextComponent type={textType.descriptionSmallMedium} color={colors.text.grayMedium}>
+              {uiTexts.assignment_attach}
+            </TextComponent>
           </View>
           {files.map((file, index) => (
             <AssignmentFileAttachList
@@ -138,18 +139,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: appColors.colorWhite,
   },
-  titleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
+  titleLine: { ...readingRow, alignItems: 'flex-start', marginBottom: 4 },
   title: { flex: 1, textAlign: 'right', marginLeft: 6 },
   row: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginVertical: 2,
   },
   value: { flex: 1, textAlign: 'right', marginHorizontal: 4 },
   icon: { marginLeft: 4 },
   content: { textAlign: 'right', marginRight: ICON + 8 },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // Drawn at the left end.
+  dateLine: { ...readingRow, justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
   date: { marginHorizontal: 4 },
   files: {
     backgroundColor: appColors.colorBackGround_second,

@@ -4,6 +4,7 @@ import { Button } from '../../kit/Button';
 import { DisplaySnackBar } from '../../kit/DisplaySnackBar';
 import { downloadFile } from '../../kit/downloadFile';
 import { Icon } from '../../kit/Icon';
+import { readingRow } from '../../kit/Row';
 import { iconsName } from '../../kit/iconsName';
 import { snackBarTypes } from '../../kit/snackBarTypes';
 import { Spinner } from '../../kit/Spinner';
@@ -37,15 +38,15 @@ export function DownloadButton({ status }: { status?: number }) {
   const see = status === DownloadButton_see;
   return (
     <View style={styles.button} testID={see ? 'attachment-see' : 'attachment-download'}>
-      <TextComponent type={textType.whiteButtonText} color={appColors.colorPrimary}>
-        {see ? uiTexts.global_see : uiTexts.global_download}
-      </TextComponent>
       <Icon
         name={see ? iconsName.eye : iconsName.cloud}
         width={SIDE}
         height={SIDE}
         fill={appColors.colorPrimary}
       />
+      <TextComponent type={textType.whiteButtonText} color={appColors.colorPrimary}>
+        {see ? uiTexts.global_see : uiTexts.global_download}
+      </TextComponent>
     </View>
   );
 }
@@ -124,10 +125,12 @@ export class AssignmentFileAttachList extends Component<Props, State> {
     const { file } = this.props;
     return (
       <View style={styles.row} testID={`attachment-${plain(file.AttachmentID)}`}>
+        <View style={[styles.half, styles.right]}>
+          <TextComponent type={textType.description} style={styles.name}>
+            {plain(file.Name)}
+          </TextComponent>
+        </View>
         <View style={styles.half}>
-          <Button isCustomTouchable onPress={this.buttonOnPress} testID="attachment-button">
-            <DownloadButton status={this.state.status} />
-          </Button>
           <TextComponent
             type={textType.descriptionSmall}
             color={appColors.colorBlack}
@@ -135,11 +138,9 @@ export class AssignmentFileAttachList extends Component<Props, State> {
           >
             {typeof file.Length === 'number' ? calculateLength(file.Length) : ''}
           </TextComponent>
-        </View>
-        <View style={[styles.half, styles.right]}>
-          <TextComponent type={textType.description} style={styles.name}>
-            {plain(file.Name)}
-          </TextComponent>
+          <Button isCustomTouchable onPress={this.buttonOnPress} testID="attachment-button">
+            <DownloadButton status={this.state.status} />
+          </Button>
         </View>
       </View>
     );
@@ -147,13 +148,14 @@ export class AssignmentFileAttachList extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
+  row: { ...readingRow, alignItems: 'center', paddingVertical: 6 },
+  // The button and the size stand at the left end, the name at the right.
+  half: { flex: 1, ...readingRow, alignItems: 'center', justifyContent: 'flex-end' },
+  right: { justifyContent: 'flex-start' },
   name: { textAlign: 'right' },
   size: { marginHorizontal: 8 },
   button: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     backgroundColor: appColors.colorWhite,
     borderRadius: 6,

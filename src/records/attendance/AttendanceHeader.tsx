@@ -51,6 +51,7 @@ export class AttendanceHeader extends Abstract<AttendanceHeaderProps, Attendance
   private renderGroup(group: CountGroup, icon: string, testID: string) {
     return (
       <View style={styles.half} testID={testID}>
+        <Icon name={icon} width={BIG} height={BIG} fill={colors.text.primary} />
         <View style={styles.group}>
           <TextComponent type={textType.header} color={colors.text.gray} style={styles.text}>
             {group.count}
@@ -61,7 +62,6 @@ export class AttendanceHeader extends Abstract<AttendanceHeaderProps, Attendance
             </TextComponent>
           )}
         </View>
-        <Icon name={icon} width={BIG} height={BIG} fill={colors.text.primary} />
       </View>
     );
   }
@@ -73,8 +73,8 @@ export class AttendanceHeader extends Abstract<AttendanceHeaderProps, Attendance
     return (
       <View style={styles.block} testID="attendance-counts">
         <View style={styles.firstLine}>
-          {this.renderGroup(texts.delay, iconsName.delay, 'attendance-counts-delay')}
           {this.renderGroup(texts.absent, iconsName.absent, 'attendance-counts-absent')}
+          {this.renderGroup(texts.delay, iconsName.delay, 'attendance-counts-delay')}
         </View>
         <View style={styles.secondLine}>
           {this.renderGroup(texts.bell, iconsName.absentBell, 'attendance-counts-bell')}

@@ -81,20 +81,6 @@ export class AttendanceItem extends Abstract<AttendanceItemProps> {
   ) {
     return (
       <View style={comment ? styles.commentRow : styles.row} testID={testID}>
-        <TextComponent
-          type={comment ? textType.descriptionThin : textType.mediumTitle}
-          color={color}
-          style={styles.value}
-        >
-          {value}
-        </TextComponent>
-        <TextComponent
-          type={textType.descriptionThin}
-          color={colors.text.grayMedium}
-          style={styles.label}
-        >
-          {label}
-        </TextComponent>
         <Icon
           name={icon}
           width={infoIcon}
@@ -102,6 +88,20 @@ export class AttendanceItem extends Abstract<AttendanceItemProps> {
           fill={colors.text.primary}
           style={styles.icon}
         />
+        <TextComponent
+          type={textType.descriptionThin}
+          color={colors.text.grayMedium}
+          style={styles.label}
+        >
+          {label}
+        </TextComponent>
+        <TextComponent
+          type={comment ? textType.descriptionThin : textType.mediumTitle}
+          color={color}
+          style={styles.value}
+        >
+          {value}
+        </TextComponent>
       </View>
     );
   }
@@ -109,18 +109,6 @@ export class AttendanceItem extends Abstract<AttendanceItemProps> {
   renderRowTitle(icon: string, label: string, value: string) {
     return (
       <View style={styles.titleRow} testID="attendance-title">
-        <NewEvent isShow={this.props.isNewEvent} />
-        <View style={styles.grow} />
-        <TextComponent
-          type={textType.description}
-          color={colors.text.gray}
-          style={styles.titleValue}
-        >
-          {value}
-        </TextComponent>
-        <TextComponent type={textType.mediumTitle} color={colors.text.primary} style={styles.label}>
-          {label}
-        </TextComponent>
         <Icon
           name={icon}
           width={SMALL}
@@ -128,6 +116,18 @@ export class AttendanceItem extends Abstract<AttendanceItemProps> {
           fill={colors.text.primary}
           style={styles.icon}
         />
+        <TextComponent type={textType.mediumTitle} color={colors.text.primary} style={styles.label}>
+          {label}
+        </TextComponent>
+        <TextComponent
+          type={textType.description}
+          color={colors.text.gray}
+          style={styles.titleValue}
+        >
+          {value}
+        </TextComponent>
+        <View style={styles.grow} />
+        <NewEvent isShow={this.props.isNewEvent} />
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../../kit/Row';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { screenFrame } from '../screenFrame';
@@ -29,16 +30,16 @@ export const AttendanceHeaderStyles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: appColors.colorWhite,
   },
-  firstLine: { flexDirection: 'row', alignSelf: 'stretch' },
+  firstLine: { ...readingRow, alignSelf: 'stretch' },
   half: {
     flex: 1,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
   },
   group: { alignItems: 'flex-end', marginHorizontal: 6 },
   secondLine: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
@@ -56,14 +57,14 @@ export const AttendanceItemStyles = StyleSheet.create({
   },
   spacer: { width: Width, height: 100 },
   row: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginVertical: 3,
   },
   commentRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'flex-start',
     marginVertical: 3,
   },
@@ -71,8 +72,8 @@ export const AttendanceItemStyles = StyleSheet.create({
   label: { textAlign: 'right', marginHorizontal: 2 },
   icon: { marginLeft: 4 },
   titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginBottom: 4,
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { NewEvent } from '../../kit/NewEvent';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors, colors } from '../../resources/appColors';
@@ -57,7 +58,6 @@ function ExamCard({
     <View style={styles.outer} testID={`exam-${plain(exam.ExamID)}`}>
       <View style={styles.card}>
         <View style={styles.titleLine}>
-          <NewEvent isShow={isNewEvent} />
           <TextComponent
             type={textType.mediumTitle}
             style={styles.title}
@@ -67,6 +67,7 @@ function ExamCard({
           >
             {plain(exam.ExamTitle)}
           </TextComponent>
+          <NewEvent isShow={isNewEvent} />
         </View>
         <View style={styles.line}>
           <InfoPart
@@ -76,16 +77,18 @@ function ExamCard({
           />
         </View>
         <View style={styles.line}>
-          {lengthFirst ? start : length}
-          <View style={styles.gap} />
           {lengthFirst ? length : start}
+          <View style={styles.gap} />
+          {lengthFirst ? start : length}
         </View>
         <View style={styles.line}>
-          <View style={styles.courseBox}>
-            <TextComponent type={textType.descriptionThin} color={appColors.colorPrimary2}>
-              {plain(exam.CourseName)}
-            </TextComponent>
-          </View>
+          <Icon
+            name={iconsName.book}
+            width={ICON}
+            height={ICON}
+            fill={appColors.colorPrimary}
+            style={styles.icon}
+          />
           <TextComponent
             type={textType.descriptionThin}
             color={colors.text.grayMedium}
@@ -94,23 +97,21 @@ function ExamCard({
           >
             {uiTexts.exam_lesson}
           </TextComponent>
-          <Icon
-            name={iconsName.book}
-            width={ICON}
-            height={ICON}
-            fill={appColors.colorPrimary}
-            style={styles.icon}
-          />
+          <View style={styles.courseBox}>
+            <TextComponent type={textType.descriptionThin} color={appColors.colorPrimary2}>
+              {plain(exam.CourseName)}
+            </TextComponent>
+          </View>
         </View>
         {showDescription && hasDescription(exam) ? (
           <View style={[styles.line, styles.top]} testID="exam-description">
-            <TextComponent
-              type={textType.descriptionThin}
-              style={styles.description}
-              hasView={false}
-            >
-              {plain(exam.Description)}
-            </TextComponent>
+            <Icon
+              name={iconsName.info}
+              width={ICON}
+              height={ICON}
+              fill={appColors.colorPrimary}
+              style={styles.icon}
+            />
             <TextComponent
               type={textType.descriptionThin}
               color={colors.text.grayMedium}
@@ -119,13 +120,13 @@ function ExamCard({
             >
               {uiTexts.exam_description}
             </TextComponent>
-            <Icon
-              name={iconsName.info}
-              width={ICON}
-              height={ICON}
-              fill={appColors.colorPrimary}
-              style={styles.icon}
-            />
+            <TextComponent
+              type={textType.descriptionThin}
+              style={styles.description}
+              hasView={false}
+            >
+              {plain(exam.Description)}
+            </TextComponent>
           </View>
         ) : null}
       </View>
@@ -188,16 +189,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 3,
   },
-  titleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
+  titleLine: { ...readingRow, alignItems: 'flex-start', marginBottom: 4 },
   title: { flex: 1, textAlign: 'right' },
   line: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginVertical: 3,
   },
   top: { alignItems: 'flex-start' },
-  part: { flexDirection: 'row', alignItems: 'center' },
+  part: { ...readingRow, alignItems: 'center' },
   value: { marginHorizontal: 4 },
   icon: { marginLeft: 4 },
   gap: { width: Width * 0.06 },

@@ -98,7 +98,6 @@ export class ExamNew extends PagedScreen<ExamRecord, ExamNewProps, ExamNewState>
           dropdownStyle={styles.dropdown}
           style={styles.drop}
         >
-          <Icon name={iconsName.circle} width={14} height={14} fill={appColors.colorWhite} />
           <TextComponent
             type={textType.description}
             color={appColors.colorWhite}
@@ -107,6 +106,7 @@ export class ExamNew extends PagedScreen<ExamRecord, ExamNewProps, ExamNewState>
           >
             {this.state.order}
           </TextComponent>
+          <Icon name={iconsName.circle} width={14} height={14} fill={appColors.colorWhite} />
         </DropDown>
         <TextComponent type={textType.description} color={appColors.colorWhite}>
           {uiTexts.exam_ahead_exams}

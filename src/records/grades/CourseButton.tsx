@@ -36,10 +36,10 @@ export function CourseButton({ course, onPress }: { course: CourseEventRow; onPr
       style={styles.courseRow}
     >
       <Card style={styles.courseCard}>
-        <CountBadge count={course.EventCount} />
         <TextComponent type={textType.title} style={styles.courseName}>
           {plain(course.CourseName)}
         </TextComponent>
+        <CountBadge count={course.EventCount} />
       </Card>
     </Button>
   );
@@ -56,6 +56,19 @@ export function GradeList(props: {
   const { course } = props;
   return (
     <View style={styles.courseRow} testID={`grade-course-${plain(course.CourseID)}`}>
+      <Button
+        isCustomTouchable
+        testID="course-grades"
+        onPress={props.onPressGradeDetail}
+        style={{ flex: 1 }}
+      >
+        <Card style={styles.courseCard}>
+          <TextComponent type={textType.title} style={styles.courseName}>
+            {plain(course.CourseName)}
+          </TextComponent>
+          <CountBadge count={course.EventCount} />
+        </Card>
+      </Button>
       {props.showChart ? (
         <Button
           isCustomTouchable
@@ -68,19 +81,6 @@ export function GradeList(props: {
           </Card>
         </Button>
       ) : null}
-      <Button
-        isCustomTouchable
-        testID="course-grades"
-        onPress={props.onPressGradeDetail}
-        style={{ flex: 1 }}
-      >
-        <Card style={styles.courseCard}>
-          <CountBadge count={course.EventCount} />
-          <TextComponent type={textType.title} style={styles.courseName}>
-            {plain(course.CourseName)}
-          </TextComponent>
-        </Card>
-      </Button>
     </View>
   );
 }

@@ -128,10 +128,10 @@ export class GradeChartPage extends RecordScreen<GradeChartPageProps, State> {
     const side = layoutSizes.dimensions.Icon.infoIcon;
     return (
       <View style={styles.infoRow}>
+        <Icon name={iconsName.info} width={side} height={side} fill={appColors.colorPrimary} />
         <TextComponent type={textType.descriptionThin} style={styles.infoText}>
           {text}
         </TextComponent>
-        <Icon name={iconsName.info} width={side} height={side} fill={appColors.colorPrimary} />
       </View>
     );
   }
@@ -142,9 +142,9 @@ export class GradeChartPage extends RecordScreen<GradeChartPageProps, State> {
       <ScrollView contentContainerStyle={styles.chartPage} testID="grade-chart-page">
         <View style={styles.figureRow}>
           {this.renderFigure(
-            uiTexts.grade_chart_totalAverage,
-            fixed2(record.TotalAverage),
-            'chart-total',
+            uiTexts.grade_chart_classGradeAverage,
+            fixed2(record.ClassScoreAverage),
+            'chart-class-average',
           )}
           {this.renderFigure(
             uiTexts.grade_chart_examGradeAverage,
@@ -152,21 +152,21 @@ export class GradeChartPage extends RecordScreen<GradeChartPageProps, State> {
             'chart-exam-average',
           )}
           {this.renderFigure(
-            uiTexts.grade_chart_classGradeAverage,
-            fixed2(record.ClassScoreAverage),
-            'chart-class-average',
+            uiTexts.grade_chart_totalAverage,
+            fixed2(record.TotalAverage),
+            'chart-total',
           )}
         </View>
         <View style={styles.figureRow}>
           {this.renderFigure(
-            uiTexts.grade_chart_classBaseRank,
-            plain(record.RankInBase),
-            'chart-base-rank',
-          )}
-          {this.renderFigure(
             uiTexts.grade_chart_classRank,
             plain(record.RankInClass),
             'chart-class-rank',
+          )}
+          {this.renderFigure(
+            uiTexts.grade_chart_classBaseRank,
+            plain(record.RankInBase),
+            'chart-base-rank',
           )}
         </View>
         <TextComponent type={textType.description} style={styles.compare}>

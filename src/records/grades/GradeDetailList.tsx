@@ -55,11 +55,11 @@ export class GradeDetailList extends Abstract<GradeDetailListProps> {
     }
     return (
       <View style={styles.boxes} testID="grade-score">
-        <View style={[styles.box, styles.maxBox]}>
-          <TextComponent style={styles.boxText}>{boxes.max}</TextComponent>
-        </View>
         <View style={styles.box}>
           <TextComponent style={styles.boxText}>{boxes.score}</TextComponent>
+        </View>
+        <View style={[styles.box, styles.maxBox]}>
+          <TextComponent style={styles.boxText}>{boxes.max}</TextComponent>
         </View>
       </View>
     );
@@ -68,11 +68,11 @@ export class GradeDetailList extends Abstract<GradeDetailListProps> {
   renderGradeInfo(value: string, label: string, testID: string) {
     return (
       <View style={styles.infoLine} testID={testID}>
-        <TextComponent type={textType.descriptionThin} style={styles.infoValue}>
-          {value}
-        </TextComponent>
         <TextComponent type={textType.descriptionThin} color={colors.text.grayLight}>
           {label}
+        </TextComponent>
+        <TextComponent type={textType.descriptionThin} style={styles.infoValue}>
+          {value}
         </TextComponent>
       </View>
     );
@@ -93,24 +93,24 @@ export class GradeDetailList extends Abstract<GradeDetailListProps> {
     const color = colors.text.primary;
     return (
       <View style={styles.rankLine} testID="grade-rank-line">
-        {line.average !== undefined ? (
-          <View style={styles.part} testID="grade-average">
+        {line.rank !== undefined ? (
+          <View style={styles.part} testID="grade-rank">
             <TextComponent type={textType.description} color={color}>
-              {line.average}
+              {` ${uiTexts.grade_classRank}`}
             </TextComponent>
             <TextComponent type={textType.description} color={color}>
-              {` ${uiTexts.grade_average}`}
+              {line.rank}
             </TextComponent>
           </View>
         ) : null}
         <View style={styles.divider} />
-        {line.rank !== undefined ? (
-          <View style={styles.part} testID="grade-rank">
+        {line.average !== undefined ? (
+          <View style={styles.part} testID="grade-average">
             <TextComponent type={textType.description} color={color}>
-              {line.rank}
+              {` ${uiTexts.grade_average}`}
             </TextComponent>
             <TextComponent type={textType.description} color={color}>
-              {` ${uiTexts.grade_classRank}`}
+              {line.average}
             </TextComponent>
           </View>
         ) : null}
@@ -125,8 +125,8 @@ export class GradeDetailList extends Abstract<GradeDetailListProps> {
       <Card style={styles.card} testID={`grade-${plain(grade.GradeID)}`}>
         {this.renderCourseTitle(grade, isNew)}
         <View style={styles.gradeLine}>
-          <NewEvent isShow={isNewEvent} />
           {this.renderGrade(grade)}
+          <NewEvent isShow={isNewEvent} />
         </View>
         {this.renderGradeInfo(plain(grade.Title), gradeTitleLabel(grade), 'grade-title')}
         {this.renderExamDate(grade)}
@@ -135,7 +135,6 @@ export class GradeDetailList extends Abstract<GradeDetailListProps> {
           : null}
         {this.renderRank(grade, schoolID)}
         <View style={styles.dateLine}>
-          <Icon name={iconsName.calendar} width={ICON} height={ICON} fill={colors.text.grayLight} />
           <TextComponent
             type={textType.descriptionThin}
             color={colors.text.grayLight}
@@ -143,6 +142,7 @@ export class GradeDetailList extends Abstract<GradeDetailListProps> {
           >
             {gradeDateText(grade.CreateDate)}
           </TextComponent>
+          <Icon name={iconsName.calendar} width={ICON} height={ICON} fill={colors.text.grayLight} />
         </View>
       </Card>
     );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Row } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -109,19 +110,17 @@ export function LineChart({ width, height, labels, series, description, testID }
           );
         })}
       </Svg>
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 }}>
-        {series.map((s) => (
-          <View
-            key={s.label}
-            style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 5 }}
-          >
+      {/* Drawn from the left in the series' order, at the right end; read from the right. */}
+      <Row style={{ justifyContent: 'flex-start', marginTop: 4 }}>
+        {[...series].reverse().map((s) => (
+          <Row key={s.label} style={{ alignItems: 'center', marginHorizontal: 5 }}>
+            <View style={{ width: 14, height: 14, marginLeft: 5, backgroundColor: s.color }} />
             <TextComponent type={textType.descriptionSmall} color={appColors.colorBlack}>
               {s.label}
             </TextComponent>
-            <View style={{ width: 14, height: 14, marginLeft: 5, backgroundColor: s.color }} />
-          </View>
+          </Row>
         ))}
-      </View>
+      </Row>
     </View>
   );
 }

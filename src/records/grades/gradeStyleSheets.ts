@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../../kit/Row';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { screenFrame } from '../screenFrame';
@@ -35,8 +36,8 @@ export const gradeStyleSheets = StyleSheet.create({
     paddingVertical: 6,
     alignItems: 'center',
   },
-  gradeLine: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  boxes: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  gradeLine: { ...readingRow, alignItems: 'center', padding: 8 },
+  boxes: { flex: 1, ...readingRow, justifyContent: 'center' },
   box: {
     width: 80,
     paddingVertical: 6,
@@ -47,29 +48,31 @@ export const gradeStyleSheets = StyleSheet.create({
   maxBox: { backgroundColor: appColors.colorGray_v3 },
   boxText: { color: appColors.colorWhite, fontSize: 14, textAlign: 'center' },
   infoLine: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     paddingHorizontal: Width * 0.04,
     marginVertical: 2,
   },
   infoValue: { flex: 1, textAlign: 'right', marginHorizontal: 4 },
   rankLine: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'center',
     alignItems: 'center',
     marginVertical: 6,
   },
-  part: { flexDirection: 'row', alignItems: 'center' },
+  part: { ...readingRow, alignItems: 'center' },
   divider: { width: 1, height: 18, marginHorizontal: 10, backgroundColor: appColors.colorSilver },
+  // Drawn at the left end.
   dateLine: {
-    flexDirection: 'row',
+    ...readingRow,
+    justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: Width * 0.04,
     paddingBottom: 8,
   },
   dateText: { marginHorizontal: 4 },
   courseRow: {
-    flexDirection: 'row',
+    ...readingRow,
     marginHorizontal: Width * 0.03,
     marginTop: 8,
     alignItems: 'stretch',
@@ -83,9 +86,9 @@ export const gradeStyleSheets = StyleSheet.create({
   },
   courseCard: {
     flex: 1,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     paddingVertical: 14,
     paddingHorizontal: Width * 0.04,
     backgroundColor: appColors.colorBackGround,
@@ -102,7 +105,7 @@ export const gradeStyleSheets = StyleSheet.create({
   courseName: { flex: 1, textAlign: 'right', marginLeft: 8 },
   chartPage: { alignItems: 'center', paddingBottom: 30 },
   figureRow: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'stretch',
     marginHorizontal: Width * 0.02,
     marginTop: 10,
@@ -117,9 +120,9 @@ export const gradeStyleSheets = StyleSheet.create({
   figureText: { textAlign: 'center' },
   compare: { marginTop: Height * 0.02, textAlign: 'center' },
   infoRow: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'stretch',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginHorizontal: Width * 0.05,
     marginTop: 6,

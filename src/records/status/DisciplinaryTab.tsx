@@ -116,12 +116,12 @@ export class DisciplinaryTab extends Abstract<DisciplinaryTabProps, State> {
       <View style={styles.countRow} testID={testID}>
         <View style={styles.countBox}>
           <TextComponent type={textType.description} style={styles.countText}>
-            {row.unexcused}
+            {row.total}
           </TextComponent>
         </View>
         <View style={styles.countBox}>
           <TextComponent type={textType.description} style={styles.countText}>
-            {row.total}
+            {row.unexcused}
           </TextComponent>
         </View>
       </View>
@@ -137,16 +137,16 @@ export class DisciplinaryTab extends Abstract<DisciplinaryTabProps, State> {
       >
         <View style={styles.circles}>
           {this.renderCircle(
-            record.SumPunishment,
-            uiTexts.studentStatus_disciplinary_negativeScore,
-            appColors.colorRedStatus,
-            'score-negative',
-          )}
-          {this.renderCircle(
             record.SumEncourage,
             uiTexts.studentStatus_disciplinary_positiveScore,
             appColors.colorGreen,
             'score-positive',
+          )}
+          {this.renderCircle(
+            record.SumPunishment,
+            uiTexts.studentStatus_disciplinary_negativeScore,
+            appColors.colorRedStatus,
+            'score-negative',
           )}
         </View>
         {this.renderCircle(

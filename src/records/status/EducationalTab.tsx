@@ -136,9 +136,6 @@ export function EducationalItem({ row }: { row: StatusRecord }) {
   return (
     <View style={styles.item} testID="educational-item">
       <View style={styles.nameLine}>
-        <TextComponent type={textType.description} color={colors.text.grayMedium}>
-          {gradeCountText(row.GradeCount)}
-        </TextComponent>
         <TextComponent
           type={textType.description}
           color={colors.text.grayMedium}
@@ -146,16 +143,13 @@ export function EducationalItem({ row }: { row: StatusRecord }) {
         >
           {plain(row.CourseName)}
         </TextComponent>
+        <TextComponent type={textType.description} color={colors.text.grayMedium}>
+          {gradeCountText(row.GradeCount)}
+        </TextComponent>
       </View>
       <View style={styles.averageLine}>
         <TextComponent type={textType.descriptionSmall} color={primary} style={styles.word}>
-          {uiTexts.studentStatus_educational_grade}
-        </TextComponent>
-        <TextComponent type={textType.description} color={primary} style={styles.word}>
-          {uiTexts.studentStatus_educational_maxScore}
-        </TextComponent>
-        <TextComponent type={textType.descriptionSmall} color={primary} style={styles.word}>
-          {uiTexts.studentStatus_educational_from}
+          {uiTexts.studentStatus_educational_average}
         </TextComponent>
         <TextComponent
           type={textType.description}
@@ -166,21 +160,27 @@ export function EducationalItem({ row }: { row: StatusRecord }) {
           {courseAverageText(row.Average)}
         </TextComponent>
         <TextComponent type={textType.descriptionSmall} color={primary} style={styles.word}>
-          {uiTexts.studentStatus_educational_average}
+          {uiTexts.studentStatus_educational_from}
+        </TextComponent>
+        <TextComponent type={textType.description} color={primary} style={styles.word}>
+          {uiTexts.studentStatus_educational_maxScore}
+        </TextComponent>
+        <TextComponent type={textType.descriptionSmall} color={primary} style={styles.word}>
+          {uiTexts.studentStatus_educational_grade}
         </TextComponent>
       </View>
       <View style={styles.rankLine}>
-        <View style={[styles.rankBox, { backgroundColor: boxColor }]} testID="course-rank-base">
-          <TextComponent type={textType.description}>{plain(row.RankInBase)}</TextComponent>
-          <TextComponent type={textType.descriptionThin}>
-            {uiTexts.studentStatus_educational_classBaseRank}
-          </TextComponent>
-        </View>
         <View style={[styles.rankBox, { backgroundColor: boxColor }]} testID="course-rank-class">
-          <TextComponent type={textType.description}>{plain(row.RankInClass)}</TextComponent>
           <TextComponent type={textType.descriptionThin}>
             {uiTexts.studentStatus_educational_classRank}
           </TextComponent>
+          <TextComponent type={textType.description}>{plain(row.RankInClass)}</TextComponent>
+        </View>
+        <View style={[styles.rankBox, { backgroundColor: boxColor }]} testID="course-rank-base">
+          <TextComponent type={textType.descriptionThin}>
+            {uiTexts.studentStatus_educational_classBaseRank}
+          </TextComponent>
+          <TextComponent type={textType.description}>{plain(row.RankInBase)}</TextComponent>
         </View>
       </View>
     </View>

@@ -60,46 +60,20 @@ export function RankRow(props: RankRowProps) {
     <View style={styles.row} testID="status-ranks">
       <View style={styles.half}>
         <View style={styles.boxLine}>
-          <RankBadgeView rank={props.baseRank} color={props.badgeColor} testID="rank-base" />
-          <View style={[styles.box, styles.boxLeft]}>
-            <TextComponent type={textType.mediumTitle} color={colors.text.primary}>
-              {props.baseTitle}
-            </TextComponent>
-            <View style={styles.averageLine}>
-              <TextComponent type={textType.descriptionSmall} testID="average-base">
-                {props.baseAverage}
-              </TextComponent>
-              <TextComponent type={textType.descriptionVerySmall}>
-                {props.averageLabel}
-              </TextComponent>
-            </View>
-          </View>
-        </View>
-        <TextComponent
-          type={textType.descriptionSmall}
-          color={colors.text.grayMedium}
-          style={styles.count}
-          testID="count-base"
-        >
-          {`${props.countLabel}${props.baseCount}`}
-        </TextComponent>
-      </View>
-      <View style={styles.half}>
-        <View style={styles.boxLine}>
+          <RankBadgeView rank={props.classRank} color={props.badgeColor} testID="rank-class" />
           <View style={[styles.box, styles.boxRight]}>
             <TextComponent type={textType.mediumTitle} color={colors.text.primary}>
               {props.classTitle}
             </TextComponent>
             <View style={styles.averageLine}>
-              <TextComponent type={textType.descriptionSmall} testID="average-class">
-                {props.classAverage}
-              </TextComponent>
               <TextComponent type={textType.descriptionVerySmall}>
                 {props.averageLabel}
               </TextComponent>
+              <TextComponent type={textType.descriptionSmall} testID="average-class">
+                {props.classAverage}
+              </TextComponent>
             </View>
           </View>
-          <RankBadgeView rank={props.classRank} color={props.badgeColor} testID="rank-class" />
         </View>
         <TextComponent
           type={textType.descriptionSmall}
@@ -108,6 +82,32 @@ export function RankRow(props: RankRowProps) {
           testID="count-class"
         >
           {`${props.countLabel}${props.classCount}`}
+        </TextComponent>
+      </View>
+      <View style={styles.half}>
+        <View style={styles.boxLine}>
+          <View style={[styles.box, styles.boxLeft]}>
+            <TextComponent type={textType.mediumTitle} color={colors.text.primary}>
+              {props.baseTitle}
+            </TextComponent>
+            <View style={styles.averageLine}>
+              <TextComponent type={textType.descriptionVerySmall}>
+                {props.averageLabel}
+              </TextComponent>
+              <TextComponent type={textType.descriptionSmall} testID="average-base">
+                {props.baseAverage}
+              </TextComponent>
+            </View>
+          </View>
+          <RankBadgeView rank={props.baseRank} color={props.badgeColor} testID="rank-base" />
+        </View>
+        <TextComponent
+          type={textType.descriptionSmall}
+          color={colors.text.grayMedium}
+          style={styles.count}
+          testID="count-base"
+        >
+          {`${props.countLabel}${props.baseCount}`}
         </TextComponent>
       </View>
     </View>

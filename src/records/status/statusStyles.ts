@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../../kit/Row';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { screenFrame } from '../screenFrame';
@@ -20,13 +21,13 @@ export const statusStudentStyles = StyleSheet.create({
 /** Shared by both pages: the rank boxes with their badges. */
 export const rankStyles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'stretch',
     marginTop: Height * 0.03,
     paddingHorizontal: Width * 0.02,
   },
   half: { flex: 1, alignItems: 'center' },
-  boxLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  boxLine: { ...readingRow, alignItems: 'center', alignSelf: 'stretch' },
   box: {
     flex: 1,
     borderWidth: 1,
@@ -38,7 +39,7 @@ export const rankStyles = StyleSheet.create({
   },
   boxLeft: { marginLeft: -BADGE / 3, paddingLeft: BADGE / 2, alignItems: 'flex-end' },
   boxRight: { marginRight: -BADGE / 3, paddingRight: BADGE / 2, alignItems: 'flex-start' },
-  averageLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  averageLine: { ...readingRow, alignItems: 'center', marginTop: 4 },
   badge: {
     width: BADGE,
     height: BADGE,
@@ -55,7 +56,7 @@ export const rankStyles = StyleSheet.create({
 export const disciplinaryTabStyles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   content: { alignItems: 'center', paddingBottom: 30, paddingTop: Height * 0.02 },
-  circles: { flexDirection: 'row', justifyContent: 'center' },
+  circles: { ...readingRow, justifyContent: 'center' },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -68,7 +69,7 @@ export const disciplinaryTabStyles = StyleSheet.create({
   circleText: { textAlign: 'center' },
   icon: { marginTop: Height * 0.03, marginBottom: 6 },
   countRow: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'stretch',
     marginHorizontal: Width * 0.04,
   },
@@ -106,19 +107,19 @@ export const educationalTabStyles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: Width * 0.03,
   },
-  nameLine: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'flex-end' },
+  nameLine: { ...readingRow, alignSelf: 'stretch', justifyContent: 'flex-start' },
   nameText: { textAlign: 'right', marginLeft: 4 },
   averageLine: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'baseline',
     justifyContent: 'center',
     marginVertical: 6,
   },
   word: { marginHorizontal: 3 },
-  rankLine: { flexDirection: 'row', alignSelf: 'stretch' },
+  rankLine: { ...readingRow, alignSelf: 'stretch' },
   rankBox: {
     flex: 1,
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 6,

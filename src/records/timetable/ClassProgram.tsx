@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { Id } from '../../data';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../../kit/LoadingView';
+import { readingRow } from '../../kit/Row';
 import { NO_DATA, NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../../kit/NoData';
 import { NoInternet } from '../../kit/NoInternet';
 import { TabBar } from '../../kit/TabBar';
@@ -100,8 +101,8 @@ export function ClassBell({
         last && styles.lastRow,
       ]}
     >
-      <TextComponent type={textType.descriptionSmall} style={styles.bellTime}>
-        {`${plain(bell.StartTime)} - ${plain(bell.EndTime)}`}
+      <TextComponent type={textType.description} style={styles.bellCourse}>
+        {plain(bell.CourseName)}
       </TextComponent>
       <TextComponent
         type={textType.descriptionSmall}
@@ -110,8 +111,8 @@ export function ClassBell({
       >
         {` ${plain(bell.BellName)} `}
       </TextComponent>
-      <TextComponent type={textType.description} style={styles.bellCourse}>
-        {plain(bell.CourseName)}
+      <TextComponent type={textType.descriptionSmall} style={styles.bellTime}>
+        {`${plain(bell.StartTime)} - ${plain(bell.EndTime)}`}
       </TextComponent>
     </View>
   );
@@ -294,7 +295,9 @@ const styles = StyleSheet.create({
   bell: {
     width: Width * 0.945,
     alignSelf: 'center',
-    flexDirection: 'row',
+    ...readingRow,
+    // The texts keep their own widths, so the row stands at the left end.
+    justifyContent: 'flex-end',
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 8,

@@ -1,0 +1,122 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './a11y';
+import { seedState } from '../standin/data/demo';
+import { startStandin, type Standin } from '../standin/server';
+import { seedSignedIn, signedInParentData } from './browserState';
+import { E2E_STANDIN_PORT } from './ports';
+import { heardText, leftToRightRows } from './readingOrder';
+
+let standin: Standin | undefined;
+
+test.beforeEach(async () => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+});
+
+test.afterEach(async () => {
+  await standin?.app.close();
+  standin = undefined;
+});
+
+const demo = seedState();
+const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
+
+async function openDashboard(page: Page) {
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+}
+
+test('the dashboard reads its rows from the right: header, tiles in the menu order, footer', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await expect(page.getByTestId('header-school')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-dashboard.png' });
+  expect(await leftToRightRows(page)).toEqual([]);
+
+  // The first tile of each row stands at its right, the short last row too.
+  const tiles = page.getByTestId(/^dashboard-tile-[A-Za-z]+$/);
+  const boxes = await tiles.evaluateAll((all) => all.map((one) => one.getBoundingClientRect()));
+  const rows = new Map<number, DOMRect[]>();
+  for (const box of boxes)
+    rows.set(Math.round(box.top), [...(rows.get(Math.round(box.top)) ?? []), box]);
+  const grid = (await page.getByTestId('dashboard-tiles').boundingBox())!;
+  for (const row of rows.values()) {
+    expect(grid.x + grid.width - row[0].right).toBeLessThan(row[0].width / 2);
+    for (let index = 1; index < row.length; index += 1) {
+      expect(row[index].right).toBeLessThanOrEqual(row[index - 1].left + 1);
+    }
+  }
+
+  // The child chooser's rows: picture, name and tick from the right.
+  await page.getByTestId('header-change-child').click();
+  await expect(page.getByTestId('chooser-tick-on')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-chooser.png' });
+  expect(await leftToRightRows(page, '[role="dialog"]')).toEqual([]);
+});
+
+/** The main screens, each reached by its tile or shortcut, with what shows once it has loaded. */
+const screens: { name: string; press: string; shown: string }[] = [
+  { name: 'attendance', press: 'dashboard-tile-Attendance', shown: 'attendance-status' },
+  { name: 'grades', press: 'dashboard-tile-Grade', shown: 'grade-average' },
+  { name: 'assignments', press: 'dashboard-tile-Assignment', shown: 'assignment-due' },
+  { name: 'messages', press: 'dashboard-tile-Message', shown: 'conversation-9001' },
+  { name: 'timetable', press: 'dashboard-tile-ClassCourseSchoolBell', shown: 'class-bell' },
+  { name: 'weekly programme', press: 'header-weekly-program', shown: 'weekly-section-2' },
+  { name: 'student status', press: 'header-student-status', shown: 'status-ranks' },
+];
+
+for (const screen of screens) {
+  test(`the ${screen.name} screen has no row read from the left`, async ({ page }) => {
+    await openDashboard(page);
+    const press = page.getByTestId(screen.press);
+    await press.scrollIntoViewIfNeeded();
+    await press.click();
+    await expect(page.getByTestId(screen.shown).first()).toBeVisible();
+    await page.screenshot({ path: `test-results/order-${screen.name.replace(' ', '-')}.png` });
+    expect(await leftToRightRows(page)).toEqual([]);
+  });
+}
+
+test('a label and its value are read label first; the grades by course and the chart read from the right', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('dashboard-tile-Attendance').click();
+  const status = page.getByTestId('attendance-status').first();
+  await expect(status).toBeVisible();
+  expect(await heardText(status)).toMatch(/^وضعیت : \S/);
+  await page.getByTestId('attendance-page').getByTestId('header-back').click();
+
+  await page.getByTestId('dashboard-tile-Grade').click();
+  await expect(page.getByTestId('grade-average').first()).toBeVisible();
+  expect(await heardText(page.getByTestId('grade-average').first())).toMatch(/^میانگین : ?[\d.]+$/);
+  expect(await heardText(page.getByTestId('grade-rank').first())).toMatch(/^رتبه در کلاس : ?\d+$/);
+  expect(await heardText(page.getByTestId('grade-exam-date').first())).toMatch(
+    /^تاریخ برگزاری : ?\S/,
+  );
+  await page.getByTestId('grade-by-course').click();
+  await expect(page.getByTestId('grade-course-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-grade-courses.png' });
+  expect(await leftToRightRows(page)).toEqual([]);
+  await page
+    .getByTestId(/^grade-course-\d+$/)
+    .first()
+    .getByTestId('course-chart')
+    .click();
+  await expect(page.getByTestId('chart-total')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-grade-chart.png' });
+  expect(await leftToRightRows(page)).toEqual([]);
+});
+
+test("the student status's educational page reads its course lines from the right", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('header-student-status').click();
+  await page.getByRole('tab', { name: 'تحصیلی' }).click();
+  await expect(page.getByTestId('educational-item').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-student-status-educational.png' });
+  expect(await leftToRightRows(page)).toEqual([]);
+  expect(await heardText(page.getByTestId('course-rank-class').first())).toMatch(/^رتبه در کلاس/);
+});
