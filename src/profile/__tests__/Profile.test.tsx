@@ -133,7 +133,8 @@ describe('profile screen', () => {
     ['a parent', ['دانش آموز', 'ولی'], 1],
   ])('%s sees the tabs %j and opens on the first', (_name, titles, type) => {
     show(signedIn(type === 1 ? parent : { ...childA, Type: 0 }, type));
-    expect(screen.getByTestId('tab-bar').textContent).toBe(titles.join(''));
+    // The bar is read from the right, where the list's last title stands.
+    expect(screen.getByTestId('tab-bar').textContent).toBe([...titles].reverse().join(''));
     const line = (index: number) =>
       cssColor(getComputedStyle(screen.getByTestId(`tab-line-${index}`)).backgroundColor);
     expect(line(0)).toBe(cssColor(appColors.colorPrimary));
