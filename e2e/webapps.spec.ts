@@ -44,10 +44,18 @@ async function openOnlineExam(page: Page) {
   await tile.click();
 }
 
+/** The frame once its page is shown and the screen's spinner has gone, as a parent waits to press. */
+async function shownPage(page: Page): Promise<FrameLocator> {
+  const frame = pageFrame(page);
+  await expect(frame.locator('#title')).toBeVisible();
+  await expect(page.getByTestId('web-app-spinner')).toBeHidden();
+  return frame;
+}
+
 /** The online exam + screen on its first page and then on its lesson page. */
 async function onLessonPage(page: Page): Promise<FrameLocator> {
   await openOnlineExam(page);
-  const frame = pageFrame(page);
+  const frame = await shownPage(page);
   await frame.locator('#home').click();
   await expect(frame.locator('#step')).toHaveText('صفحه: home');
   await frame.locator('#next').click();
@@ -383,7 +391,7 @@ test("back from a page outside the application returns to the application's page
 }) => {
   await signedIn(page);
   await openOnlineExam(page);
-  const frame = pageFrame(page);
+  const frame = await shownPage(page);
   await frame.locator('#home').click();
   await expect(frame.locator('#step')).toHaveText('صفحه: home');
   await frame.locator('#outside').scrollIntoViewIfNeeded();
