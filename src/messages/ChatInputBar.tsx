@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../kit/Button';
 import { CustomizeInput } from '../kit/CustomizeInput';
 import { Icon } from '../kit/Icon';
+import { readingRow } from '../kit/Row';
 import { iconsName } from '../kit/iconsName';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
@@ -58,19 +59,6 @@ export function ChatInputBar(props: ChatInputBarProps) {
     <View testID="chat-input-bar" style={styles.column}>
       {props.pendingFile ? (
         <View testID="chat-pending-file" style={styles.pending}>
-          <TextComponent type={textType.descriptionSmall} style={styles.pendingText}>
-            {props.pendingFile.offline ? messageTexts.pendingFileOffline : messageTexts.pendingFile}
-          </TextComponent>
-          <Button
-            isCustomTouchable
-            testID="chat-pending-resend"
-            style={styles.pendingButton}
-            onPress={props.onResendFile}
-          >
-            <TextComponent type={textType.descriptionSmall} color={appColors.colorPrimary}>
-              {messageTexts.resend}
-            </TextComponent>
-          </Button>
           <Button
             isCustomTouchable
             testID="chat-pending-drop"
@@ -81,27 +69,30 @@ export function ChatInputBar(props: ChatInputBarProps) {
               {messageTexts.dropFile}
             </TextComponent>
           </Button>
+          <Button
+            isCustomTouchable
+            testID="chat-pending-resend"
+            style={styles.pendingButton}
+            onPress={props.onResendFile}
+          >
+            <TextComponent type={textType.descriptionSmall} color={appColors.colorPrimary}>
+              {messageTexts.resend}
+            </TextComponent>
+          </Button>
+          <TextComponent type={textType.descriptionSmall} style={styles.pendingText}>
+            {props.pendingFile.offline ? messageTexts.pendingFileOffline : messageTexts.pendingFile}
+          </TextComponent>
         </View>
       ) : null}
       <View style={styles.row}>
-        {props.showSend
+        {props.showAttach
           ? iconButton(
-              'chat-send',
-              props.isEditing ? uiTexts.strings.message.edit : uiTexts.global_send,
-              props.isEditing ? iconsName.messageEdit : iconsName.message_messenger,
-              30,
+              'chat-attach',
+              a11yTexts.attach,
+              iconsName.circlePlus,
+              25,
               appColors.colorPrimary,
-              props.onSend,
-            )
-          : null}
-        {props.isEditing
-          ? iconButton(
-              'chat-edit-close',
-              a11yTexts.close,
-              iconsName.closeMessageEdit,
-              24,
-              appColors.colorGray_v3,
-              props.onCloseEdit,
+              props.onAttach,
             )
           : null}
         <View style={styles.composer}>
@@ -118,14 +109,24 @@ export function ChatInputBar(props: ChatInputBarProps) {
             />
           ) : null}
         </View>
-        {props.showAttach
+        {props.isEditing
           ? iconButton(
-              'chat-attach',
-              a11yTexts.attach,
-              iconsName.circlePlus,
-              25,
+              'chat-edit-close',
+              a11yTexts.close,
+              iconsName.closeMessageEdit,
+              24,
+              appColors.colorGray_v3,
+              props.onCloseEdit,
+            )
+          : null}
+        {props.showSend
+          ? iconButton(
+              'chat-send',
+              props.isEditing ? uiTexts.strings.message.edit : uiTexts.global_send,
+              props.isEditing ? iconsName.messageEdit : iconsName.message_messenger,
+              30,
               appColors.colorPrimary,
-              props.onAttach,
+              props.onSend,
             )
           : null}
       </View>
@@ -136,11 +137,13 @@ export function ChatInputBar(props: ChatInputBarProps) {
 const styles = StyleSheet.create({
   none: { height: 0 },
   column: { backgroundColor: appColors.colorWhite, borderTopWidth: 1, borderTopColor: '#eeeeee' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: INPUT_BAR_HEIGHT },
+  row: { ...readingRow, alignItems: 'center', minHeight: INPUT_BAR_HEIGHT },
   composer: { flex: 1, justifyContent: 'center' },
   icon: { padding: 8 },
+  // The notice and its buttons keep their own widths, standing at the left end.
   pending: {
-    flexDirection: 'row',
+    ...readingRow,
+    justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 4,
