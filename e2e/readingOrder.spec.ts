@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
+import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
 import { heardText, leftToRightRows } from './readingOrder';
@@ -119,4 +120,89 @@ test("the student status's educational page reads its course lines from the righ
   await page.screenshot({ path: 'test-results/order-student-status-educational.png' });
   expect(await leftToRightRows(page)).toEqual([]);
   expect(await heardText(page.getByTestId('course-rank-class').first())).toMatch(/^رتبه در کلاس/);
+});
+
+// The screens beyond the main ones, each reached as a parent reaches it.
+
+/** Looks at the shown screen (or the light box over it) and lists the rows it reads from the left. */
+async function expectReadFromTheRight(page: Page, name: string, scope = 'main') {
+  await page.screenshot({ path: `test-results/order-${name}.png` });
+  expect.soft(await leftToRightRows(page, scope), name).toEqual([]);
+}
+
+async function back(page: Page, screen: string) {
+  await page.getByTestId(screen).getByTestId('header-back').click();
+}
+
+test('the report cards read their rows from the right', async ({ page }) => {
+  inviteTo(standin!.state, {
+    title: 'کارنامه',
+    description: 'کارنامهٔ آذر صادر شد.',
+    action: 'دیدن کارنامه',
+    pageName: 'workBook',
+  });
+  await openDashboard(page);
+  await page.getByText('دیدن کارنامه').click({ timeout: 20_000 });
+  const rows = page.locator('[data-testid^="work-book-5"]');
+  await expect(rows.first()).toBeVisible();
+  await expectReadFromTheRight(page, 'work-books');
+});
+
+test('the other record screens read their rows from the right', async ({ page }) => {
+  await openDashboard(page);
+  const openTile = async (key: string) => {
+    const tile = page.getByTestId(`dashboard-tile-${key}`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+  };
+  await openTile('Exam');
+  await expect(page.getByTestId('exam-banner').first()).toBeVisible();
+  await expectReadFromTheRight(page, 'exam-programme');
+  await back(page, 'exam-page');
+
+  await openTile('Desciplinary');
+  await expect(page.getByTestId('disciplinary-list')).toBeVisible();
+  await expectReadFromTheRight(page, 'disciplinary');
+  await page.getByTestId('disciplinary-best').click();
+  await expect(page.getByTestId('top-cup-1').first()).toBeVisible();
+  await expectReadFromTheRight(page, 'disciplinary-best');
+  expect(await heardText(page.getByTestId('top-row-4').first())).toMatch(/^4 ?\S.*امتیاز کل ?14$/);
+  await page.getByTestId('top-disciplinarian').getByTestId('tab-1').click();
+  await expect(page.getByTestId('top-list-0')).toBeVisible();
+  await expectReadFromTheRight(page, 'disciplinary-best-school');
+  await back(page, 'top-disciplinarian');
+  await back(page, 'disciplinary-page');
+
+  await openTile('Grade');
+  await page.getByTestId('grade-by-course').click();
+  await page
+    .getByTestId(/^grade-course-\d+$/)
+    .first()
+    .getByTestId('course-grades')
+    .click();
+  await expect(page.getByTestId('grade-detail-list')).toBeVisible();
+  await expectReadFromTheRight(page, 'grade-detail');
+  await back(page, 'grade-detail');
+  await back(page, 'grade-sort-lesson');
+  await back(page, 'grade-new');
+
+  await openTile('Assignment');
+  await page.getByTestId('assignment-by-course').click();
+  await expect(page.getByTestId('assignment-course-list')).toBeVisible();
+  await expectReadFromTheRight(page, 'assignment-courses');
+  await page
+    .getByTestId('assignment-course-list')
+    .getByTestId(/^course-\d+$/)
+    .first()
+    .click();
+  await expect(page.getByTestId('assignment-detail')).toBeVisible();
+  await expectReadFromTheRight(page, 'assignment-detail');
+  await page.evaluate(() => window.history.back());
+  await page.evaluate(() => window.history.back());
+  await page.evaluate(() => window.history.back());
+
+  await openTile('Attendance');
+  await page.getByTestId('attendance-request').first().click();
+  await expect(page.getByTestId('attendance-comment')).toBeVisible();
+  await expectReadFromTheRight(page, 'attendance-comment', '[role="dialog"]');
 });
