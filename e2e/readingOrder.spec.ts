@@ -134,6 +134,34 @@ async function back(page: Page, screen: string) {
   await page.getByTestId(screen).getByTestId('header-back').click();
 }
 
+test('the profile, the settings and the information pages read their rows from the right', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('header-picture').click();
+  await expect(page.getByTestId('student-info-classes')).toBeVisible();
+  await expectReadFromTheRight(page, 'profile-student');
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('parent-child-0')).toBeVisible();
+  await expectReadFromTheRight(page, 'profile-parent');
+  expect(await heardText(page.getByTestId('parent-child-0'))).toMatch(/^علی احمدی ?مدرسه : ?\S/);
+  await back(page, 'profile');
+
+  await page.getByTestId('footer-setting').click();
+  await expect(page.getByTestId('setting-exit')).toBeVisible();
+  await expectReadFromTheRight(page, 'settings');
+  await back(page, 'info-setting');
+
+  await page.getByTestId('footer-kavlendo').click();
+  await expect(page.getByTestId('contact-0')).toBeVisible();
+  await expectReadFromTheRight(page, 'about');
+  await back(page, 'info-kavlendo');
+
+  await page.getByTestId('header-school-info').click();
+  await expect(page.getByTestId('school-contact')).toBeVisible();
+  await expectReadFromTheRight(page, 'school');
+});
+
 test('the report cards read their rows from the right', async ({ page }) => {
   inviteTo(standin!.state, {
     title: 'کارنامه',
