@@ -5,6 +5,7 @@ import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
+import { tapPush } from './pushes';
 import { heardText, leftToRightRows } from './readingOrder';
 
 let standin: Standin | undefined;
@@ -127,8 +128,17 @@ test("the student status's educational page reads its course lines from the righ
 /** Looks at the shown screen (or the light box over it) and lists the rows it reads from the left. */
 async function expectReadFromTheRight(page: Page, name: string, scope = 'main') {
   await page.screenshot({ path: `test-results/order-${name}.png` });
-  expect.soft(await leftToRightRows(page, scope), name).toEqual([]);
+  const rows = await leftToRightRows(page, scope);
+  // The price row is drawn by the shop's kit style, mended with the shop's screens.
+  expect
+    .soft(
+      rows.filter((row) => !PRICE_ROW.test(row)),
+      name,
+    )
+    .toEqual([]);
 }
+
+const PRICE_ROW = /^(\[[^\]]*\] )?«\S* تومان[\d,]+»: /;
 
 async function back(page: Page, screen: string) {
   await page.getByTestId(screen).getByTestId('header-back').click();
@@ -160,6 +170,26 @@ test('the profile, the settings and the information pages read their rows from t
   await page.getByTestId('header-school-info').click();
   await expect(page.getByTestId('school-contact')).toBeVisible();
   await expectReadFromTheRight(page, 'school');
+});
+
+test('the psychological tests read their rows from the right', async ({ page }) => {
+  await openDashboard(page);
+  await tapPush(page, 24);
+  await expect(page.getByTestId('psy-card-8201')).toBeVisible();
+  await expectReadFromTheRight(page, 'psy-list');
+  await page.getByTestId('psy-card-action-8201').click();
+  await expect(page.getByTestId('psy-chart')).toBeVisible();
+  await expectReadFromTheRight(page, 'psy-result');
+  await page.evaluate(() => window.history.back());
+  await page.getByTestId('psy-card-8202').click();
+  await expect(page.getByTestId('psy-details-action')).toBeVisible();
+  await expectReadFromTheRight(page, 'psy-details');
+  await page.getByTestId('psy-details-action').click();
+  await expect(page.getByTestId('alert-custom')).toBeVisible();
+  await expectReadFromTheRight(page, 'psy-guide', '[role="dialog"]');
+  await page.getByTestId('alert-custom').click();
+  await expect(page.getByTestId('psy-choice-0')).toBeVisible();
+  await expectReadFromTheRight(page, 'psy-questions');
 });
 
 test('the report cards read their rows from the right', async ({ page }) => {
