@@ -4,7 +4,7 @@ import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT } from './ports';
+import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 import { tapPush } from './pushes';
 import { heardText, leftToRightRows } from './readingOrder';
 
@@ -125,6 +125,9 @@ test("the student status's educational page reads its course lines from the righ
 
 // The screens beyond the main ones, each reached as a parent reaches it.
 
+const DECIMALS_TAKEN = 510005;
+const FRACTIONS = 510001;
+
 /** Looks at the shown screen (or the light box over it) and lists the rows it reads from the left. */
 async function expectReadFromTheRight(page: Page, name: string, scope = 'main') {
   await page.screenshot({ path: `test-results/order-${name}.png` });
@@ -190,6 +193,70 @@ test('the psychological tests read their rows from the right', async ({ page }) 
   await page.getByTestId('alert-custom').click();
   await expect(page.getByTestId('psy-choice-0')).toBeVisible();
   await expectReadFromTheRight(page, 'psy-questions');
+});
+
+async function openOnlineExams(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
+    .not.toBeNull();
+  const token = await page.evaluate(() => localStorage.getItem('kavlendo.push.token'));
+  const post = (path: string, body: unknown) =>
+    fetch(`${E2E_STANDIN_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((reply) => reply.json() as Promise<Record<string, unknown>>);
+  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
+  const message = {
+    topic: 'AndroidParentPublic',
+    notification: { title: 'آزمون آنلاین', body: 'آزمون تازه‌ای برای فرزند شما ثبت شد' },
+    data: { MessageType: '6' },
+  };
+  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+  await page.getByTestId('snack-bar').getByText('نمایش').click();
+  await expect(page.getByTestId(`exam-card-${FRACTIONS}`)).toBeVisible();
+}
+
+test('the online exams read their rows from the right: the cards, a result, the answer sheet and the questions', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openOnlineExams(page);
+  await expectReadFromTheRight(page, 'online-exams');
+  const duration = page.getByTestId(`exam-card-${FRACTIONS}`).getByTestId('exam-duration');
+  expect(await heardText(duration)).toMatch(/^مدت آزمون : ?20 دقیقه$/);
+  await page.getByTestId('tab-1').click();
+  const card = page.getByTestId(`result-card-${DECIMALS_TAKEN}`);
+  await expect(card.getByTestId('result-percents')).toBeVisible();
+  await expectReadFromTheRight(page, 'online-exam-results');
+  expect(await heardText(card.getByTestId('result-rank'))).toMatch(/^رتبه : ?9 از 27$/);
+  await card.click();
+  await expect(page.getByTestId('result-detail-rank-value')).toBeVisible();
+  await expectReadFromTheRight(page, 'online-exam-result');
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 800);
+  await page.getByTestId('result-detail-answer-sheet').click();
+  await expect(page.getByTestId('question-status')).toBeVisible();
+  await expectReadFromTheRight(page, 'online-exam-answer-sheet');
+  await page.evaluate(() => window.history.back());
+  await expect(page.getByTestId('result-detail-content')).toBeVisible();
+  await page.evaluate(() => window.history.back());
+  await page.getByTestId('tab-0').click();
+
+  await page.getByTestId(`exam-card-${FRACTIONS}`).click();
+  await expect(page.getByTestId('exam-dialog-start')).toBeVisible();
+  await expectReadFromTheRight(page, 'online-exam-start', '[role="dialog"]');
+  await page.getByTestId('exam-dialog-yes').click();
+  await expect(page.getByTestId('answer-0')).toBeVisible();
+  await expectReadFromTheRight(page, 'online-exam-question');
+  await page.getByTestId('answer-0').click();
+  await page.getByTestId('exam-show-questions').click();
+  await expect(page.getByTestId('question-row-choice-0')).toBeVisible();
+  await expectReadFromTheRight(page, 'online-exam-question-list');
+  await page.getByTestId('question-list').getByTestId('header-back').click();
+  await page.getByTestId('exam-setting').click();
+  await expect(page.getByTestId('exam-setting-auto-next')).toBeVisible();
+  await expectReadFromTheRight(page, 'online-exam-setting', '[role="dialog"]');
 });
 
 test('the report cards read their rows from the right', async ({ page }) => {
