@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
-import { seedState } from '../standin/data/demo';
+import { demoParentMobile, seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
@@ -173,6 +173,30 @@ test('the profile, the settings and the information pages read their rows from t
   await page.getByTestId('header-school-info').click();
   await expect(page.getByTestId('school-contact')).toBeVisible();
   await expectReadFromTheRight(page, 'school');
+});
+
+test('the sign-in screens read their rows from the right', async ({ page }) => {
+  standin!.state.signIn.demoSmsCode = '4826';
+  await page.goto('/');
+  await expect(page.getByTestId('login-method')).toBeVisible();
+  await expectReadFromTheRight(page, 'sign-in-method');
+  await page.getByTestId('login-method-parent').click();
+  await expect(page.getByTestId('login-form-mobile')).toBeVisible();
+  await expectReadFromTheRight(page, 'sign-in-form');
+  await page.getByTestId('login-form-help-close').click();
+  await expect(page.getByTestId('login-form-guide')).toBeVisible();
+  await expectReadFromTheRight(page, 'sign-in-form-guide');
+  await page.getByTestId('login-form-mobile').fill(demoParentMobile);
+  await page.getByTestId('login-form-continue').click();
+  await expect(page.getByTestId('confirm-mobile')).toBeVisible();
+  await expectReadFromTheRight(page, 'sign-in-confirm');
+  await page.goto('/');
+  await page.getByTestId('login-method-student').click();
+  await expect(page.getByTestId('share-code-input')).toBeVisible();
+  await expectReadFromTheRight(page, 'sign-in-share-code');
+  await page.getByTestId('share-code-help-close').click();
+  await expect(page.getByTestId('share-code-guide')).toBeVisible();
+  await expectReadFromTheRight(page, 'sign-in-share-code-guide');
 });
 
 test('the psychological tests read their rows from the right', async ({ page }) => {
