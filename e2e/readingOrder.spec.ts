@@ -163,6 +163,10 @@ test('the profile, the settings and the information pages read their rows from t
   await page.getByTestId('footer-setting').click();
   await expect(page.getByTestId('setting-exit')).toBeVisible();
   await expectReadFromTheRight(page, 'settings');
+  const child = page.getByTestId('student-item-0');
+  await child.getByTestId('share-code-button').click();
+  await expect(child.getByTestId('share-code')).toBeVisible();
+  await expectReadFromTheRight(page, 'settings-share-code');
   await back(page, 'info-setting');
 
   await page.getByTestId('footer-kavlendo').click();
