@@ -24,6 +24,16 @@ export function leftToRightRows(page: Page, scope = 'main'): Promise<string[]> {
         style.position !== 'fixed'
       );
     };
+    // A page kept drawn beside the shown one for a swipe is inert: no reader or Tab meets it.
+    const inReach = (element: Element) =>
+      !element.closest('[inert]') &&
+      (!element.querySelector('[inert]') ||
+        Array.from(element.querySelectorAll('*')).some(
+          (inner) =>
+            inner.childElementCount === 0 &&
+            (inner.textContent ?? '').trim() !== '' &&
+            !inner.closest('[inert]'),
+        ));
     const nameOf = (element: Element) => {
       const named = element.closest('[data-testid]');
       const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -33,7 +43,7 @@ export function leftToRightRows(page: Page, scope = 'main'): Promise<string[]> {
     for (const row of [root, ...Array.from(root.querySelectorAll('*'))]) {
       const style = getComputedStyle(row);
       if (!/flex/.test(style.display) || !/^row/.test(style.flexDirection) || !drawn(row)) continue;
-      const children = Array.from(row.children).filter(drawn);
+      const children = Array.from(row.children).filter((child) => drawn(child) && inReach(child));
       for (let index = 1; index < children.length; index += 1) {
         const before = children[index - 1].getBoundingClientRect();
         const after = children[index].getBoundingClientRect();

@@ -9,6 +9,7 @@ import { BaseLightBox } from '../kit/BaseLightBox';
 import { Button } from '../kit/Button';
 import { buttonType } from '../kit/buttonType';
 import { BackWhileFocused, runThenGoBack } from '../kit/lightBoxTypes';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -124,17 +125,6 @@ export class OnlineExamLightBox extends Abstract<OnlineExamLightBoxProps, Online
     return (
       <View style={styles.buttons}>
         <Button
-          type={buttonType.blue}
-          width="30%"
-          height={50}
-          radius={10}
-          testID="exam-dialog-yes"
-          textStyle={styles.buttonText}
-          onPress={onYes}
-        >
-          {yes}
-        </Button>
-        <Button
           type={buttonType.transparent_black}
           width="30%"
           height={50}
@@ -145,6 +135,17 @@ export class OnlineExamLightBox extends Abstract<OnlineExamLightBoxProps, Online
         >
           {no}
         </Button>
+        <Button
+          type={buttonType.blue}
+          width="30%"
+          height={50}
+          radius={10}
+          testID="exam-dialog-yes"
+          textStyle={styles.buttonText}
+          onPress={onYes}
+        >
+          {yes}
+        </Button>
       </View>
     );
   }
@@ -152,13 +153,6 @@ export class OnlineExamLightBox extends Abstract<OnlineExamLightBoxProps, Online
   private renderTitleBar(title: string, picture: unknown, tinted: boolean) {
     return (
       <View style={[styles.titleBar, tinted ? styles.tinted : null]}>
-        <TextComponent
-          type={textType.title}
-          color={tinted ? appColors.colorWhite : appColors.colorTitle}
-          testID="exam-dialog-title"
-        >
-          {title}
-        </TextComponent>
         <Image
           source={picture as never}
           style={[
@@ -167,6 +161,13 @@ export class OnlineExamLightBox extends Abstract<OnlineExamLightBoxProps, Online
           ]}
           resizeMode="contain"
         />
+        <TextComponent
+          type={textType.title}
+          color={tinted ? appColors.colorWhite : appColors.colorTitle}
+          testID="exam-dialog-title"
+        >
+          {title}
+        </TextComponent>
       </View>
     );
   }
@@ -231,11 +232,6 @@ export class OnlineExamLightBox extends Abstract<OnlineExamLightBoxProps, Online
               style={styles.settingRow}
               onPress={() => this.setState((state) => ({ checked: !state.checked }))}
             >
-              <View style={[styles.checkbox, this.state.checked ? styles.checked : null]}>
-                <TextComponent type={textType.description} color={appColors.colorWhite}>
-                  {this.state.checked ? '✓' : ' '}
-                </TextComponent>
-              </View>
               <TextComponent
                 type={textType.descriptionThin}
                 hasView={false}
@@ -243,6 +239,11 @@ export class OnlineExamLightBox extends Abstract<OnlineExamLightBoxProps, Online
               >
                 {uiTexts.onlineExam_dialog_finish_setting}
               </TextComponent>
+              <View style={[styles.checkbox, this.state.checked ? styles.checked : null]}>
+                <TextComponent type={textType.description} color={appColors.colorWhite}>
+                  {this.state.checked ? '✓' : ' '}
+                </TextComponent>
+              </View>
             </Button>
             {this.renderButtons(
               uiTexts.global_confirm,
@@ -278,11 +279,11 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', paddingBottom: 16 },
   message: { paddingHorizontal: 16, paddingVertical: 8 },
   text: { textAlign: 'right', alignSelf: 'stretch', lineHeight: 26 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  buttons: { ...readingRow, justifyContent: 'center', gap: 16 },
   buttonText: { fontSize: 15 },
   titleBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -292,9 +293,9 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: appColors.colorTab },
   picture: { width: 28, height: 28, marginLeft: 10 },
   settingRow: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     paddingHorizontal: 16,
   },
   settingText: { flex: 1, textAlign: 'right', marginRight: 10 },

@@ -7,6 +7,7 @@ import { Abstract } from '../kit/Abstract';
 import { Button } from '../kit/Button';
 import { CustomizeHeader } from '../kit/CustomizeHeader';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -64,6 +65,20 @@ export class QuestionList extends Abstract<QuestionListProps> {
         style={styles.row}
         testID={`question-row-${index}`}
       >
+        <View style={styles.badges}>
+          <View style={styles.badge}>
+            <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
+              {String(index + 1)}
+            </TextComponent>
+          </View>
+          {answered ? (
+            <View style={[styles.badge, styles.choice]} testID={`question-row-choice-${index}`}>
+              <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
+                {chosen === undefined ? '' : String(chosen)}
+              </TextComponent>
+            </View>
+          ) : null}
+        </View>
         <Button
           isCustomTouchable
           testID={`question-row-show-${index}`}
@@ -77,20 +92,6 @@ export class QuestionList extends Abstract<QuestionListProps> {
             {uiTexts.questionList_show}
           </TextComponent>
         </Button>
-        <View style={styles.badges}>
-          {answered ? (
-            <View style={[styles.badge, styles.choice]} testID={`question-row-choice-${index}`}>
-              <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
-                {chosen === undefined ? '' : String(chosen)}
-              </TextComponent>
-            </View>
-          ) : null}
-          <View style={styles.badge}>
-            <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
-              {String(index + 1)}
-            </TextComponent>
-          </View>
-        </View>
       </View>
     );
   }
@@ -117,28 +118,28 @@ export class QuestionList extends Abstract<QuestionListProps> {
           {header}
           <View style={styles.captions}>
             <TextComponent type={textType.questionHeader_title}>
-              {uiTexts.questionList_yourChoice}
+              {uiTexts.questionList_number}
             </TextComponent>
             <TextComponent type={textType.questionHeader_title}>
-              {uiTexts.questionList_number}
+              {uiTexts.questionList_yourChoice}
             </TextComponent>
           </View>
           {questions.map((question, index) => this.renderRow(question, index))}
           <View style={styles.summary}>
             <View style={styles.pair}>
-              <TextComponent type={textType.questionAnswer} testID="question-list-unanswered">
-                {String(unanswered)}
+              <TextComponent type={textType.questionHeader_title}>
+                {` ${uiTexts.questionList_numberQuestion}`}
               </TextComponent>
-              <TextComponent
-                type={textType.questionHeader_title}
-              >{` ${uiTexts.onlineExam_noAnswer}`}</TextComponent>
-            </View>
-            <View style={styles.pair}>
               <TextComponent type={textType.questionAnswer}>
                 {String(questions.length)}
               </TextComponent>
-              <TextComponent type={textType.questionHeader_title}>
-                {` ${uiTexts.questionList_numberQuestion}`}
+            </View>
+            <View style={styles.pair}>
+              <TextComponent
+                type={textType.questionHeader_title}
+              >{` ${uiTexts.onlineExam_noAnswer}`}</TextComponent>
+              <TextComponent type={textType.questionAnswer} testID="question-list-unanswered">
+                {String(unanswered)}
               </TextComponent>
             </View>
           </View>
@@ -154,14 +155,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   content: { paddingBottom: 24 },
   captions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     gap: 24,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     borderTopColor: appColors.colorGray_v3,
   },
   show: { width: Width / 5, paddingVertical: 6, borderRadius: 8, alignItems: 'center' },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 40 },
+  badges: { ...readingRow, alignItems: 'center', gap: 40 },
   badge: {
     width: BADGE,
     height: BADGE,
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   },
   choice: { backgroundColor: appColors.colorTab },
   summary: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-around',
     margin: 16,
     padding: 10,
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     borderColor: appColors.colorQuestion_Button,
     borderRadius: 10,
   },
-  pair: { flexDirection: 'row', alignItems: 'center' },
+  pair: { ...readingRow, alignItems: 'center' },
 });
 
 function mapStateToProps(state: AppState): StateProps {

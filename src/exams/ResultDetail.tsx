@@ -11,6 +11,7 @@ import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NO_DATA_ERROR, NO_DATA_RETRY, NoData } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { network } from '../platform/network';
@@ -136,10 +137,10 @@ export class ResultDetail extends Abstract<ResultDetailProps, ResultDetailState>
   private pair(label: string, value: unknown, testID: string) {
     return (
       <View style={styles.pair}>
+        <TextComponent type={textType.questionHeader_title}>{label}</TextComponent>
         <TextComponent type={textType.questionAnswer} testID={testID}>
           {text(value)}
         </TextComponent>
-        <TextComponent type={textType.questionHeader_title}>{label}</TextComponent>
       </View>
     );
   }
@@ -158,11 +159,11 @@ export class ResultDetail extends Abstract<ResultDetailProps, ResultDetailState>
         </TextComponent>
         <View style={styles.pair}>
           <TextComponent type={textType.descriptionSmall}>
-            {uiTexts.onlineExam_result_person}
+            {uiTexts.onlineExam_result_at}
           </TextComponent>
           <TextComponent type={textType.descriptionSmall}>{text(participants)}</TextComponent>
           <TextComponent type={textType.descriptionSmall}>
-            {uiTexts.onlineExam_result_at}
+            {uiTexts.onlineExam_result_person}
           </TextComponent>
         </View>
       </View>
@@ -203,14 +204,14 @@ export class ResultDetail extends Abstract<ResultDetailProps, ResultDetailState>
           <View style={styles.rule} />
           <View style={styles.twoPairs}>
             {this.pair(
-              uiTexts.onlineExam_result_NumberOf_falseAnswer,
-              result[R.WRONG_ANSWER],
-              'result-detail-wrong',
-            )}
-            {this.pair(
               uiTexts.onlineExam_result_NumberOf_trueAnswer,
               result[R.CORRECT_ANSWER],
               'result-detail-correct',
+            )}
+            {this.pair(
+              uiTexts.onlineExam_result_NumberOf_falseAnswer,
+              result[R.WRONG_ANSWER],
+              'result-detail-wrong',
             )}
           </View>
           <View style={styles.rule} />
@@ -222,16 +223,16 @@ export class ResultDetail extends Abstract<ResultDetailProps, ResultDetailState>
         </View>
         <View style={styles.ranks}>
           {this.rankCard(
-            uiTexts.onlineExam_result_rankInAll,
-            result[R.RANK],
-            result[R.COUNT_PARTICIPANTS],
-            'result-detail-rank',
-          )}
-          {this.rankCard(
             uiTexts.onlineExam_result_rankInClass,
             result[R.CLASS_RANK],
             result[R.CLASS_PARTICIPANTS],
             'result-detail-class-rank',
+          )}
+          {this.rankCard(
+            uiTexts.onlineExam_result_rankInAll,
+            result[R.RANK],
+            result[R.COUNT_PARTICIPANTS],
+            'result-detail-rank',
           )}
         </View>
         {counting ? (
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
   },
   caption: { marginTop: 12, textAlign: 'center' },
   score: { fontSize: 56, lineHeight: 80 },
-  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  pair: { ...readingRow, alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   counts: {
     alignSelf: 'stretch',
     backgroundColor: appColors.colorWhite,
@@ -306,9 +307,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 12,
   },
-  twoPairs: { flexDirection: 'row', justifyContent: 'space-around' },
+  twoPairs: { ...readingRow, justifyContent: 'space-around' },
   rule: { height: 1, backgroundColor: appColors.colorGray_v3, marginHorizontal: 12 },
-  ranks: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginVertical: 12 },
+  ranks: { ...readingRow, alignSelf: 'stretch', gap: 12, marginVertical: 12 },
   rankCard: {
     flex: 1,
     backgroundColor: appColors.colorWhite,

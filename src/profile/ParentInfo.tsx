@@ -272,6 +272,27 @@ export class ParentInfo extends Abstract<Props, ParentInfoState> {
       .join('');
     return (
       <View testID={`parent-child-${index}`} style={styles.row}>
+        <View style={styles.rowTexts}>
+          <TextComponent type={textType.title} style={styles.rightText}>
+            {`${text(item[CHILDREN_MODEL.FIRSTNAME])} ${text(item[CHILDREN_MODEL.LASTNAME])}`}
+          </TextComponent>
+          <View style={styles.rowLine}>
+            <TextComponent type={textType.descriptionThin} color={appColors.colorLightGray}>
+              {uiTexts.profile_school_name}
+            </TextComponent>
+            <TextComponent type={textType.descriptionThin} hasView={false} style={styles.rowValue}>
+              {text(item[CHILDREN_MODEL.SCHOOL_NAME])}
+            </TextComponent>
+          </View>
+          <View style={styles.rowLine}>
+            <TextComponent type={textType.descriptionThin} color={appColors.colorLightGray}>
+              {uiTexts.profile_class_name}
+            </TextComponent>
+            <TextComponent type={textType.descriptionThin} hasView={false} style={styles.rowValue}>
+              {classes}
+            </TextComponent>
+          </View>
+        </View>
         <View style={styles.rowPictureColumn}>
           <ImageComponent
             testID={`parent-child-picture-${index}`}
@@ -288,27 +309,6 @@ export class ParentInfo extends Abstract<Props, ParentInfoState> {
               {uiTexts.profile_change_picture}
             </Button>
           ) : null}
-        </View>
-        <View style={styles.rowTexts}>
-          <TextComponent type={textType.title} style={styles.rightText}>
-            {`${text(item[CHILDREN_MODEL.FIRSTNAME])} ${text(item[CHILDREN_MODEL.LASTNAME])}`}
-          </TextComponent>
-          <View style={styles.rowLine}>
-            <TextComponent type={textType.descriptionThin} hasView={false} style={styles.rowValue}>
-              {text(item[CHILDREN_MODEL.SCHOOL_NAME])}
-            </TextComponent>
-            <TextComponent type={textType.descriptionThin} color={appColors.colorLightGray}>
-              {uiTexts.profile_school_name}
-            </TextComponent>
-          </View>
-          <View style={styles.rowLine}>
-            <TextComponent type={textType.descriptionThin} hasView={false} style={styles.rowValue}>
-              {classes}
-            </TextComponent>
-            <TextComponent type={textType.descriptionThin} color={appColors.colorLightGray}>
-              {uiTexts.profile_class_name}
-            </TextComponent>
-          </View>
         </View>
       </View>
     );

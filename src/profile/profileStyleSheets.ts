@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../kit/Row';
 import { appColors, colors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 
@@ -40,11 +41,11 @@ export const parentInfo = StyleSheet.create({
     backgroundColor: colors.text.grayLight,
     marginVertical: 5,
   },
-  row: { minHeight: 130, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  row: { minHeight: 130, ...readingRow, alignItems: 'center', paddingHorizontal: 10 },
   rowPictureColumn: { width: '30%', alignItems: 'center' },
   rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE, borderRadius: ROW_PICTURE / 2 },
   rowTexts: { width: '70%', alignItems: 'flex-end' },
-  rowLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  rowLine: { ...readingRow, justifyContent: 'flex-start', alignItems: 'flex-start' },
   rightText: { textAlign: 'right' },
   rowValue: { flexShrink: 1, textAlign: 'right' },
 });

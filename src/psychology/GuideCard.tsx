@@ -5,6 +5,7 @@ import { a11yTexts } from '../resources/a11yTexts';
 import { ImageComponent } from '../kit/ImageComponent';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -30,6 +31,10 @@ export function GuideCard({ type, text, testID }: { type: number; text: string; 
         </Touchable>
       )}
       <View style={[styles.row, { marginTop: question ? 30 : 5 }]}>
+        <ImageComponent
+          source={question ? images.questionGuid : images.guide}
+          style={styles.picture}
+        />
         <TextComponent
           hasView={false}
           type={textType.descriptionThin}
@@ -37,10 +42,6 @@ export function GuideCard({ type, text, testID }: { type: number; text: string; 
         >
           {text}
         </TextComponent>
-        <ImageComponent
-          source={question ? images.questionGuid : images.guide}
-          style={styles.picture}
-        />
       </View>
     </View>
   );
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { ...readingRow, alignItems: 'center' },
   text: { flex: 1, textAlign: 'right', marginRight: 10 },
   picture: { width: 60, height: 60, borderRadius: 30 },
 });

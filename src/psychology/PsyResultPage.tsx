@@ -11,6 +11,7 @@ import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NoData, NO_DATA_RETRY } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -54,6 +55,7 @@ function ResultItem({ item }: { item: TestResultItem }) {
     case 'ul':
       return (
         <View style={styles.bullet}>
+          <Icon name={iconsName.linearLamp} width={20} height={20} fill={appColors.colorTextDark} />
           <TextComponent
             type={textType.descriptionThin}
             color={appColors.colorTextDark}
@@ -62,7 +64,6 @@ function ResultItem({ item }: { item: TestResultItem }) {
           >
             {bulletText(item.value)}
           </TextComponent>
-          <Icon name={iconsName.linearLamp} width={20} height={20} fill={appColors.colorTextDark} />
         </View>
       );
     case 'image':
@@ -246,9 +247,9 @@ const styles = StyleSheet.create({
     marginVertical: 3,
   },
   bullet: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     marginVertical: 3,
   },
   bulletText: { flex: 1, textAlign: 'right', marginRight: 6 },

@@ -6,6 +6,7 @@ import type { Id, ServerRecord } from '../data';
 import { Button } from '../kit/Button';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -47,23 +48,23 @@ export function DetailsRows({
         : cammafy(price);
   return (
     <View style={styles.details}>
-      {renderCost(true, cost, priceColor ?? color)}
-      {present(item.totalSteps) ? (
-        <View style={styles.detail}>
-          <TextComponent type={textType.descriptionSmall} color={color} numberOfLines={2}>
-            {`${String(item.totalSteps)} ${cardDetailsText.DetailsText_question}`}
-          </TextComponent>
-          <Icon name={iconsName.questionInCircle} width={16} height={16} fill={color} />
-        </View>
-      ) : null}
       {present(item.duration) ? (
         <View style={styles.detail}>
+          <Icon name={iconsName.timeInCircle} width={16} height={16} fill={color} />
           <TextComponent type={textType.descriptionSmall} color={color} numberOfLines={2}>
             {`${String(item.duration)} ${cardDetailsText.DetailsText_minute}`}
           </TextComponent>
-          <Icon name={iconsName.timeInCircle} width={16} height={16} fill={color} />
         </View>
       ) : null}
+      {present(item.totalSteps) ? (
+        <View style={styles.detail}>
+          <Icon name={iconsName.questionInCircle} width={16} height={16} fill={color} />
+          <TextComponent type={textType.descriptionSmall} color={color} numberOfLines={2}>
+            {`${String(item.totalSteps)} ${cardDetailsText.DetailsText_question}`}
+          </TextComponent>
+        </View>
+      ) : null}
+      {renderCost(true, cost, priceColor ?? color)}
     </View>
   );
 }
@@ -124,6 +125,19 @@ export function PsychologicalTestItem({
       activeOpacity={0.8}
     >
       <View style={styles.upper}>
+        {isPictureAddress(picture) ? (
+          <ServerPicture uri={picture} style={styles.picture} />
+        ) : (
+          <Icon name={iconsName.emptyProduct} width={width * 0.18} height={width * 0.18} />
+        )}
+        <View style={styles.titles}>
+          <TextComponent type={textType.title} style={styles.right}>
+            {String(testItem.Name || testItem.title || '')}
+          </TextComponent>
+          <TextComponent type={textType.descriptionThin} numberOfLines={1} style={styles.right}>
+            {String(testItem.SubTitle || testItem.slogan || '')}
+          </TextComponent>
+        </View>
         <Button
           isCustomTouchable
           testID={`psy-card-action-${String(testItem.ProductID)}`}
@@ -134,19 +148,6 @@ export function PsychologicalTestItem({
             {look.text}
           </TextComponent>
         </Button>
-        <View style={styles.titles}>
-          <TextComponent type={textType.title} style={styles.right}>
-            {String(testItem.Name || testItem.title || '')}
-          </TextComponent>
-          <TextComponent type={textType.descriptionThin} numberOfLines={1} style={styles.right}>
-            {String(testItem.SubTitle || testItem.slogan || '')}
-          </TextComponent>
-        </View>
-        {isPictureAddress(picture) ? (
-          <ServerPicture uri={picture} style={styles.picture} />
-        ) : (
-          <Icon name={iconsName.emptyProduct} width={width * 0.18} height={width * 0.18} />
-        )}
       </View>
       <View style={styles.divider} />
       <DetailsRows
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.08,
     shadowRadius: 4,
   },
-  upper: { flexDirection: 'row', alignItems: 'center' },
+  upper: { ...readingRow, alignItems: 'center' },
   titles: { flex: 1, marginHorizontal: 10 },
   right: { textAlign: 'right' },
   picture: { width: width * 0.18, height: width * 0.18, borderRadius: width * 0.02 },
@@ -185,6 +186,6 @@ const styles = StyleSheet.create({
   results: { borderWidth: 2, borderColor: appColors.colorPrimary, backgroundColor: 'transparent' },
   view: { backgroundColor: appColors.colorGreen_v4 },
   divider: { height: 1, backgroundColor: appColors.colorDisable, marginVertical: 8 },
-  details: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12 },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  details: { ...readingRow, justifyContent: 'flex-start', alignItems: 'center', gap: 12 },
+  detail: { ...readingRow, alignItems: 'center', gap: 4 },
 });

@@ -9,6 +9,7 @@ import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NoData, NO_DATA_ERROR, NO_DATA_RETRY } from '../kit/NoData';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -185,6 +186,12 @@ export class PsychologicalTestPage extends PsyScreen<Props, State> {
           ) : (
             uses.map((use, index) => (
               <View key={index} style={styles.use}>
+                <Icon
+                  name={iconsName.linearLamp}
+                  width={18}
+                  height={18}
+                  fill={appColors.colorTextDark}
+                />
                 <TextComponent
                   type={textType.descriptionThin}
                   color={appColors.colorBlack}
@@ -193,12 +200,6 @@ export class PsychologicalTestPage extends PsyScreen<Props, State> {
                 >
                   {use}
                 </TextComponent>
-                <Icon
-                  name={iconsName.linearLamp}
-                  width={18}
-                  height={18}
-                  fill={appColors.colorTextDark}
-                />
               </View>
             ))
           )}
@@ -283,9 +284,9 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   use: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     marginVertical: 4,
   },
   useText: { width: '87%', textAlign: 'right', marginRight: 6 },

@@ -12,6 +12,7 @@ import { iconsName } from '../kit/iconsName';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../kit/LoadingView';
 import { NoData, NO_DATA_ERROR, NO_DATA_RETRY } from '../kit/NoData';
 import { NoInternet } from '../kit/NoInternet';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -67,9 +68,6 @@ export function AnswerComponent({
       style={styles.choice}
       onPress={() => onPress(position)}
     >
-      <TextComponent hasView={false} type={textType.descriptionThin} style={styles.choiceText}>
-        {choice.Title}
-      </TextComponent>
       <View style={styles.tick}>
         <Icon
           name={choice.IsChecked ? iconsName.tic : iconsName.disableTic}
@@ -79,6 +77,9 @@ export function AnswerComponent({
           testID={choice.IsChecked ? 'psy-tick-on' : 'psy-tick-off'}
         />
       </View>
+      <TextComponent hasView={false} type={textType.descriptionThin} style={styles.choiceText}>
+        {choice.Title}
+      </TextComponent>
     </Touchable>
   );
 }
@@ -365,7 +366,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     padding: 6,
   },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  choice: { ...readingRow, alignItems: 'center', paddingVertical: 10 },
   choiceText: { width: '90%', textAlign: 'right' },
   tick: { width: '10%', alignItems: 'center' },
   next: { width: '95%', alignSelf: 'center' },

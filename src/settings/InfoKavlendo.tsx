@@ -19,6 +19,7 @@ import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { infoKavlendoStyles } from '../kit/infoKavlendoStyles';
 import { snackBarTypes } from '../kit/snackBarTypes';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { ImageComponent } from '../kit/ImageComponent';
@@ -170,10 +171,10 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
         />
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.productLine}>
+            <ImageComponent source={images.logo_kavlendo} style={s.logo} resizeMode="contain" />
             <TextComponent type={textType.titleVeryBig} color={appColors.colorRed_v6}>
               {uiTexts.infoKavlendo_vemro}
             </TextComponent>
-            <ImageComponent source={images.logo_kavlendo} style={s.logo} resizeMode="contain" />
           </View>
           <TextComponent type={textType.title}>{uiTexts.infoKavlendo_title}</TextComponent>
           <TextComponent type={textType.descriptionThin} testID="about-version" style={s.version}>
@@ -213,12 +214,6 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
           </ScrollView>
           <Button isCustomTouchable testID="about-film" onPress={this.onPressFilm}>
             <Card style={styles.card}>
-              <Icon
-                name={iconsName.videoType}
-                fill={appColors.colorPurpleLight}
-                width={layoutSizes.dimensions.Icon.BIG}
-                height={layoutSizes.dimensions.Icon.BIG}
-              />
               <View style={styles.cardTexts}>
                 <TextComponent type={textType.title}>
                   {uiTexts.infoKavlendo_show_film}
@@ -227,6 +222,12 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
                   {uiTexts.infoKavlendo_time_film}
                 </TextComponent>
               </View>
+              <Icon
+                name={iconsName.videoType}
+                fill={appColors.colorPurpleLight}
+                width={layoutSizes.dimensions.Icon.BIG}
+                height={layoutSizes.dimensions.Icon.BIG}
+              />
             </Card>
           </Button>
           <Button isCustomTouchable testID="about-site" onPress={this.onPressSite}>
@@ -253,7 +254,7 @@ export class InfoKavlendo extends Abstract<InfoKavlendoProps> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   column: { alignItems: 'center', paddingBottom: 20 },
-  productLine: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  productLine: { ...readingRow, alignItems: 'center', marginTop: 15 },
   green: { fontSize: layoutSizes.TEXT_SIZE_VERY_BIG },
   contacts: { paddingHorizontal: 10, paddingVertical: 10 },
   circle: {
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     width: Width * 0.55,
     marginVertical: 8,
     padding: 10,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
   },

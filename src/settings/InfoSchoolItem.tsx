@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { colors } from '../resources/appColors';
@@ -29,6 +30,16 @@ export class InfoSchoolItem extends Component<InfoSchoolItemProps, InfoSchoolIte
     const side = layoutSizes.dimensions.Icon.SMALL;
     return (
       <View testID={this.props.testID} style={styles.row}>
+        <Icon
+          name={iconsName.play}
+          fill={colors.text.grayLight}
+          width={side}
+          height={side}
+          style={styles.mirrored}
+        />
+        <TextComponent type={textType.titleThin} color={colors.text.grayLight}>
+          {` ${this.state.title} `}
+        </TextComponent>
         <TextComponent
           type={textType.titleThin}
           hasView={false}
@@ -37,16 +48,6 @@ export class InfoSchoolItem extends Component<InfoSchoolItemProps, InfoSchoolIte
         >
           {` ${this.state.description} `}
         </TextComponent>
-        <TextComponent type={textType.titleThin} color={colors.text.grayLight}>
-          {` ${this.state.title} `}
-        </TextComponent>
-        <Icon
-          name={iconsName.play}
-          fill={colors.text.grayLight}
-          width={side}
-          height={side}
-          style={styles.mirrored}
-        />
       </View>
     );
   }
@@ -54,10 +55,10 @@ export class InfoSchoolItem extends Component<InfoSchoolItemProps, InfoSchoolIte
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'stretch',
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     marginVertical: 4,
     paddingHorizontal: 10,
   },

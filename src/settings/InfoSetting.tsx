@@ -21,6 +21,7 @@ import { CustomizeHeader } from '../kit/CustomizeHeader';
 import { BackWhileFocused } from '../kit/lightBoxTypes';
 import { DisplaySnackBar } from '../kit/DisplaySnackBar';
 import { iconsName } from '../kit/iconsName';
+import { readingRow } from '../kit/Row';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { network } from '../platform/network';
 import { appColors } from '../resources/appColors';
@@ -265,16 +266,6 @@ export class InfoSetting extends Abstract<InfoSettingProps, InfoSettingState> {
       <View style={styles.buttons}>
         <Button
           type={buttonType.buttonDefault}
-          colorButton={appColors.colorExit}
-          width={BUTTON_WIDTH}
-          testID="setting-exit"
-          textStyle={styles.white}
-          onPress={this.onPressExit}
-        >
-          {uiTexts.global_exit}
-        </Button>
-        <Button
-          type={buttonType.buttonDefault}
           colorButton={appColors.colorYellow}
           width={BUTTON_WIDTH}
           testID="setting-reset"
@@ -282,6 +273,16 @@ export class InfoSetting extends Abstract<InfoSettingProps, InfoSettingState> {
           onPress={this.onPressResetData}
         >
           {uiTexts.global_reset}
+        </Button>
+        <Button
+          type={buttonType.buttonDefault}
+          colorButton={appColors.colorExit}
+          width={BUTTON_WIDTH}
+          testID="setting-exit"
+          textStyle={styles.white}
+          onPress={this.onPressExit}
+        >
+          {uiTexts.global_exit}
         </Button>
       </View>
     );
@@ -332,7 +333,7 @@ const BUTTON_WIDTH = layoutSizes.dimensions.Screen.Width * 0.4;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   content: { paddingBottom: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  buttons: { ...readingRow, justifyContent: 'center', marginVertical: 10 },
   button: { width: BUTTON_WIDTH, height: 40, borderRadius: layoutSizes.BUTTON_RADIUS },
   sending: {
     backgroundColor: appColors.colorExit,

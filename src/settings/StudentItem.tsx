@@ -13,6 +13,7 @@ import { DisplaySnackBar } from '../kit/DisplaySnackBar';
 import { Icon } from '../kit/Icon';
 import { iconsName } from '../kit/iconsName';
 import { snackBarTypes } from '../kit/snackBarTypes';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { ImageComponent } from '../kit/ImageComponent';
@@ -152,6 +153,9 @@ export class StudentItem extends Abstract<StudentItemProps, StudentItemState> {
   private renderRow(value: string, label: string, testID: string) {
     return (
       <View style={styles.row}>
+        <TextComponent type={textType.descriptionThin} color={appColors.colorDisable}>
+          {label}
+        </TextComponent>
         <TextComponent
           type={textType.descriptionThin}
           color={appColors.colorTextDark}
@@ -160,9 +164,6 @@ export class StudentItem extends Abstract<StudentItemProps, StudentItemState> {
           style={styles.value}
         >
           {value}
-        </TextComponent>
-        <TextComponent type={textType.descriptionThin} color={appColors.colorDisable}>
-          {label}
         </TextComponent>
       </View>
     );
@@ -179,12 +180,6 @@ export class StudentItem extends Abstract<StudentItemProps, StudentItemState> {
             style={styles.codeRow}
             onPress={this.onPressSecurityCode}
           >
-            <Icon
-              name={iconsName.copy}
-              fill={appColors.colorPrimary}
-              width={layoutSizes.dimensions.Icon.SMALL}
-              height={layoutSizes.dimensions.Icon.SMALL}
-            />
             <TextComponent
               type={textType.titleBig}
               color={appColors.colorPrimary}
@@ -192,6 +187,12 @@ export class StudentItem extends Abstract<StudentItemProps, StudentItemState> {
             >
               {securityCode}
             </TextComponent>
+            <Icon
+              name={iconsName.copy}
+              fill={appColors.colorPrimary}
+              width={layoutSizes.dimensions.Icon.SMALL}
+              height={layoutSizes.dimensions.Icon.SMALL}
+            />
           </Button>
           <HelpView helpID={HELP_setting} color={appColors.colorHelpBackNew} />
         </View>
@@ -252,15 +253,15 @@ const styles = StyleSheet.create({
   card: { margin: 10, padding: 10, alignItems: 'center' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, marginBottom: 10 },
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'stretch',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginVertical: 3,
   },
   value: { flexShrink: 1, textAlign: 'right', marginRight: 5 },
   codeArea: { alignSelf: 'stretch', alignItems: 'center', marginTop: 10 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  codeRow: { ...readingRow, alignItems: 'center', justifyContent: 'center' },
   code: { marginLeft: 8 },
   white: { color: appColors.colorWhite },
   buttonArea: { alignSelf: 'stretch' },

@@ -12,6 +12,7 @@ import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
 import { Input } from '../../kit/Input';
 import { IsDebugMode } from '../../kit/IsDebugMode';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { latinDigits } from '../../kit/latinDigits';
@@ -211,10 +212,10 @@ export class ShareCodeLoginScreen extends Abstract<Props, State> {
         style={styles.guideButton}
         onPress={this.onPressGuide}
       >
+        <Icon name={iconsName.question} fill={appColors.colorHelpText} width={20} height={20} />
         <TextComponent type={textType.descriptionSmall} color={appColors.colorHelpText}>
           {uiTexts.helpView_loginShareCode_title2}
         </TextComponent>
-        <Icon name={iconsName.question} fill={appColors.colorHelpText} width={20} height={20} />
       </Button>
     );
   }
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     height: 35,
     borderRadius: 8,
     backgroundColor: appColors.colorHelpBackNew,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 8,

@@ -20,6 +20,7 @@ import { iconsName } from '../../kit/iconsName';
 import { Input } from '../../kit/Input';
 import { IsDebugMode } from '../../kit/IsDebugMode';
 import { Spinner } from '../../kit/Spinner';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { latinDigits } from '../../kit/latinDigits';
@@ -328,10 +329,10 @@ export class LoginFormScreen extends Abstract<Props, LoginFormState> {
         style={styles.guideButton}
         onPress={this.onPressGuide}
       >
+        <Icon name={iconsName.question} fill={appColors.colorHelpText} width={20} height={20} />
         <TextComponent type={textType.descriptionSmall} color={appColors.colorHelpText}>
           {guideText}
         </TextComponent>
-        <Icon name={iconsName.question} fill={appColors.colorHelpText} width={20} height={20} />
       </Button>
     );
   }
@@ -458,7 +459,7 @@ const styles = StyleSheet.create({
     height: 35,
     borderRadius: 8,
     backgroundColor: appColors.colorHelpBackNew,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 8,

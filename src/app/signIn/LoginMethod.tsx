@@ -8,6 +8,7 @@ import { Button } from '../../kit/Button';
 import { buttonType } from '../../kit/buttonType';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { ImageComponent } from '../../kit/ImageComponent';
@@ -135,6 +136,12 @@ export class LoginMethodScreen extends Abstract<Props> {
             style={styles.teacherButton}
             onPress={this.onPressTeacherApp}
           >
+            <Icon
+              name={iconsName.teacherApp}
+              fill={appColors.colorDarkBlue}
+              width={hp(3)}
+              height={hp(3)}
+            />
             <View style={styles.teacherLine}>
               <TextComponent
                 type={textType.descriptionSmall}
@@ -144,12 +151,6 @@ export class LoginMethodScreen extends Abstract<Props> {
                 {uiTexts.login_teacherApp}
               </TextComponent>
             </View>
-            <Icon
-              name={iconsName.teacherApp}
-              fill={appColors.colorDarkBlue}
-              width={hp(3)}
-              height={hp(3)}
-            />
           </Button>
         </View>
       </View>
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.colorDarkBlue,
     borderRadius: 8,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },

@@ -59,11 +59,11 @@ export class OnlineExamItem extends Abstract<OnlineExamItemProps> {
   private renderRow(icon: string, label: string, value: React.ReactNode, testID: string) {
     return (
       <View style={styles.row} testID={testID}>
-        {value}
+        <Icon name={icon} width={18} height={18} fill={appColors.colorTab} />
         <TextComponent type={textType.descriptionSmall} style={styles.label}>
           {label}
         </TextComponent>
-        <Icon name={icon} width={18} height={18} fill={appColors.colorTab} />
+        {value}
       </View>
     );
   }
@@ -102,7 +102,6 @@ export class OnlineExamItem extends Abstract<OnlineExamItemProps> {
       <View>
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <NewEvent isShow={this.props.isNewEvent === true} />
             <TextComponent
               type={textType.title}
               hasView={false}
@@ -111,6 +110,7 @@ export class OnlineExamItem extends Abstract<OnlineExamItemProps> {
             >
               {text(exam[M.TITLE])}
             </TextComponent>
+            <NewEvent isShow={this.props.isNewEvent === true} />
           </View>
           {status === OnlineExam_STATUS.FutureExam ? this.renderStart() : null}
           {this.renderRow(
@@ -140,10 +140,10 @@ export class OnlineExamItem extends Abstract<OnlineExamItemProps> {
         {status === OnlineExam_STATUS.CurrentExam ? (
           <View style={styles.band} testID="exam-remain">
             <TextComponent type={textType.descriptionSmall} style={styles.bandText}>
-              {GetDifferenceTwoDate(text(exam[M.END_AT]))}
+              {uiTexts.onlineExam_remainTimeSentence}
             </TextComponent>
             <TextComponent type={textType.descriptionSmall} style={styles.bandText}>
-              {uiTexts.onlineExam_remainTimeSentence}
+              {GetDifferenceTwoDate(text(exam[M.END_AT]))}
             </TextComponent>
           </View>
         ) : null}

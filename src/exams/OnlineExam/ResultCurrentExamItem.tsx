@@ -55,7 +55,6 @@ export class ResultCurrentExamItem extends Abstract<ResultCurrentExamItemProps> 
   private renderLine() {
     return (
       <View style={styles.line}>
-        {this.renderDate()}
         <View style={styles.tag}>
           <TextComponent
             type={textType.descriptionSmall}
@@ -66,6 +65,7 @@ export class ResultCurrentExamItem extends Abstract<ResultCurrentExamItemProps> 
             {text(this.props.item[R.COURSE_NAME])}
           </TextComponent>
         </View>
+        {this.renderDate()}
       </View>
     );
   }
@@ -75,6 +75,32 @@ export class ResultCurrentExamItem extends Abstract<ResultCurrentExamItemProps> 
     const ranked = hasRank(item);
     return (
       <View style={styles.strip}>
+        <View style={[styles.cell, styles.cellRow]} testID="result-rank">
+          <TextComponent
+            type={textType.descriptionSmall}
+          >{` ${uiTexts.onlineExam_result_score}`}</TextComponent>
+          {ranked ? (
+            <>
+              <TextComponent type={textType.descriptionSmall}>{text(item[R.RANK])}</TextComponent>
+              <TextComponent type={textType.descriptionSmall}>
+                {uiTexts.onlineExam_result_from}
+              </TextComponent>
+              <TextComponent type={textType.descriptionSmall}>
+                {text(item[R.COUNT_PARTICIPANTS])}
+              </TextComponent>
+            </>
+          ) : (
+            <TextComponent type={textType.descriptionSmall}>-</TextComponent>
+          )}
+        </View>
+        <View style={[styles.cell, styles.cellRow]}>
+          <TextComponent type={textType.descriptionSmall}>
+            {uiTexts.onlineExam_result_average}
+          </TextComponent>
+          <TextComponent type={textType.descriptionSmall} testID="result-average">
+            {ranked ? String(getAverageToFixed(item[R.PERCENTS_AVERAGE])) : '-'}
+          </TextComponent>
+        </View>
         <View style={styles.cell}>
           <TextComponent
             type={textType.titleVeryBig}
@@ -83,32 +109,6 @@ export class ResultCurrentExamItem extends Abstract<ResultCurrentExamItemProps> 
           >
             {text(item[R.PERCENTS])}
           </TextComponent>
-        </View>
-        <View style={[styles.cell, styles.cellRow]}>
-          <TextComponent type={textType.descriptionSmall} testID="result-average">
-            {ranked ? String(getAverageToFixed(item[R.PERCENTS_AVERAGE])) : '-'}
-          </TextComponent>
-          <TextComponent type={textType.descriptionSmall}>
-            {uiTexts.onlineExam_result_average}
-          </TextComponent>
-        </View>
-        <View style={[styles.cell, styles.cellRow]} testID="result-rank">
-          {ranked ? (
-            <>
-              <TextComponent type={textType.descriptionSmall}>
-                {text(item[R.COUNT_PARTICIPANTS])}
-              </TextComponent>
-              <TextComponent type={textType.descriptionSmall}>
-                {uiTexts.onlineExam_result_from}
-              </TextComponent>
-              <TextComponent type={textType.descriptionSmall}>{text(item[R.RANK])}</TextComponent>
-            </>
-          ) : (
-            <TextComponent type={textType.descriptionSmall}>-</TextComponent>
-          )}
-          <TextComponent
-            type={textType.descriptionSmall}
-          >{` ${uiTexts.onlineExam_result_score}`}</TextComponent>
         </View>
       </View>
     );

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../../kit/Row';
 import { appColors } from '../../resources/appColors';
 
 /** The exam list and its cards. */
@@ -20,12 +21,12 @@ export const onlineExamItemStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { ...readingRow, alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'right' },
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     marginTop: 6,
   },
   label: { textAlign: 'right', marginHorizontal: 6 },
@@ -40,7 +41,7 @@ export const onlineExamItemStyles = StyleSheet.create({
   },
   chipText: { color: appColors.colorWhite, textAlign: 'right' },
   band: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: appColors.colorGray_v3,
@@ -61,8 +62,8 @@ export const resultItemStyles = StyleSheet.create({
   framed: { borderWidth: 1, borderColor: appColors.colorGray_v3 },
   title: { textAlign: 'right', alignSelf: 'stretch' },
   line: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginTop: 6,
   },
@@ -76,12 +77,12 @@ export const resultItemStyles = StyleSheet.create({
   tagText: { color: appColors.colorWhite, textAlign: 'right' },
   date: { marginRight: 8, textAlign: 'right' },
   strip: {
-    flexDirection: 'row',
+    ...readingRow,
     marginTop: 10,
     borderTopWidth: 1,
     borderTopColor: appColors.colorGray_v3,
     paddingTop: 8,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellRow: { flexDirection: 'row', alignItems: 'center' },
+  cellRow: { ...readingRow, alignItems: 'center' },
 });

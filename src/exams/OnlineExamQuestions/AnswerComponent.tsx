@@ -81,9 +81,9 @@ export class AnswerComponent extends Abstract<AnswerComponentProps> {
           style={styles.row}
           onPress={onPress}
         >
-          <View style={[styles.bar, styles.leftBar, { backgroundColor: colour }]} />
-          <View style={styles.body}>{this.renderBody()}</View>
           <View style={[styles.bar, styles.rightBar, { backgroundColor: colour }]} />
+          <View style={styles.body}>{this.renderBody()}</View>
+          <View style={[styles.bar, styles.leftBar, { backgroundColor: colour }]} />
         </Button>
         <View style={[styles.badge, { backgroundColor: colour }]} pointerEvents="none">
           <TextComponent type={textType.questionButton} color={appColors.colorWhite}>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { ImageComponent as Image } from '../../kit/ImageComponent';
 import { Button } from '../../kit/Button';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { images } from '../../resources/images';
@@ -55,8 +56,8 @@ export function QuestionButton(props: QuestionButtonProps) {
       shape = styles.box;
       content = (
         <>
-          {picture(undefined, styles.bigIcon)}
           {label}
+          {picture(undefined, styles.bigIcon)}
         </>
       );
       break;
@@ -64,8 +65,8 @@ export function QuestionButton(props: QuestionButtonProps) {
       shape = styles.next;
       content = (
         <>
-          {label}
           {picture(images.icRightArrow, styles.arrow)}
+          {label}
         </>
       );
       break;
@@ -73,8 +74,8 @@ export function QuestionButton(props: QuestionButtonProps) {
       shape = styles.preview;
       content = (
         <>
-          {picture(images.icLeftArrow, styles.arrow)}
           {label}
+          {picture(images.icLeftArrow, styles.arrow)}
         </>
       );
       break;
@@ -98,4 +99,4 @@ export function QuestionButton(props: QuestionButtonProps) {
 export default QuestionButton;
 
 const column: ViewStyle = { alignItems: 'center' };
-const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const row: ViewStyle = { ...readingRow, alignItems: 'center' };

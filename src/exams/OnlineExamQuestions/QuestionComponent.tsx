@@ -97,10 +97,10 @@ export class QuestionComponent extends Abstract<QuestionComponentProps> {
         {this.renderBody()}
         <View style={styles.number}>
           <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
-            {`${index + 1} `}
+            {uiTexts.onlineExam_question}
           </TextComponent>
           <TextComponent type={textType.questionButton} color={appColors.colorWhite}>
-            {uiTexts.onlineExam_question}
+            {`${index + 1} `}
           </TextComponent>
         </View>
         {isAnswerSheet ? (

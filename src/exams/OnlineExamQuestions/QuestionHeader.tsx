@@ -85,10 +85,10 @@ export class QuestionHeader extends Abstract<QuestionHeaderProps, QuestionHeader
   private pair(label: string, value: string | number, testID: string) {
     return (
       <>
+        <TextComponent type={textType.questionHeader_title}>{label}</TextComponent>
         <TextComponent type={textType.questionAnswer} testID={testID}>
           {String(value)}
         </TextComponent>
-        <TextComponent type={textType.questionHeader_title}>{label}</TextComponent>
       </>
     );
   }
@@ -103,11 +103,11 @@ export class QuestionHeader extends Abstract<QuestionHeaderProps, QuestionHeader
         <View style={styles.row}>
           <QuestionButton
             type={questionButtonType.squareIconText}
-            icon={images.icFlag}
-            testID="exam-end"
-            onPress={this.props.onPressEnd}
+            icon={images.icSetting}
+            testID="exam-setting"
+            onPress={this.props.onPressSetting}
           >
-            {uiTexts.onlineExam_end}
+            {uiTexts.onlineExam_setting}
           </QuestionButton>
           <View style={styles.box}>
             <View style={styles.line}>
@@ -120,27 +120,27 @@ export class QuestionHeader extends Abstract<QuestionHeaderProps, QuestionHeader
             <View style={styles.halves}>
               <View style={styles.half}>
                 {this.pair(
-                  uiTexts.onlineExam_noAnswer,
-                  questionsNumber - numberAnswers,
-                  'exam-unanswered',
+                  uiTexts.onlineExam_questionsNumber,
+                  questionsNumber,
+                  'exam-questions-number',
                 )}
               </View>
               <View style={styles.half}>
                 {this.pair(
-                  uiTexts.onlineExam_questionsNumber,
-                  questionsNumber,
-                  'exam-questions-number',
+                  uiTexts.onlineExam_noAnswer,
+                  questionsNumber - numberAnswers,
+                  'exam-unanswered',
                 )}
               </View>
             </View>
           </View>
           <QuestionButton
             type={questionButtonType.squareIconText}
-            icon={images.icSetting}
-            testID="exam-setting"
-            onPress={this.props.onPressSetting}
+            icon={images.icFlag}
+            testID="exam-end"
+            onPress={this.props.onPressEnd}
           >
-            {uiTexts.onlineExam_setting}
+            {uiTexts.onlineExam_end}
           </QuestionButton>
         </View>
         <QuestionButton

@@ -44,21 +44,21 @@ export class QuestionPage extends Abstract<QuestionPageProps> {
         />
         <View style={styles.directions}>
           <QuestionButton
-            type={questionButtonType.preview}
-            visible={index !== 0}
-            testID="question-preview"
-            onPress={() => this.props.changePage(false)}
-          >
-            {uiTexts.onlineExam_preview}
-          </QuestionButton>
-          <View style={styles.spacer} />
-          <QuestionButton
             type={questionButtonType.next}
             visible={index !== totalQuestionNumber - 1}
             testID="question-next"
             onPress={() => this.props.changePage(true)}
           >
             {uiTexts.onlineExam_next}
+          </QuestionButton>
+          <View style={styles.spacer} />
+          <QuestionButton
+            type={questionButtonType.preview}
+            visible={index !== 0}
+            testID="question-preview"
+            onPress={() => this.props.changePage(false)}
+          >
+            {uiTexts.onlineExam_preview}
           </QuestionButton>
         </View>
         <View style={styles.options}>

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { readingRow } from '../../kit/Row';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 
@@ -20,7 +21,7 @@ export const examQuestionsStyles = StyleSheet.create({
 
 export const questionHeaderStyles = StyleSheet.create({
   header: { backgroundColor: appColors.colorWhite, paddingVertical: 8, paddingHorizontal: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { ...readingRow, alignItems: 'center', justifyContent: 'space-between' },
   box: {
     flex: 1,
     marginHorizontal: 8,
@@ -29,16 +30,16 @@ export const questionHeaderStyles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 6,
   },
-  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  halves: { flexDirection: 'row', marginTop: 4 },
-  half: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  line: { ...readingRow, justifyContent: 'center', alignItems: 'center' },
+  halves: { ...readingRow, marginTop: 4 },
+  half: { flex: 1, ...readingRow, justifyContent: 'center', alignItems: 'center' },
   overview: { marginTop: 8 },
 });
 
 export const questionPageStyles = StyleSheet.create({
   page: { paddingBottom: 24 },
   directions: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginVertical: 10,
@@ -80,7 +81,7 @@ export const questionStyles = StyleSheet.create({
     position: 'absolute',
     top: -12,
     right: 12,
-    flexDirection: 'row',
+    ...readingRow,
     backgroundColor: appColors.colorQuestion_Button,
     borderRadius: 12,
     paddingHorizontal: 12,
@@ -108,7 +109,7 @@ export const answerStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.colorGray_v3,
   },
-  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 52 },
+  row: { ...readingRow, alignItems: 'stretch', minHeight: 52 },
   bar: { width: 8 },
   leftBar: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   rightBar: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },

@@ -9,6 +9,7 @@ import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { DropDown } from '../../kit/DropDown';
 import { Icon } from '../../kit/Icon';
 import { iconsName } from '../../kit/iconsName';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -90,6 +91,9 @@ export class ExamNew extends PagedScreen<ExamRecord, ExamNewProps, ExamNewState>
   private renderBar() {
     return (
       <View style={styles.bar}>
+        <TextComponent type={textType.description} color={appColors.colorWhite}>
+          {uiTexts.exam_ahead_exams}
+        </TextComponent>
         <DropDown
           testID="exam-order"
           options={EXAM_ORDERS}
@@ -108,9 +112,6 @@ export class ExamNew extends PagedScreen<ExamRecord, ExamNewProps, ExamNewState>
           </TextComponent>
           <Icon name={iconsName.circle} width={14} height={14} fill={appColors.colorWhite} />
         </DropDown>
-        <TextComponent type={textType.description} color={appColors.colorWhite}>
-          {uiTexts.exam_ahead_exams}
-        </TextComponent>
       </View>
     );
   }
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   screen: { ...screenFrame, backgroundColor: appColors.colorDarkBackGround },
   body: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   bar: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: appColors.colorNormalBlue,
