@@ -58,3 +58,40 @@ test('the shop: its main page, the bought products, a product row, the list and 
   await page.getByTestId('product-tile-8101').click();
   await readsFromTheRight(page, 'shop-product', page.getByTestId('details-buy'));
 });
+
+test('the challenges: home, score, ranking, races, posts, own posts, rewards and an entry', async ({
+  page,
+}) => {
+  await openDashboard(page, 6);
+  await page.getByTestId('alert-yes').click();
+  await readsFromTheRight(page, 'challenges-home', page.getByTestId('competition-9105'));
+  await page.getByTestId('reward-page-0').click();
+  await readsFromTheRight(page, 'challenges-rewards', page.getByTestId('reward-1'));
+  await back(page, 'reward');
+  await page.getByTestId('competition-9107').getByTestId('partake-button').click();
+  await readsFromTheRight(page, 'challenges-entry', page.getByTestId('entry-rules'));
+  await back(page, 'entry-text');
+  await page.getByTestId('orvast-footer-3').click();
+  await expect(page.getByTestId('orvast-header')).toContainText('اورواست');
+  await readsFromTheRight(page, 'challenges-orvast', page.getByTestId('orvast-footer'));
+  await page.getByTestId('orvast-footer-0').click();
+  await readsFromTheRight(page, 'challenges-score', page.getByTestId('score-line'));
+  await page.getByTestId('score-show-more').click();
+  await readsFromTheRight(page, 'challenges-score-details', page.getByTestId('score-details'));
+  await back(page, 'score-details');
+  await page.getByTestId('score-how').click();
+  await readsFromTheRight(page, 'challenges-score-rules', page.getByTestId('score-rule'));
+  await back(page, 'how-to-get-score');
+  await page.getByTestId('score-my-posts').click();
+  await readsFromTheRight(page, 'challenges-my-posts', page.getByTestId('posts-challenge'));
+  await back(page, 'posts-challenge');
+  await page.getByTestId('orvast-footer-1').click();
+  await readsFromTheRight(page, 'challenges-ranking', page.getByTestId('rank-medal-70011'));
+  await page.getByTestId('header-race').click();
+  await readsFromTheRight(page, 'challenges-races', page.getByTestId('competition-9103'));
+  await back(page, 'competition');
+  await page.getByTestId('orvast-footer-2').click();
+  await readsFromTheRight(page, 'challenges-posts', page.getByTestId('post-3003'));
+  await page.getByTestId('challenge-tabs').getByTestId('tab-1').click();
+  await readsFromTheRight(page, 'challenges-posts-paint', page.getByTestId('post-3005'));
+});
