@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
+import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
 import { leftToRightRows } from './readingOrder';
@@ -37,6 +38,17 @@ async function readsFromTheRight(page: Page, name: string, shown: Locator, scope
   await expect(shown.first()).toBeVisible();
   await page.screenshot({ path: `test-results/order-${name}.png` });
   expect.soft(await leftToRightRows(page, scope), name).toEqual([]);
+}
+
+/** Opens a dashboard tile, scrolling the tiles as a person does until it shows. */
+async function openTile(page: Page, key: string) {
+  const tile = page.getByTestId(`dashboard-tile-${key}`);
+  await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
+  for (let turn = 0; turn < 10 && !(await tile.isVisible()); turn += 1) {
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 300);
+  }
+  await tile.click();
 }
 
 async function back(page: Page, screen: string) {
@@ -94,4 +106,39 @@ test('the challenges: home, score, ranking, races, posts, own posts, rewards and
   await readsFromTheRight(page, 'challenges-posts', page.getByTestId('post-3003'));
   await page.getByTestId('challenge-tabs').getByTestId('tab-1').click();
   await readsFromTheRight(page, 'challenges-posts-paint', page.getByTestId('post-3005'));
+});
+
+test('finance: the balance, the cheques, instalments, summary, invoices and an invoice', async ({
+  page,
+}) => {
+  await openDashboard(page, undefined, (state) =>
+    inviteTo(state, {
+      title: 'امور مالی',
+      description: 'وضعیت فاکتورها و اقساط را ببینید',
+      action: 'مشاهده',
+      pageName: 'financial',
+    }),
+  );
+  await page.getByTestId('alert-yes').click({ timeout: 20000 });
+  await readsFromTheRight(page, 'finance-cheques', page.getByTestId('cheques-list'));
+  await page.getByTestId('financial-tab-1').click();
+  await readsFromTheRight(page, 'finance-instalments', page.getByTestId('instalments-list'));
+  await page.getByTestId('financial-tab-2').click();
+  await readsFromTheRight(page, 'finance-summary', page.getByTestId('summary-page'));
+  await page.getByTestId('summary-invoices-more').click();
+  await readsFromTheRight(page, 'finance-invoices', page.getByTestId('invoice-card-0'));
+  await page
+    .locator('[data-testid^="invoice-card-"]:not([data-testid$="-button"])')
+    .filter({ hasText: 'شهریهٔ سال تحصیلی' })
+    .locator('[data-testid$="-button"]')
+    .click();
+  await readsFromTheRight(page, 'finance-invoice', page.getByTestId('invoice-head'));
+  await page.getByTestId('invoice-head-button').click();
+  await readsFromTheRight(page, 'finance-invoice-items', page.getByTestId('invoice-products'));
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await openTile(page, 'OldFinancial');
+  await readsFromTheRight(page, 'finance-balance', page.locator('[data-testid^="balance-"]'));
 });
