@@ -142,3 +142,65 @@ test('finance: the balance, the cheques, instalments, summary, invoices and an i
   await openTile(page, 'OldFinancial');
   await readsFromTheRight(page, 'finance-balance', page.locator('[data-testid^="balance-"]'));
 });
+
+test('school life: news and their categories, an article, the gallery, an album, educational content and its search, top students', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Subject');
+  await readsFromTheRight(page, 'news', page.getByTestId('news-card'));
+  await page.getByTestId('category-tab-press').click();
+  const categories = '[data-testid="category-dialog"]';
+  await readsFromTheRight(page, 'news-categories', page.getByTestId('category-entry'), categories);
+  await page.getByTestId('category-outside').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('category-dialog')).toHaveCount(0);
+  await page.getByTestId('news-card').first().click();
+  await readsFromTheRight(page, 'news-article', page.getByTestId('news-detail'));
+  await back(page, 'news-detail');
+  await back(page, 'news');
+  await openTile(page, 'Gallery');
+  await readsFromTheRight(page, 'gallery', page.getByTestId('gallery-card'));
+  await page.getByTestId('gallery-card').first().click();
+  await readsFromTheRight(page, 'gallery-album', page.getByTestId('gallery-image'));
+  await back(page, 'gallery-images');
+  await back(page, 'gallery');
+  await openTile(page, 'Learning');
+  await readsFromTheRight(page, 'educational', page.getByTestId('content-card'));
+  await page.getByTestId('educational-content').getByTestId('header-left').click();
+  const search = page.getByTestId('search-dialog');
+  await readsFromTheRight(page, 'educational-search', search, '[role="dialog"]');
+  await page.getByTestId('search-cancel').click();
+  await expect(search).toBeHidden();
+  await page.getByTestId('content-card').first().click();
+  await readsFromTheRight(page, 'educational-details', page.getByTestId('content-file'));
+  await back(page, 'content-details');
+  await back(page, 'educational-content');
+  // The second child's school has published best students.
+  await page.getByTestId('header-change-child').click();
+  await page.getByTestId(`chooser-row-${parent.studentIds[1]}`).click();
+  await openTile(page, 'Award');
+  await readsFromTheRight(page, 'top-students', page.getByTestId('top-student'));
+  await page.getByTestId('top-students-show-all').first().click();
+  await readsFromTheRight(page, 'top-students-exam', page.getByTestId('top-student-detail'));
+});
+
+test('daily reports: the list, a report, a new one with its entries and its calendar', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'HomeWork');
+  await readsFromTheRight(page, 'daily-reports', page.getByTestId('home-work-card'));
+  await page.getByTestId('home-work-card').first().click();
+  await readsFromTheRight(page, 'daily-report', page.getByTestId('home-work-entry'));
+  await back(page, 'home-work-item');
+  await page.getByTestId('float-button-press').click();
+  await readsFromTheRight(page, 'daily-report-new', page.getByTestId('compose-entry'));
+  await page.getByTestId('compose-date').click();
+  const calendar = '[data-testid="dialog-calendar"]';
+  await readsFromTheRight(
+    page,
+    'daily-report-calendar',
+    page.getByTestId('calendar-month'),
+    calendar,
+  );
+});
