@@ -5,7 +5,7 @@ import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
-import { leftToRightRows } from './readingOrder';
+import { heardText, leftToRightRows } from './readingOrder';
 
 // The shop, the challenges, the finance screens and the school-life screens, each reached as a
 // parent reaches it, read their rows from the right.
@@ -69,6 +69,8 @@ test('the shop: its main page, the bought products, a product row, the list and 
   await back(page, 'product-list-page');
   await page.getByTestId('product-tile-8101').click();
   await readsFromTheRight(page, 'shop-product', page.getByTestId('details-buy'));
+  // A feature is heard as it reads: its name, then its value.
+  expect(await heardText(page.getByTestId('details-feature-0'))).toMatch(/^جنس : ?پارچهٔ ضدآب$/);
 });
 
 test('the challenges: home, score, ranking, races, posts, own posts, rewards and an entry', async ({
@@ -133,6 +135,10 @@ test('finance: the balance, the cheques, instalments, summary, invoices and an i
     .locator('[data-testid$="-button"]')
     .click();
   await readsFromTheRight(page, 'finance-invoice', page.getByTestId('invoice-head'));
+  // The card is heard from the right of each line: the number before the date, a label before its value.
+  const head = await heardText(page.getByTestId('invoice-head'));
+  expect(head).toMatch(/^فاکتور: ?\d+ ?تاریخ صدور/);
+  expect(head).toMatch(/نام فاکتور: ?شهریهٔ سال تحصیلی/);
   await page.getByTestId('invoice-head-button').click();
   await readsFromTheRight(page, 'finance-invoice-items', page.getByTestId('invoice-products'));
   await page.goBack();
