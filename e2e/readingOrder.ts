@@ -17,11 +17,14 @@ export function leftToRightRows(page: Page, scope = 'main'): Promise<string[]> {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       return (
+        // A tab page beside the shown one is out of reach of readers and the keyboard.
+        !element.closest('[inert]') &&
         box.width > 0 &&
         box.height > 0 &&
         style.visibility !== 'hidden' &&
         style.position !== 'absolute' &&
-        style.position !== 'fixed'
+        style.position !== 'fixed' &&
+        !clippedAside(element, box)
       );
     };
     // A page kept drawn beside the shown one for a swipe is inert: no reader or Tab meets it.
@@ -34,6 +37,16 @@ export function leftToRightRows(page: Page, scope = 'main'): Promise<string[]> {
             (inner.textContent ?? '').trim() !== '' &&
             !inner.closest('[inert]'),
         ));
+    // A page of a pager or a tile of a sideways list scrolled out of its frame is not beside
+    // the one shown: the frame clips it away.
+    const clippedAside = (element: Element, box: DOMRect) => {
+      for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+        if (getComputedStyle(frame).overflowX === 'visible') continue;
+        const bounds = frame.getBoundingClientRect();
+        if (box.right <= bounds.left + 1 || box.left >= bounds.right - 1) return true;
+      }
+      return false;
+    };
     const nameOf = (element: Element) => {
       const named = element.closest('[data-testid]');
       const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);

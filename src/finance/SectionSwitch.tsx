@@ -11,6 +11,7 @@ import type { InvoiceSection } from '../data/store/storeTypes';
 import { appColors } from '../resources/appColors';
 import { uiTexts } from '../resources/uiTexts';
 import { invoice_section_type } from '../server/financialApi';
+import { readingRow } from '../kit/Row';
 
 /** On for the school's invoices, off for the service's. */
 export function sectionOfSwitch(on: boolean): InvoiceSection {
@@ -34,14 +35,6 @@ export function SectionSwitch({
   const on = section === invoice_section_type.SchoolInvoice;
   return (
     <View style={styles.row}>
-      <Switch
-        testID="section-switch"
-        accessibilityLabel={uiTexts.global_school}
-        value={on}
-        onValueChange={(value) => onChange(sectionOfSwitch(value))}
-        thumbColor={on ? appColors.colorPrimary : appColors.colorLightGrayBorder}
-        trackColor={{ true: appColors.colorGray_v4, false: appColors.colorGray_v4 }}
-      />
       <TextComponent
         testID="section-label"
         type={textType.descriptionSmall}
@@ -50,6 +43,14 @@ export function SectionSwitch({
       >
         {sectionLabel(section)}
       </TextComponent>
+      <Switch
+        testID="section-switch"
+        accessibilityLabel={uiTexts.global_school}
+        value={on}
+        onValueChange={(value) => onChange(sectionOfSwitch(value))}
+        thumbColor={on ? appColors.colorPrimary : appColors.colorLightGrayBorder}
+        trackColor={{ true: appColors.colorGray_v4, false: appColors.colorGray_v4 }}
+      />
     </View>
   );
 }
@@ -70,14 +71,6 @@ export function SectionHeader({
 }) {
   return (
     <View style={styles.header}>
-      <SectionSwitch section={section} onChange={onChange} />
-      <TextComponent
-        type={textType.title}
-        accessibilityRole="header"
-        color={appColors.colorPrimary}
-      >
-        {title}
-      </TextComponent>
       <Button
         isCustomTouchable
         testID={backTestID}
@@ -86,19 +79,27 @@ export function SectionHeader({
       >
         <Icon name={iconsName.rightArrow} width={24} height={24} fill={appColors.colorPrimary} />
       </Button>
+      <TextComponent
+        type={textType.title}
+        accessibilityRole="header"
+        color={appColors.colorPrimary}
+      >
+        {title}
+      </TextComponent>
+      <SectionSwitch section={section} onChange={onChange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: appColors.colorWhite,
     paddingHorizontal: 12,
     height: 56,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { ...readingRow, alignItems: 'center' },
   label: { marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
+import { readingRow } from '../kit/Row';
 
 const { Width } = layoutSizes.dimensions.Screen;
 
@@ -12,14 +13,15 @@ export const financialStyleSheets = Object.freeze({
   }),
   financialList: StyleSheet.create({
     card: { width: Width * 0.96, alignSelf: 'center', marginVertical: 5, padding: 10 },
-    titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    tiles: { flexDirection: 'row', marginVertical: 8 },
+    titleRow: { ...readingRow, justifyContent: 'space-between', alignItems: 'center' },
+    titleAlone: { justifyContent: 'flex-end' },
+    tiles: { ...readingRow, marginVertical: 8 },
     tile: { flex: 1, borderRadius: 8, padding: 10, marginHorizontal: 4, alignItems: 'center' },
     balance: { backgroundColor: appColors.colorGreen_v4 },
     due: { backgroundColor: appColors.colorRed_v5 },
-    descriptionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+    descriptionRow: { ...readingRow, justifyContent: 'flex-start', alignItems: 'center' },
     description: { flexShrink: 1, textAlign: 'right', marginRight: 4 },
-    dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    dateRow: { ...readingRow, justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
   }),
 });
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
+import { readingRow } from './Row';
 
 const gap = (layoutSizes.dimensions.Screen.Width * 1.5) / 100;
 
@@ -25,10 +26,10 @@ export const headerStateComponentStyles = StyleSheet.create({
   text: { color: appColors.colorDarkRed2, fontSize: 15, textAlign: 'right', alignSelf: 'flex-end' },
 });
 
-/** A post's author row: a round picture, the bold name and a description, at the right. */
+/** A post's author row, in reading order: a round picture, the bold name and a description at the right. */
 export const headerComponentStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
-  author: { flexDirection: 'row', alignItems: 'center' },
+  row: { ...readingRow, alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  author: { ...readingRow, alignItems: 'center' },
   names: { alignItems: 'flex-end', marginRight: 8 },
   userImage: { width: 40, height: 40, borderRadius: 20 },
   name: { fontWeight: 'bold', fontSize: 15, textAlign: 'right' },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
+import { readingRow } from './Row';
 
 const { Width } = layoutSizes.dimensions.Screen;
 
@@ -22,7 +23,7 @@ export const productItemStyles = StyleSheet.create({
   category: { textAlign: 'right', alignSelf: 'flex-end', marginTop: 3 },
   description: { textAlign: 'right', alignSelf: 'flex-end', marginTop: 3 },
   costView: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

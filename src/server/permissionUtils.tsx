@@ -55,7 +55,8 @@ export function cammafy(value: number | string): string {
 
 // What the shop's product items give the price row, for as long as the kit has not handed it over.
 const COST_VIEW: ViewStyle = {
-  flexDirection: 'row',
+  // The amount first, in reading order, drawn at the right.
+  flexDirection: 'row-reverse',
   alignItems: 'center',
   justifyContent: 'center',
   alignSelf: 'center',
@@ -88,14 +89,6 @@ export function renderCost(
   const showsCurrency = !isStrikethrough && !isFree;
   return (
     <View style={[ui.productItemStyles?.costView ?? COST_VIEW, style]}>
-      {isCoin && showsCurrency && Icon ? (
-        <Icon name="coin2" width={16} height={16} fill={color} resizeMode="contain" />
-      ) : null}
-      {showsCurrency ? (
-        <TextComponent type="descriptionSmall" color={color} style={{ marginLeft: 5 }}>
-          {uiTexts.financial_toman}
-        </TextComponent>
-      ) : null}
       <TextComponent
         type="colorBlackText"
         color={color}
@@ -103,6 +96,14 @@ export function renderCost(
       >
         {isFree ? uiTexts.strings.global.free : cost}
       </TextComponent>
+      {showsCurrency ? (
+        <TextComponent type="descriptionSmall" color={color} style={{ marginLeft: 5 }}>
+          {uiTexts.financial_toman}
+        </TextComponent>
+      ) : null}
+      {isCoin && showsCurrency && Icon ? (
+        <Icon name="coin2" width={16} height={16} fill={color} resizeMode="contain" />
+      ) : null}
     </View>
   );
 }

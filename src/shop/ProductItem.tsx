@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../kit/Button';
 import { productItemStyles } from '../kit/productItemStyles';
+import { readingRow } from '../kit/Row';
 import { TextComponent } from '../kit/TextComponent';
 import { textType } from '../kit/textType';
 import { appColors } from '../resources/appColors';
@@ -96,6 +97,18 @@ export function ProductItem(props: ProductItemProps) {
       <ProductPicture uri={firstPictureOf(product)} style={productItemStyles.image} iconSide={50} />
       <View style={productItemStyles.content}>
         <View style={styles.topLine}>
+          <View style={styles.nameBox}>
+            <TextComponent
+              type={textType.mediumTitle}
+              color={appColors.colorBlackLight}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              hasView={false}
+              style={[productItemStyles.name, styles.line]}
+            >
+              {textOf(product, P.Name)}
+            </TextComponent>
+          </View>
           {attributes.hasButton ? (
             <Button
               testID={`product-buy-${textOf(product, P.ProductID)}`}
@@ -109,18 +122,6 @@ export function ProductItem(props: ProductItemProps) {
               {uiTexts.strings.shop.productListPage.purchase}
             </Button>
           ) : null}
-          <View style={styles.nameBox}>
-            <TextComponent
-              type={textType.mediumTitle}
-              color={appColors.colorBlackLight}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              hasView={false}
-              style={[productItemStyles.name, styles.line]}
-            >
-              {textOf(product, P.Name)}
-            </TextComponent>
-          </View>
         </View>
         <TextComponent
           type={textType.descriptionThin}
@@ -134,9 +135,12 @@ export function ProductItem(props: ProductItemProps) {
         </TextComponent>
         <View style={styles.rule} />
         <View style={styles.bottomLine}>
+          <ProductCategory
+            name={textOf(product, P.CategoryName)}
+            color={appColors.colorGrayDateText}
+          />
           {attributes.showsPrices ? (
             <View style={styles.prices}>
-              {renderCost(true, groupedPrice(priceOf(product, P.Price)), appColors.colorGreen_v4)}
               {renderCost(
                 true,
                 groupedPrice(priceOf(product, P.TotalPrice)),
@@ -144,14 +148,11 @@ export function ProductItem(props: ProductItemProps) {
                 true,
                 false,
               )}
+              {renderCost(true, groupedPrice(priceOf(product, P.Price)), appColors.colorGreen_v4)}
             </View>
           ) : (
             <View />
           )}
-          <ProductCategory
-            name={textOf(product, P.CategoryName)}
-            color={appColors.colorGrayDateText}
-          />
         </View>
       </View>
     </Button>
@@ -166,17 +167,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topLine: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  topLine: { ...readingRow, alignItems: 'center', width: '100%' },
   nameBox: { flex: 1, alignItems: 'flex-end' },
   buyText: { color: appColors.colorWhite, fontSize: 13 },
   rule: { height: 1, backgroundColor: appColors.colorGray_v4, width: '100%', marginVertical: 5 },
   bottomLine: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     width: '100%',
   },
-  prices: { flexDirection: 'row', alignItems: 'center' },
+  prices: { ...readingRow, justifyContent: 'flex-end', alignItems: 'center' },
   category: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   categoryIcon: { marginLeft: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ColorValue, type ImageStyle, type StyleProp } fr
 import type { AppState, Id } from '../data';
 import { DisplaySnackBar } from '../kit/DisplaySnackBar';
 import { Icon } from '../kit/Icon';
+import { readingRow } from '../kit/Row';
 import { iconsName } from '../kit/iconsName';
 import { ServerPicture } from '../kit/ServerPicture';
 import { TextComponent } from '../kit/TextComponent';
@@ -99,6 +100,13 @@ export function PageDots({
 export function ProductCategory({ name, color }: { name: string; color: ColorValue }) {
   return (
     <View style={styles.category}>
+      <Icon
+        name={iconsName.category}
+        width={12}
+        height={12}
+        fill={color}
+        style={styles.categoryIcon}
+      />
       <TextComponent
         type={textType.descriptionSmall}
         color={color}
@@ -108,21 +116,14 @@ export function ProductCategory({ name, color }: { name: string; color: ColorVal
       >
         {name}
       </TextComponent>
-      <Icon
-        name={iconsName.category}
-        width={12}
-        height={12}
-        fill={color}
-        style={styles.categoryIcon}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   category: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     flexShrink: 1,
   },

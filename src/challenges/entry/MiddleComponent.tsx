@@ -16,6 +16,7 @@ import { GetNormalisedSource } from '../../server/fileUtils';
 import { plainText, ruleLines } from '../challengeRules';
 import { challengeTexts } from '../challengeTexts';
 import { POST_MODEL, categoryLook, type ChallengeDetail } from '../postModel';
+import { readingRow } from '../../kit/Row';
 
 /** The category line: its name with its icon, in its colour; nothing for an unknown category. */
 export class HeaderNameComponent extends Abstract<{ object: ChallengeDetail }> {
@@ -24,15 +25,15 @@ export class HeaderNameComponent extends Abstract<{ object: ChallengeDetail }> {
     if (!look) return null;
     return (
       <View style={styles.category} testID="entry-category">
-        <TextComponent type={textType.title} color={look.colour} style={styles.categoryText}>
-          {look.name}
-        </TextComponent>
         <Icon
           name={look.icon}
           fill={look.colour}
           width={layoutSizes.ICON_NORMAL_WIDTH}
           height={layoutSizes.ICON_NORMAL_HEIGHT}
         />
+        <TextComponent type={textType.title} color={look.colour} style={styles.categoryText}>
+          {look.name}
+        </TextComponent>
       </View>
     );
   }
@@ -41,10 +42,10 @@ export class HeaderNameComponent extends Abstract<{ object: ChallengeDetail }> {
 function RuleLine({ text }: { text: string }) {
   return (
     <View style={styles.ruleLine}>
+      <Icon name={iconsName.flower_ic} fill={appColors.colorDarkGreen} width={16} height={16} />
       <TextComponent color={appColors.colorBlackLight} style={styles.ruleText}>
         {text}
       </TextComponent>
-      <Icon name={iconsName.flower_ic} fill={appColors.colorDarkGreen} width={16} height={16} />
     </View>
   );
 }
@@ -107,7 +108,7 @@ export class MiddleComponent extends Abstract<{ object: ChallengeDetail }> {
 
 const styles = StyleSheet.create({
   card: { width: '95%', alignSelf: 'center', padding: 10, marginTop: 10 },
-  category: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  category: { ...readingRow, alignItems: 'center', alignSelf: 'flex-end' },
   categoryText: { marginRight: 6 },
   description: { textAlign: 'center', marginVertical: 6 },
   picture: { width: 300, height: 300, maxWidth: '100%', alignSelf: 'center' },
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   ruleLine: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     minHeight: 24,
   },
   ruleText: { flex: 1, textAlign: 'right', alignSelf: 'stretch', marginRight: 6, fontSize: 13 },

@@ -26,6 +26,7 @@ import {
   type EntryScreenState,
   type EntryStateProps,
 } from './EntryScreen';
+import { readingRow } from '../../kit/Row';
 
 interface PictureEntryState extends EntryScreenState {
   picture?: ChosenPicture;
@@ -137,21 +138,21 @@ export class SendImageChallenge extends EntryScreen<PictureEntryState> {
         <Button isCustomTouchable testID="entry-remove-picture" onPress={this.onPressRemove}>
           <View
             style={{
-              flexDirection: 'row',
+              ...readingRow,
               alignItems: 'center',
               justifyContent: 'center',
               marginTop: 8,
             }}
           >
-            <TextComponent color={appColors.colorDarkRed2}>
-              {uiTexts.orvast_challengs_delete_image}
-            </TextComponent>
             <Icon
               name={iconsName.delete_ic}
               fill={appColors.colorDarkRed2}
               width={20}
               height={20}
             />
+            <TextComponent color={appColors.colorDarkRed2}>
+              {uiTexts.orvast_challengs_delete_image}
+            </TextComponent>
           </View>
         </Button>
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../kit/Icon';
+import { readingRow } from '../../kit/Row';
 import { iconsName } from '../../kit/iconsName';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
@@ -27,15 +28,15 @@ export function ActivePartakeButtonComponent(props: ActivePartakeButtonProps) {
       onPress={props.onPress ?? props.onPressSubmitButton}
     >
       <View style={styles.bar}>
-        <TextComponent type={textType.title} color={appColors.colorWhite} style={styles.text}>
-          {uiTexts.orvast_challengs_partake_race}
-        </TextComponent>
         <Icon
           name={iconsName.dartboard}
           fill={appColors.colorWhite}
           width={layoutSizes.ICON_NORMAL_WIDTH}
           height={layoutSizes.ICON_NORMAL_HEIGHT}
         />
+        <TextComponent type={textType.title} color={appColors.colorWhite} style={styles.text}>
+          {uiTexts.orvast_challengs_partake_race}
+        </TextComponent>
       </View>
     </Button>
   );
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.colorDarkGreen,
     borderRadius: 5,
     padding: 10,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
   },

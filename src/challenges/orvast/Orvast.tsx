@@ -4,6 +4,7 @@ import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { Header } from '../../kit/Header';
 import { Icon } from '../../kit/Icon';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
@@ -65,7 +66,8 @@ export class Orvast extends Abstract<OrvastProps, OrvastState> {
   private renderFooter() {
     return (
       <View style={styles.footer} testID="orvast-footer">
-        {orvastPages.map((page, index) => {
+        {/* Drawn from left to right in the pages' order; the document reads from the right. */}
+        {[...orvastPages.entries()].reverse().map(([index, page]) => {
           const colour =
             index === this.state.page ? appColors.colorDarkGreen : appColors.colorGray_v6;
           return (
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   footer: {
     height: 60,
-    flexDirection: 'row',
+    ...readingRow,
     backgroundColor: appColors.colorWhite,
     borderTopWidth: 1,
     borderTopColor: appColors.colorLightGrayBorder,

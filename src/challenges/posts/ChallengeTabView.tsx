@@ -33,6 +33,7 @@ import type { ChallengeNavigation } from '../routeNames';
 import { ActiveHeaderComponent } from './ActiveHeaderComponent';
 import { ChallengeItems } from './PostCards';
 import { applyPostsPage, canLoadMorePosts, noPosts, type PostsPages } from './postsPaging';
+import { readingRow } from '../../kit/Row';
 
 type StateProps = UserIds;
 
@@ -196,6 +197,11 @@ export class ChallengeTabView extends Abstract<ChallengeTabViewProps, ChallengeT
     const date = GetShamsDate1(post.PostDate ?? '');
     return (
       <View style={[styles.sectionBox, styles.sectionRow]}>
+        <ServerPicture
+          uri={post.ChallengeImageUrl}
+          fallback={images.noImage}
+          style={styles.sectionPicture}
+        />
         <View>
           <TextComponent color={appColors.colorWhite} style={styles.sectionTitle}>
             {subject}
@@ -204,11 +210,6 @@ export class ChallengeTabView extends Abstract<ChallengeTabViewProps, ChallengeT
             {date.length > 2 ? date.slice(0, -2).trim() : ''}
           </TextComponent>
         </View>
-        <ServerPicture
-          uri={post.ChallengeImageUrl}
-          fallback={images.noImage}
-          style={styles.sectionPicture}
-        />
       </View>
     );
   };
@@ -293,7 +294,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginVertical: 6,
   },
-  sectionRow: { flexDirection: 'row', alignItems: 'center' },
+  sectionRow: { ...readingRow, alignItems: 'center' },
   sectionTitle: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   sectionDate: { fontWeight: 'bold', fontSize: 12 },
   sectionPicture: { width: 40, height: 40, borderRadius: 20, marginLeft: 10 },

@@ -87,6 +87,27 @@ export class HeaderComponentView extends Abstract<HeaderComponentProps, HeaderCo
     return (
       <View style={headerComponentStyles.row}>
         <View style={headerComponentStyles.author}>
+          <Image source={picture} style={headerComponentStyles.userImage} />
+          <View style={headerComponentStyles.names}>
+            <TextComponent color={appColors.colorBlackLight} style={headerComponentStyles.name}>
+              {plainText(object.StudentName)}
+            </TextComponent>
+            <TextComponent
+              color={appColors.colorBlackLight}
+              style={headerComponentStyles.description}
+            >
+              {plainText(object.SchoolName)}
+            </TextComponent>
+          </View>
+        </View>
+        <View style={headerComponentStyles.author}>
+          <TextComponent
+            color={appColors.colorBlackLight}
+            style={headerComponentStyles.likeCount}
+            testID={`like-count-${object.ResponseID}`}
+          >
+            {plainText(object.LikeCount ?? 0)}
+          </TextComponent>
           {this.state.busy ? (
             <Spinner size="small" color={appColors.colorBlueSpinner} />
           ) : (
@@ -108,27 +129,6 @@ export class HeaderComponentView extends Abstract<HeaderComponentProps, HeaderCo
               </View>
             </Button>
           )}
-          <TextComponent
-            color={appColors.colorBlackLight}
-            style={headerComponentStyles.likeCount}
-            testID={`like-count-${object.ResponseID}`}
-          >
-            {plainText(object.LikeCount ?? 0)}
-          </TextComponent>
-        </View>
-        <View style={headerComponentStyles.author}>
-          <View style={headerComponentStyles.names}>
-            <TextComponent color={appColors.colorBlackLight} style={headerComponentStyles.name}>
-              {plainText(object.StudentName)}
-            </TextComponent>
-            <TextComponent
-              color={appColors.colorBlackLight}
-              style={headerComponentStyles.description}
-            >
-              {plainText(object.SchoolName)}
-            </TextComponent>
-          </View>
-          <Image source={picture} style={headerComponentStyles.userImage} />
         </View>
       </View>
     );

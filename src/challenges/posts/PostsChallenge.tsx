@@ -16,6 +16,7 @@ import type { ChallengeNavigation } from '../routeNames';
 import { studentPicture } from '../score/Score';
 import { screenFrame } from '../screenFrame';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 export interface PostsChallengeProps {
   navigation: ChallengeNavigation;
@@ -56,10 +57,10 @@ export class PostsChallenge extends Abstract<PostsChallengeProps> {
         )}
         {personal ? (
           <View style={styles.student}>
+            <Image source={studentPicture(student.ImageUrl)} style={styles.picture} />
             <TextComponent type={textType.title} style={styles.name}>
               {name}
             </TextComponent>
-            <Image source={studentPicture(student.ImageUrl)} style={styles.picture} />
           </View>
         ) : null}
         <Challenge
@@ -77,9 +78,9 @@ export class PostsChallenge extends Abstract<PostsChallengeProps> {
 const styles = StyleSheet.create({
   screen: screenFrame,
   student: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     padding: 10,
   },
   name: { fontWeight: 'bold', marginRight: 10 },

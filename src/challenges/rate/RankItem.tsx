@@ -9,6 +9,7 @@ import { images } from '../../resources/images';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { plainText } from '../challengeRules';
 import { rate_type, type RankRow } from '../postModel';
+import { readingRow } from '../../kit/Row';
 
 export interface RankItemProps {
   student: RankRow;
@@ -46,8 +47,8 @@ export function RankItemView({ student, currentStudentID }: RankItemProps) {
         style={[rankItemStyles.row, { backgroundColor: back }]}
         testID={`rank-row-${student.StudentID}`}
       >
-        <TextComponent hasView={false} color={text} style={rankItemStyles.rowScore}>
-          {plainText(student.Score)}
+        <TextComponent hasView={false} color={text} style={rankItemStyles.rowRank}>
+          {plainText(student.Rank)}
         </TextComponent>
         <View style={rankItemStyles.rowName}>
           <TextComponent color={text} style={rankItemStyles.right}>
@@ -57,8 +58,8 @@ export function RankItemView({ student, currentStudentID }: RankItemProps) {
             {plainText(student.SchoolName)}
           </TextComponent>
         </View>
-        <TextComponent hasView={false} color={text} style={rankItemStyles.rowRank}>
-          {plainText(student.Rank)}
+        <TextComponent hasView={false} color={text} style={rankItemStyles.rowScore}>
+          {plainText(student.Score)}
         </TextComponent>
       </View>
     );
@@ -66,10 +67,15 @@ export function RankItemView({ student, currentStudentID }: RankItemProps) {
   const medal = medalOf(Number(student.Rank));
   return (
     <View style={rankItemStyles.medalRow} testID={`rank-medal-${student.StudentID}`}>
-      <View style={[rankItemStyles.medalCard, { backgroundColor: back }]}>
-        <TextComponent color={text} style={rankItemStyles.medalScore}>
-          {plainText(student.Score)}
+      <View style={rankItemStyles.medal}>
+        {medal ? (
+          <Image source={medal} style={rankItemStyles.medalPicture} resizeMode="contain" />
+        ) : null}
+        <TextComponent color={appColors.colorWhite} style={rankItemStyles.medalRank}>
+          {plainText(student.Rank)}
         </TextComponent>
+      </View>
+      <View style={[rankItemStyles.medalCard, { backgroundColor: back }]}>
         <View style={rankItemStyles.medalNames}>
           <TextComponent
             numberOfLines={1}
@@ -88,13 +94,8 @@ export function RankItemView({ student, currentStudentID }: RankItemProps) {
             {plainText(student.SchoolName)}
           </TextComponent>
         </View>
-      </View>
-      <View style={rankItemStyles.medal}>
-        {medal ? (
-          <Image source={medal} style={rankItemStyles.medalPicture} resizeMode="contain" />
-        ) : null}
-        <TextComponent color={appColors.colorWhite} style={rankItemStyles.medalRank}>
-          {plainText(student.Rank)}
+        <TextComponent color={text} style={rankItemStyles.medalScore}>
+          {plainText(student.Score)}
         </TextComponent>
       </View>
     </View>
@@ -103,7 +104,7 @@ export function RankItemView({ student, currentStudentID }: RankItemProps) {
 
 export const rankItemStyles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 10,
@@ -116,7 +117,7 @@ export const rankItemStyles = StyleSheet.create({
   right: { alignSelf: 'stretch', textAlign: 'right' },
   school: { fontSize: 11 },
   medalRow: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
     height: MEDAL_ROW_HEIGHT,
@@ -126,14 +127,15 @@ export const rankItemStyles = StyleSheet.create({
     width: (Width * 75) / 100,
     height: MEDAL_ROW_HEIGHT * 0.73,
     marginRight: -(Width * 4) / 100,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     paddingLeft: 12,
     paddingRight: (Width * 6) / 100,
   },
   medalScore: { fontWeight: 'bold', fontSize: 16 },
   medalNames: { flex: 1 },
-  medal: { width: Width / 4, height: MEDAL_ROW_HEIGHT },
+  // Over the card, which reaches under it and now comes after it.
+  medal: { width: Width / 4, height: MEDAL_ROW_HEIGHT, zIndex: 1 },
   medalPicture: { width: '100%', height: '100%' },
   medalRank: {
     position: 'absolute',

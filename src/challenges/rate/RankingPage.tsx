@@ -20,6 +20,7 @@ import { ChallengePage, mapUserIds, type UserIds } from '../challengePage';
 import type { RankRow } from '../postModel';
 import type { ChallengeNavigation } from '../routeNames';
 import { RankItem } from './RankItem';
+import { readingRow } from '../../kit/Row';
 
 type StateProps = UserIds;
 
@@ -75,9 +76,9 @@ export class RankingPage extends ChallengePage<RankingPageProps, RankingPageStat
                 <TextComponent
                   hasView={false}
                   color={appColors.colorDarkGreen}
-                  style={rankingPageStyles.left}
+                  style={rankingPageStyles.right}
                 >
-                  {uiTexts.score}
+                  {uiTexts.rate}
                 </TextComponent>
                 <TextComponent
                   hasView={false}
@@ -89,9 +90,9 @@ export class RankingPage extends ChallengePage<RankingPageProps, RankingPageStat
                 <TextComponent
                   hasView={false}
                   color={appColors.colorDarkGreen}
-                  style={rankingPageStyles.right}
+                  style={rankingPageStyles.left}
                 >
-                  {uiTexts.rate}
+                  {uiTexts.score}
                 </TextComponent>
               </View>
               {lower.map((row, index) => (
@@ -130,7 +131,7 @@ export const rankingPageStyles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: 6,
   },
-  heading: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 10 },
+  heading: { ...readingRow, paddingVertical: 8, paddingHorizontal: 10 },
   left: { width: '25%', textAlign: 'left', alignSelf: 'stretch' },
   middle: { width: '50%', textAlign: 'right', alignSelf: 'stretch' },
   right: { width: '25%', textAlign: 'right', alignSelf: 'stretch' },

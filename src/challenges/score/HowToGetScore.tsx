@@ -10,6 +10,7 @@ import { PageWatch } from '../pageWatch';
 import type { ChallengeNavigation } from '../routeNames';
 import { scoreRules } from './scoreRules';
 import { screenFrame } from '../screenFrame';
+import { readingRow } from '../../kit/Row';
 
 export interface HowToGetScoreProps {
   navigation: ChallengeNavigation;
@@ -43,11 +44,11 @@ export class HowToGetScore extends Abstract<HowToGetScoreProps> {
                 testID="score-rule"
                 style={[howToGetScoreStyles.row, head ? howToGetScoreStyles.head : null]}
               >
-                <TextComponent hasView={false} color={colour} style={howToGetScoreStyles.reason}>
-                  {rule.reason}
-                </TextComponent>
                 <TextComponent hasView={false} color={colour} style={howToGetScoreStyles.points}>
                   {rule.points}
+                </TextComponent>
+                <TextComponent hasView={false} color={colour} style={howToGetScoreStyles.reason}>
+                  {rule.reason}
                 </TextComponent>
               </View>
             );
@@ -67,7 +68,7 @@ export const howToGetScoreStyles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  row: { width: '80%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { width: '80%', ...readingRow, alignItems: 'center', paddingVertical: 8 },
   head: {
     backgroundColor: appColors.colorDarkGreen,
     borderTopLeftRadius: 7,

@@ -26,6 +26,7 @@ import {
 import { ChallengePage, mapUserIds, type UserIds } from '../challengePage';
 import { Type_PostApi_IsMyChallenge, type ScoreLine, type ScoreSummary } from '../postModel';
 import { routeNames, type ChallengeNavigation } from '../routeNames';
+import { readingRow } from '../../kit/Row';
 import { ScoreDetailsCard } from './ScoreDetailsCard';
 
 type StateProps = UserIds;
@@ -98,8 +99,11 @@ export class Score extends ChallengePage<ScoreProps, ScoreState> {
     return (
       <ScrollView testID="score-tab" contentContainerStyle={scoreStyles.content}>
         <View style={scoreStyles.top}>
-          {this.sideButton(iconsName.score, uiTexts.score_getScore, 'score-how', () =>
-            navigation.navigate(routeNames.howToGetScore),
+          {this.sideButton(iconsName.posts, uiTexts.score_myPost, 'score-my-posts', () =>
+            navigation.navigate(routeNames.postsChallenge, {
+              objectModel: summary,
+              TypePostApi: Type_PostApi_IsMyChallenge,
+            }),
           )}
           <View style={scoreStyles.circle}>
             <TextComponent color={appColors.colorGray_v6}>{uiTexts.score_sumScore}</TextComponent>
@@ -112,22 +116,24 @@ export class Score extends ChallengePage<ScoreProps, ScoreState> {
               {plainText(summary.TotalScore)}
             </TextComponent>
             <View style={scoreStyles.rankRow}>
-              <TextComponent color={appColors.colorGray_v6}>
-                {plainText(summary.Rank)}
-              </TextComponent>
               <TextComponent
                 color={appColors.colorGray_v6}
               >{` ${uiTexts.score_allRate}`}</TextComponent>
+              <TextComponent color={appColors.colorGray_v6}>
+                {plainText(summary.Rank)}
+              </TextComponent>
             </View>
           </View>
-          {this.sideButton(iconsName.posts, uiTexts.score_myPost, 'score-my-posts', () =>
-            navigation.navigate(routeNames.postsChallenge, {
-              objectModel: summary,
-              TypePostApi: Type_PostApi_IsMyChallenge,
-            }),
+          {this.sideButton(iconsName.score, uiTexts.score_getScore, 'score-how', () =>
+            navigation.navigate(routeNames.howToGetScore),
           )}
         </View>
         <View style={scoreStyles.band}>
+          <Image
+            testID="score-picture"
+            source={studentPicture(summary.ImageUrl)}
+            style={scoreStyles.picture}
+          />
           <View style={scoreStyles.names}>
             <TextComponent type={textType.title} style={scoreStyles.right}>
               {`${plainText(summary.FirstName)} ${plainText(summary.LastName)}`}
@@ -136,11 +142,6 @@ export class Score extends ChallengePage<ScoreProps, ScoreState> {
               {plainText(summary.SchoolName)}
             </TextComponent>
           </View>
-          <Image
-            testID="score-picture"
-            source={studentPicture(summary.ImageUrl)}
-            style={scoreStyles.picture}
-          />
         </View>
         <TextComponent type={textType.title} style={scoreStyles.heading}>
           {uiTexts.score_yourScoreDetails}
@@ -182,7 +183,7 @@ export const scoreStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   content: { paddingBottom: 20 },
   top: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'space-around',
     marginTop: 16,
@@ -196,9 +197,9 @@ export const scoreStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   total: { fontWeight: 'bold', fontSize: 34 },
-  rankRow: { flexDirection: 'row' },
+  rankRow: { ...readingRow },
   band: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     backgroundColor: appColors.colorWhite,
     height: (Width * 22) / 100,

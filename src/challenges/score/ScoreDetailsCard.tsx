@@ -7,6 +7,7 @@ import { appColors } from '../../resources/appColors';
 import { uiTexts } from '../../resources/uiTexts';
 import { plainText } from '../challengeRules';
 import type { ScoreLine } from '../postModel';
+import { readingRow } from '../../kit/Row';
 
 export interface ScoreDetailsCardProps {
   scoreList: readonly ScoreLine[];
@@ -22,11 +23,11 @@ export function ScoreDetailsCard({ scoreList, onPress, scrolls = false }: ScoreD
     <View key={index} style={scoreDetailsCardStyles.row} testID="score-line">
       <TextComponent
         hasView={false}
+        color={appColors.colorBlackLight}
         numberOfLines={2}
-        color={appColors.colorGray_v6}
-        style={scoreDetailsCardStyles.date}
+        style={scoreDetailsCardStyles.score}
       >
-        {plainText(line.Date)}
+        {plainText(line.Score)}
       </TextComponent>
       <TextComponent
         hasView={false}
@@ -38,11 +39,11 @@ export function ScoreDetailsCard({ scoreList, onPress, scrolls = false }: ScoreD
       </TextComponent>
       <TextComponent
         hasView={false}
-        color={appColors.colorBlackLight}
         numberOfLines={2}
-        style={scoreDetailsCardStyles.score}
+        color={appColors.colorGray_v6}
+        style={scoreDetailsCardStyles.date}
       >
-        {plainText(line.Score)}
+        {plainText(line.Date)}
       </TextComponent>
     </View>
   ));
@@ -52,9 +53,9 @@ export function ScoreDetailsCard({ scoreList, onPress, scrolls = false }: ScoreD
         <TextComponent
           hasView={false}
           color={appColors.colorDarkGreen}
-          style={scoreDetailsCardStyles.date}
+          style={scoreDetailsCardStyles.score}
         >
-          {uiTexts.score_date}
+          {uiTexts.score_amount}
         </TextComponent>
         <TextComponent
           hasView={false}
@@ -66,9 +67,9 @@ export function ScoreDetailsCard({ scoreList, onPress, scrolls = false }: ScoreD
         <TextComponent
           hasView={false}
           color={appColors.colorDarkGreen}
-          style={scoreDetailsCardStyles.score}
+          style={scoreDetailsCardStyles.date}
         >
-          {uiTexts.score_amount}
+          {uiTexts.score_date}
         </TextComponent>
       </View>
       {scoreList.length === 0 ? (
@@ -112,9 +113,9 @@ export const scoreDetailsCardStyles = StyleSheet.create({
   },
   grow: { flex: 1 },
   empty: { padding: 20 },
-  heading: { flexDirection: 'row', padding: 8 },
+  heading: { ...readingRow, padding: 8 },
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderTopWidth: 1,

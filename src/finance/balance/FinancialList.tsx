@@ -27,21 +27,14 @@ export function FinancialList({
   const description = textField(financial, 'Description');
   return (
     <Card style={styles.card} testID={`balance-${textField(financial, 'FinancialAccountID')}`}>
-      <View style={styles.titleRow}>
-        <NewEvent isShow={isNewEvent} />
+      {/* Alone, the title keeps to the left end, where it has always stood. */}
+      <View style={[styles.titleRow, isNewEvent ? null : styles.titleAlone]}>
         <TextComponent type={textType.mediumTitle}>
           {uiTexts.financial_leftFinancial + GetShamsDate2(financial.Date as string)}
         </TextComponent>
+        <NewEvent isShow={isNewEvent} />
       </View>
       <View style={styles.tiles}>
-        <View style={[styles.tile, styles.due]}>
-          <TextComponent type={textType.descriptionSmallMedium} color={appColors.colorWhite}>
-            {uiTexts.financial_dueDate}
-          </TextComponent>
-          <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
-            {GetShamsDate2(financial.dueDate as string)}
-          </TextComponent>
-        </View>
         <View style={[styles.tile, styles.balance]}>
           {balance === undefined || balance === null ? null : (
             <TextComponent
@@ -54,21 +47,29 @@ export function FinancialList({
             </TextComponent>
           )}
         </View>
+        <View style={[styles.tile, styles.due]}>
+          <TextComponent type={textType.descriptionSmallMedium} color={appColors.colorWhite}>
+            {uiTexts.financial_dueDate}
+          </TextComponent>
+          <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
+            {GetShamsDate2(financial.dueDate as string)}
+          </TextComponent>
+        </View>
       </View>
       <View style={styles.descriptionRow}>
-        <TextComponent type={textType.descriptionThin} style={styles.description}>
-          {description}
-        </TextComponent>
+        <Icon name={iconsName.info} width={14} height={14} fill={appColors.colorGrayDateText} />
         <TextComponent type={textType.descriptionSmallMedium}>
           {uiTexts.financial_description}
         </TextComponent>
-        <Icon name={iconsName.info} width={14} height={14} fill={appColors.colorGrayDateText} />
+        <TextComponent type={textType.descriptionThin} style={styles.description}>
+          {description}
+        </TextComponent>
       </View>
       <View style={styles.dateRow}>
-        <Icon name={iconsName.calendar} width={14} height={14} fill={appColors.colorGrayDateText} />
         <TextComponent type={textType.descriptionSmall} color={appColors.colorGrayDateText}>
           {GetShamsDate2(financial.CreateDate as string)}
         </TextComponent>
+        <Icon name={iconsName.calendar} width={14} height={14} fill={appColors.colorGrayDateText} />
       </View>
     </Card>
   );

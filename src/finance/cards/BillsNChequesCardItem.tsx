@@ -12,6 +12,7 @@ import { layoutSizes } from '../../resources/layoutSizes';
 import { financialPage_type, payment_type, type FinanceRecord } from '../financeTypes';
 import { routeNames, type FinanceNavigation } from '../routeNames';
 import { cardRowsOf, payTargetOf, type CardRow } from './cardRows';
+import { readingRow } from '../../kit/Row';
 
 export { payment_type };
 
@@ -66,24 +67,25 @@ function Row({
     case 'bandDate':
       return (
         <View style={styles.bandDate}>
-          <TextComponent type={textType.descriptionSmall}>{row.left}</TextComponent>
           <TextComponent type={textType.descriptionSmallMedium}>{row.right}</TextComponent>
+          <TextComponent type={textType.descriptionSmall}>{row.left}</TextComponent>
         </View>
       );
     case 'label':
       return (
         <View style={styles.labelRow}>
-          <TextComponent type={textType.descriptionThin} style={styles.labelValue}>
-            {row.value}
-          </TextComponent>
           <TextComponent type={textType.descriptionSmallMedium} numberOfLines={1}>
             {row.label}
+          </TextComponent>
+          <TextComponent type={textType.descriptionThin} style={styles.labelValue}>
+            {row.value}
           </TextComponent>
         </View>
       );
     case 'value':
       return (
         <View style={[styles.valueRow, row.light ? styles.light : null]}>
+          <TextComponent type={textType.descriptionSmallMedium}>{row.label}</TextComponent>
           <TextComponent
             testID={`${props.testID ?? 'finance-card'}-value-${index}`}
             type={row.large ? textType.mediumTitle : textType.descriptionThin}
@@ -91,20 +93,11 @@ function Row({
           >
             {row.value}
           </TextComponent>
-          <TextComponent type={textType.descriptionSmallMedium}>{row.label}</TextComponent>
         </View>
       );
     case 'heading':
       return (
         <View style={styles.heading}>
-          <View style={styles.headingText}>
-            <TextComponent type={textType.mediumTitle} numberOfLines={1} style={styles.right}>
-              {row.name}
-            </TextComponent>
-            <TextComponent type={textType.descriptionSmall} style={styles.right}>
-              {row.count}
-            </TextComponent>
-          </View>
           <ServerPicture
             uri={row.picture}
             style={styles.picture}
@@ -119,6 +112,14 @@ function Row({
               </View>
             }
           />
+          <View style={styles.headingText}>
+            <TextComponent type={textType.mediumTitle} numberOfLines={1} style={styles.right}>
+              {row.name}
+            </TextComponent>
+            <TextComponent type={textType.descriptionSmall} style={styles.right}>
+              {row.count}
+            </TextComponent>
+          </View>
         </View>
       );
     case 'action':
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   bandDate: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     backgroundColor: colors.financial.titleBackground,
     paddingHorizontal: 10,
@@ -187,21 +188,21 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   labelRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
   labelValue: { flexShrink: 1, textAlign: 'right', marginRight: 6 },
   valueRow: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   light: { backgroundColor: appColors.colorGray_v4 },
-  heading: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
+  heading: { ...readingRow, justifyContent: 'flex-start', alignItems: 'center', padding: 10 },
   headingText: { flex: 1, alignItems: 'flex-end', marginRight: 8 },
   right: { alignSelf: 'flex-end', textAlign: 'right' },
   picture: { width: Width * 0.12, height: Width * 0.12, borderRadius: 8 },

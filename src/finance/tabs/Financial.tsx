@@ -21,6 +21,7 @@ import { SectionHeader } from '../SectionSwitch';
 import { ConnectedChequesPage, ConnectedInternetBillsPage } from './financeTabs';
 import SummaryPage from './SummaryPage';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 interface FinancialTab {
   key: 'first' | 'second' | 'third';
@@ -90,7 +91,8 @@ export class Financial extends Abstract<FinancialProps, FinancialState> {
   renderTabBar() {
     return (
       <View style={styles.bar} role="tablist" testID="financial-tab-bar">
-        {TABS.map((tab, index) => {
+        {/* Drawn from left to right in the pages' order; the document reads from the right. */}
+        {[...TABS.entries()].reverse().map(([index, tab]) => {
           const colour = index === this.state.index ? appColors.colorDarkGreen : UNSELECTED;
           return (
             <Button
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabs: { flex: 1, overflow: 'hidden' },
-  bar: { flexDirection: 'row', backgroundColor: appColors.colorWhite, height: 60 },
+  bar: { ...readingRow, backgroundColor: appColors.colorWhite, height: 60 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

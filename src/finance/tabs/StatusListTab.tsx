@@ -23,6 +23,7 @@ import type { FinanceStateProps } from '../financeState';
 import type { FinanceRecord } from '../financeTypes';
 import type { FinanceNavigation } from '../routeNames';
 import { nextFilter, type StatusFilter } from './statusFilters';
+import { readingRow } from '../../kit/Row';
 
 export interface StatusChip {
   label: string;
@@ -188,14 +189,9 @@ export class StatusListTab extends Abstract<StatusListTabProps, StatusListTabSta
                 },
               ]}
             >
-              <View style={[styles.chipStrip, { backgroundColor: chip.color }]}>
-                <Icon
-                  name={iconsName.drop_down}
-                  width={12}
-                  height={12}
-                  fill={appColors.colorWhite}
-                />
-              </View>
+              <TextComponent type={textType.descriptionSmallMedium} color={textColor}>
+                {chip.label}
+              </TextComponent>
               <TextComponent
                 testID={`${config.name}-chip-${chip.field}-figure`}
                 type={textType.descriptionSmallMedium}
@@ -204,9 +200,14 @@ export class StatusListTab extends Abstract<StatusListTabProps, StatusListTabSta
               >
                 {config.chipText(record?.[chip.field] ?? 0)}
               </TextComponent>
-              <TextComponent type={textType.descriptionSmallMedium} color={textColor}>
-                {chip.label}
-              </TextComponent>
+              <View style={[styles.chipStrip, { backgroundColor: chip.color }]}>
+                <Icon
+                  name={iconsName.drop_down}
+                  width={12}
+                  height={12}
+                  fill={appColors.colorWhite}
+                />
+              </View>
             </Button>
           );
         })}
@@ -222,15 +223,15 @@ export class StatusListTab extends Abstract<StatusListTabProps, StatusListTabSta
         <TitleRow title={config.title} disable />
         {this.renderChips()}
         <View style={styles.listTitle}>
+          <TextComponent type={textType.descriptionSmallMedium} style={styles.listTitleText}>
+            {config.listTitle}
+          </TextComponent>
           <TextComponent
             testID={`${config.name}-filter`}
             type={textType.descriptionSmall}
             color={appColors.colorGrayDateText}
           >
             {`( ${this.state.statusFilter} )`}
-          </TextComponent>
-          <TextComponent type={textType.descriptionSmallMedium} style={styles.listTitleText}>
-            {config.listTitle}
           </TextComponent>
         </View>
       </View>
@@ -292,7 +293,7 @@ export class StatusListTab extends Abstract<StatusListTabProps, StatusListTabSta
 const styles = StyleSheet.create({
   chips: { width: '96%', alignSelf: 'center', padding: 8 },
   chip: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 6,
@@ -304,8 +305,8 @@ const styles = StyleSheet.create({
   chipStrip: { width: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   chipFigure: { flex: 1, textAlign: 'left', marginLeft: 8 },
   listTitle: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     padding: 10,
   },

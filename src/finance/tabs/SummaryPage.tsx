@@ -25,6 +25,7 @@ import { amountText, countText } from '../financeFormat';
 import { financeStateProps, type FinanceStateProps } from '../financeState';
 import type { FinanceRecord } from '../financeTypes';
 import { routeNames, type FinanceNavigation } from '../routeNames';
+import { readingRow } from '../../kit/Row';
 
 /** The members of the analytics reply. */
 export const FINANCIAL_ANALYTICS = Object.freeze({
@@ -246,10 +247,10 @@ export class SummaryPage extends Abstract<SummaryPageProps, SummaryPageState> {
                 ]}
               >
                 <TextComponent type={textType.descriptionSmallMedium} color={row.color}>
-                  {row.value}
+                  {row.label}
                 </TextComponent>
                 <TextComponent type={textType.descriptionSmallMedium} color={row.color}>
-                  {row.label}
+                  {row.value}
                 </TextComponent>
               </View>
             ))}
@@ -261,12 +262,6 @@ export class SummaryPage extends Abstract<SummaryPageProps, SummaryPageState> {
           onPress={onPress}
           style={styles.more}
         >
-          <Icon
-            name={iconsName.dotMenuHorizontal}
-            width={14}
-            height={14}
-            fill={appColors.colorWhite}
-          />
           <TextComponent
             type={textType.descriptionSmallMedium}
             color={appColors.colorWhite}
@@ -274,6 +269,12 @@ export class SummaryPage extends Abstract<SummaryPageProps, SummaryPageState> {
           >
             {buttonText}
           </TextComponent>
+          <Icon
+            name={iconsName.dotMenuHorizontal}
+            width={14}
+            height={14}
+            fill={appColors.colorWhite}
+          />
         </Button>
       </View>
     );
@@ -331,10 +332,10 @@ export class SummaryPage extends Abstract<SummaryPageProps, SummaryPageState> {
 
 const styles = StyleSheet.create({
   card: { width: '96%', alignSelf: 'center', padding: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
+  row: { ...readingRow, justifyContent: 'space-between', alignItems: 'center', padding: 8 },
   framed: { borderWidth: 1, borderRadius: 6, marginVertical: 3 },
   more: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

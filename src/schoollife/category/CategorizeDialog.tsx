@@ -14,6 +14,7 @@ import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { uiTexts } from '../../resources/uiTexts';
+import { readingRow } from '../../kit/Row';
 
 export interface CategorizeDialogProps {
   dialogVisible?: boolean;
@@ -65,15 +66,15 @@ export class CategorizeDialog extends Component<CategorizeDialogProps> {
         style={styles.entry}
         testID="category-entry"
       >
+        <TextComponent type={textType.description} style={styles.entryText}>
+          {name}
+        </TextComponent>
         <Icon
           name={iconsName.arrow_left}
           fill={appColors.colorLightGray}
           width={SMALL}
           height={SMALL}
         />
-        <TextComponent type={textType.description} style={styles.entryText}>
-          {name}
-        </TextComponent>
       </Button>
     );
   }
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
   prompt: { alignSelf: 'stretch', textAlign: 'right', marginBottom: 6 },
   list: { maxHeight: Height * 0.4 - 60 },
   entry: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: appColors.colorLightGrayBorder,

@@ -45,6 +45,7 @@ import {
   itemStyles,
 } from './educationalContentStyleSheets';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 interface StateProps {
   userID: Id;
@@ -129,6 +130,12 @@ export class ContentFileRow extends Component<FileRowProps, { status?: number }>
     return (
       <View style={fileRowStyles.row} testID="content-file">
         <View style={fileRowStyles.head}>
+          <Icon
+            name={AttachmentIconName(this.kind)}
+            fill={appColors.colorDarkBlue}
+            width={side}
+            height={side}
+          />
           <View style={fileRowStyles.texts}>
             <TextComponent type={textType.title} style={fileRowStyles.text}>
               {contentText(file, 'Title')}
@@ -141,23 +148,25 @@ export class ContentFileRow extends Component<FileRowProps, { status?: number }>
               {calculateLength(length)}
             </TextComponent>
           </View>
-          <Icon
-            name={AttachmentIconName(this.kind)}
-            fill={appColors.colorDarkBlue}
-            width={side}
-            height={side}
-          />
         </View>
         <TextComponent type={textType.description} style={fileRowStyles.text}>
           {contentText(file, 'Description')}
         </TextComponent>
         <View style={fileRowStyles.actions}>
+          <Button
+            type={buttonType.transparent_blue}
+            width={100}
+            onPress={() => void this.openInBrowser()}
+            testID="content-file-browser"
+          >
+            {contentFileTexts.openInBrowser}
+          </Button>
           {this.state.status === undefined ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Spinner size="small" />
+            <View style={{ ...readingRow, alignItems: 'center' }}>
               <TextComponent type={textType.descriptionSmall} color={appColors.colorLightGray}>
                 {uiTexts.strings.global.getting_file_data}
               </TextComponent>
+              <Spinner size="small" />
             </View>
           ) : (
             <Button
@@ -168,14 +177,6 @@ export class ContentFileRow extends Component<FileRowProps, { status?: number }>
               <DownloadButton status={this.state.status} />
             </Button>
           )}
-          <Button
-            type={buttonType.transparent_blue}
-            width={100}
-            onPress={() => void this.openInBrowser()}
-            testID="content-file-browser"
-          >
-            {contentFileTexts.openInBrowser}
-          </Button>
         </View>
       </View>
     );

@@ -42,6 +42,7 @@ export function EducationalContentItems(props: EducationalContentItemsProps) {
   const { item } = props;
   const course = contentText(item, 'CourseName');
   const content = contentText(item, 'Content');
+  const isNew = props.isNewEducation === true && props.isNewEvent === true;
   return (
     <Button
       isCustomTouchable
@@ -50,13 +51,14 @@ export function EducationalContentItems(props: EducationalContentItemsProps) {
       testID="content-card"
     >
       <Card style={styles.card}>
-        <View style={styles.top}>
-          <NewEvent isShow={props.isNewEducation === true && props.isNewEvent} />
+        {/* Alone, the category keeps to the left end, where it has always stood. */}
+        <View style={[styles.top, isNew ? null : styles.alone]}>
           <View style={styles.chip}>
             <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
               {`${uiTexts.educationalContent_category}${contentText(item, 'CategoryName')}`}
             </TextComponent>
           </View>
+          <NewEvent isShow={isNew} />
         </View>
         {course ? (
           <TextComponent type={textType.description} style={styles.line}>
@@ -64,9 +66,6 @@ export function EducationalContentItems(props: EducationalContentItemsProps) {
           </TextComponent>
         ) : null}
         <View style={styles.titleRow}>
-          <TextComponent type={textType.title} style={styles.title} testID="content-title">
-            {contentText(item, 'Title')}
-          </TextComponent>
           <Button
             isCustomTouchable
             onPress={() => props.onPin(item)}
@@ -82,6 +81,9 @@ export function EducationalContentItems(props: EducationalContentItemsProps) {
               height={ICON}
             />
           </Button>
+          <TextComponent type={textType.title} style={styles.title} testID="content-title">
+            {contentText(item, 'Title')}
+          </TextComponent>
         </View>
         {content ? (
           <TextComponent type={textType.description} style={styles.line}>
@@ -96,15 +98,15 @@ export function EducationalContentItems(props: EducationalContentItemsProps) {
           </TextComponent>
         ) : null}
         <View style={styles.dateRow}>
+          <TextComponent type={textType.descriptionSmall} color={appColors.colorLightGray}>
+            {contentDate(item.CreateDate)}
+          </TextComponent>
           <Icon
             name={iconsName.calendar}
             fill={appColors.colorLightGray}
             width={ICON}
             height={ICON}
           />
-          <TextComponent type={textType.descriptionSmall} color={appColors.colorLightGray}>
-            {contentDate(item.CreateDate)}
-          </TextComponent>
         </View>
       </Card>
     </Button>

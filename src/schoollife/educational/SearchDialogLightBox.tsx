@@ -17,6 +17,7 @@ import { uiTexts } from '../../resources/uiTexts';
 import { navigateInMain, routeNames } from '../routeNames';
 import type { RouteNavigator } from '../../navigation/routeParams';
 import type { SearchDialogParams } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 type Navigation = LightBoxScreenProps<SearchDialogParams>['navigation'] & RouteNavigator;
 
@@ -118,6 +119,9 @@ export class SearchDialogLightBox extends Component<
             />
           </DropDown>
           <View style={styles.buttons}>
+            <Button type={buttonType.blue} width="45%" onPress={this.search} testID="search-run">
+              {uiTexts.educationalContent__dialog_search_title}
+            </Button>
             <Button
               type={buttonType.white_border_blue}
               width="45%"
@@ -125,9 +129,6 @@ export class SearchDialogLightBox extends Component<
               testID="search-cancel"
             >
               {uiTexts.global_cancel}
-            </Button>
-            <Button type={buttonType.blue} width="45%" onPress={this.search} testID="search-run">
-              {uiTexts.educationalContent__dialog_search_title}
             </Button>
           </View>
         </View>
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     minWidth: 150,
   },
   options: { height: 200, width: 150 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { ...readingRow, justifyContent: 'space-between' },
 });
 
 export default SearchDialogLightBox;

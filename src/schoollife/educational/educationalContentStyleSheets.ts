@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
 import { aboveNextViews } from '../../kit/Touchable';
+import { readingRow } from '../../kit/Row';
 
 const { Width } = layoutSizes.dimensions.Screen;
 
@@ -12,7 +13,8 @@ export const educationalContentStyles = StyleSheet.create({
 
 export const itemStyles = StyleSheet.create({
   card: { width: Width * 0.95, alignSelf: 'center', marginVertical: 6, padding: 10 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  top: { ...readingRow, justifyContent: 'space-between', alignItems: 'center' },
+  alone: { justifyContent: 'flex-end' },
   chip: {
     backgroundColor: appColors.colorNormalBlue,
     borderRadius: 6,
@@ -22,14 +24,15 @@ export const itemStyles = StyleSheet.create({
   line: { alignSelf: 'stretch', textAlign: 'right', marginTop: 4 },
   titleRow: {
     ...aboveNextViews,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     marginTop: 4,
   },
   title: { flexShrink: 1, textAlign: 'right', marginRight: 6 },
-  pin: { padding: 4 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6 },
+  // Over the title after it, which its touch area reaches.
+  pin: { ...aboveNextViews, padding: 4 },
+  dateRow: { ...readingRow, alignItems: 'center', alignSelf: 'flex-start', marginTop: 6 },
 });
 
 export const fileRowStyles = StyleSheet.create({
@@ -43,11 +46,11 @@ export const fileRowStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.colorLightGrayBorder,
   },
-  head: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  head: { ...readingRow, justifyContent: 'flex-start', alignItems: 'center' },
   texts: { flexShrink: 1, marginRight: 8 },
   text: { alignSelf: 'stretch', textAlign: 'right' },
   actions: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'flex-start',
     alignItems: 'center',
     marginTop: 8,

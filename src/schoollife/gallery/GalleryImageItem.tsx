@@ -156,9 +156,6 @@ export class GalleryImageItem extends Component<GalleryImageItemProps, GalleryIm
               style={styles.save}
               testID="gallery-image-save"
             >
-              <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
-                {uiTexts.gallery_saveInGallery}
-              </TextComponent>
               <Icon
                 name={iconsName.download}
                 fill={appColors.colorWhite}
@@ -166,6 +163,9 @@ export class GalleryImageItem extends Component<GalleryImageItemProps, GalleryIm
                 height={ICON}
                 style={styles.downloadIcon}
               />
+              <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
+                {uiTexts.gallery_saveInGallery}
+              </TextComponent>
             </Button>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
+import { readingRow } from '../../kit/Row';
 
 const { Width, Height } = layoutSizes.dimensions.Screen;
 const COVER = Height * 0.4;
@@ -72,7 +73,7 @@ export const galleryImageItemStyles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     top: COVER - 44,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)',
     borderRadius: 6,

@@ -221,9 +221,6 @@ export class CreateHomeWork extends Component<CreateHomeWorkProps, CreateHomeWor
             style={styles.dateButton}
             testID="compose-date"
           >
-            <TextComponent type={textType.description} color={appColors.colorWhite}>
-              {date ? GetShamsDate10(date) : uiTexts.HomeWork_clickToChooseDate}
-            </TextComponent>
             <Icon
               name={iconsName.calendar}
               fill={appColors.colorWhite}
@@ -231,6 +228,9 @@ export class CreateHomeWork extends Component<CreateHomeWorkProps, CreateHomeWor
               height={ICON}
               style={styles.dateIcon}
             />
+            <TextComponent type={textType.description} color={appColors.colorWhite}>
+              {date ? GetShamsDate10(date) : uiTexts.HomeWork_clickToChooseDate}
+            </TextComponent>
           </Button>
           {entries.map((entry, index) => (
             <CreateHomeWorkItem

@@ -77,9 +77,6 @@ export function CreateHomeWorkItem(props: CreateHomeWorkItemProps) {
         </Button>
       </LabelRow>
       <LabelRow icon={iconsName.timeInCircle} label={uiTexts.HomeWork_duration}>
-        <TextComponent type={textType.description} color={appColors.colorLightGray}>
-          {minutesLabel}
-        </TextComponent>
         <View style={styles.minutes}>
           <CustomizeInput
             testID="compose-entry-minutes"
@@ -94,6 +91,9 @@ export function CreateHomeWorkItem(props: CreateHomeWorkItemProps) {
             }}
           />
         </View>
+        <TextComponent type={textType.description} color={appColors.colorLightGray}>
+          {minutesLabel}
+        </TextComponent>
       </LabelRow>
       <LabelRow icon={iconsName.description} label={uiTexts.assignment_description}>
         <View style={styles.course}>

@@ -21,6 +21,7 @@ import {
   type JalaliDay,
 } from './reportDate';
 import type { DialogCalendarParams } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 interface DialogCalendarState {
   jy: number;
@@ -106,28 +107,6 @@ export class DialogCalendar extends Component<
         <View style={styles.month}>
           <Button
             isCustomTouchable
-            onPress={() => this.move(1)}
-            disabled={atToday}
-            testID="calendar-next"
-            accessibilityLabel={a11yTexts.nextMonth}
-            style={styles.arrow}
-          >
-            <Icon
-              name={iconsName.arrow_left}
-              fill={atToday ? appColors.colorDisable : appColors.colorPrimary}
-              width={ICON}
-              height={ICON}
-            />
-          </Button>
-          <TextComponent
-            type={textType.title}
-            color={appColors.colorPrimary}
-            testID="calendar-month"
-          >
-            {`${uiTexts.strings.array.month[jm - 1]} ${jy}`}
-          </TextComponent>
-          <Button
-            isCustomTouchable
             onPress={() => this.move(-1)}
             testID="calendar-previous"
             accessibilityLabel={a11yTexts.previousMonth}
@@ -139,6 +118,28 @@ export class DialogCalendar extends Component<
               width={ICON}
               height={ICON}
               style={styles.mirrored}
+            />
+          </Button>
+          <TextComponent
+            type={textType.title}
+            color={appColors.colorPrimary}
+            testID="calendar-month"
+          >
+            {`${uiTexts.strings.array.month[jm - 1]} ${jy}`}
+          </TextComponent>
+          <Button
+            isCustomTouchable
+            onPress={() => this.move(1)}
+            disabled={atToday}
+            testID="calendar-next"
+            accessibilityLabel={a11yTexts.nextMonth}
+            style={styles.arrow}
+          >
+            <Icon
+              name={iconsName.arrow_left}
+              fill={atToday ? appColors.colorDisable : appColors.colorPrimary}
+              width={ICON}
+              height={ICON}
             />
           </Button>
         </View>
@@ -163,7 +164,7 @@ export class DialogCalendar extends Component<
 
 const styles = StyleSheet.create({
   month: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 12,

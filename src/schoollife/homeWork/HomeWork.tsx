@@ -71,11 +71,6 @@ function ReportCard({ report, onOpen }: { report: ReportRecord; onOpen: () => vo
           </LabelRow>
         ) : null}
         <View style={styles.bottom}>
-          <Button isCustomTouchable onPress={onOpen} style={styles.details}>
-            <TextComponent type={textType.description} color={appColors.colorWhite}>
-              {uiTexts.HomeWork_details}
-            </TextComponent>
-          </Button>
           <LabelRow
             icon={iconsName.status2}
             label={uiTexts.HomeWork_status}
@@ -84,6 +79,11 @@ function ReportCard({ report, onOpen }: { report: ReportRecord; onOpen: () => vo
           >
             {status.text}
           </LabelRow>
+          <Button isCustomTouchable onPress={onOpen} style={styles.details}>
+            <TextComponent type={textType.description} color={appColors.colorWhite}>
+              {uiTexts.HomeWork_details}
+            </TextComponent>
+          </Button>
         </View>
       </Card>
     </Button>

@@ -34,6 +34,7 @@ import {
 } from './homeWorkModels';
 import { homeWorkItemStyles, homeWorkStyles as styles } from './homeWorkStyleSheets';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 interface StateProps {
   userID: Id;
@@ -108,21 +109,21 @@ export class HomeWorkItem extends PagedScreen<ReportRecord, HomeWorkItemProps> {
         <View
           style={[
             homeWorkItemStyles.status,
-            { justifyContent: status.confirmed ? 'space-between' : 'flex-end' },
+            { justifyContent: status.confirmed ? 'space-between' : 'flex-start' },
           ]}
           testID="home-work-item-status"
         >
+          <View style={{ ...readingRow, alignItems: 'center' }}>
+            <Icon name={iconsName.status2} fill={status.colour} width={side} height={side} />
+            <TextComponent type={textType.title} color={status.colour}>
+              {status.text}
+            </TextComponent>
+          </View>
           {status.confirmed ? (
             <TextComponent type={textType.title} color={appColors.colorGreen_v4}>
               {`${text(this.report?.[HOME_WORK_MODEL.Score])} ${uiTexts.HomeWork_score_amount}`}
             </TextComponent>
           ) : null}
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <TextComponent type={textType.title} color={status.colour}>
-              {status.text}
-            </TextComponent>
-            <Icon name={iconsName.status2} fill={status.colour} width={side} height={side} />
-          </View>
         </View>
         <View style={homeWorkItemStyles.titleBar}>
           <TextComponent type={textType.title} color={appColors.colorWhite}>

@@ -18,17 +18,11 @@ export interface LabelRowProps {
   testID?: string;
 }
 
-/** A right-aligned row: the icon, its label, then the value to their left. */
+/** A right-aligned row in reading order: the icon, its label, then the value (or controls) to their left. */
 export function LabelRow({ icon, label, children, valueColour, testID }: LabelRowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      {typeof children === 'string' || typeof children === 'number' ? (
-        <TextComponent type={textType.description} color={valueColour} style={styles.value}>
-          {String(children)}
-        </TextComponent>
-      ) : (
-        children
-      )}
+      <Icon name={icon} fill={appColors.colorPrimary} width={ICON} height={ICON} />
       <TextComponent
         type={textType.description}
         color={appColors.colorLightGray}
@@ -36,7 +30,13 @@ export function LabelRow({ icon, label, children, valueColour, testID }: LabelRo
       >
         {label}
       </TextComponent>
-      <Icon name={icon} fill={appColors.colorPrimary} width={ICON} height={ICON} />
+      {typeof children === 'string' || typeof children === 'number' ? (
+        <TextComponent type={textType.description} color={valueColour} style={styles.value}>
+          {String(children)}
+        </TextComponent>
+      ) : (
+        children
+      )}
     </View>
   );
 }

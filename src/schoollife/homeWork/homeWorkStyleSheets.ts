@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
+import { readingRow } from '../../kit/Row';
 
 const { Width, Height } = layoutSizes.dimensions.Screen;
 
@@ -8,15 +9,15 @@ export const homeWorkStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   card: { width: Width * 0.95, alignSelf: 'center', marginVertical: 6, padding: 10 },
   row: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginVertical: 3,
   },
   label: { marginHorizontal: 4 },
   value: { flexShrink: 1, textAlign: 'right' },
   bottom: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 6,
@@ -33,7 +34,7 @@ export const homeWorkStyles = StyleSheet.create({
 
 export const homeWorkItemStyles = StyleSheet.create({
   status: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
@@ -45,7 +46,7 @@ export const homeWorkItemStyles = StyleSheet.create({
 export const createHomeWorkStyles = StyleSheet.create({
   scroll: { paddingBottom: Height * 0.15 },
   dateButton: {
-    flexDirection: 'row',
+    ...readingRow,
     alignSelf: 'center',
     alignItems: 'center',
     backgroundColor: appColors.colorPrimary,

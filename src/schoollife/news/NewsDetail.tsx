@@ -87,15 +87,15 @@ export class NewsDetail extends Component<NewsDetailProps> {
             ) : null}
           </Card>
           <View style={styles.author} testID="news-author">
+            <TextComponent type={textType.descriptionSmall} color={appColors.colorGrayDateText}>
+              {subjectText(news, SUBJECT_MODEL.AUTHORNAME)}
+            </TextComponent>
             <Icon
               name={iconsName.author}
               fill={appColors.colorLightGray}
               width={Width * 0.1}
               height={Width * 0.1}
             />
-            <TextComponent type={textType.descriptionSmall} color={appColors.colorGrayDateText}>
-              {subjectText(news, SUBJECT_MODEL.AUTHORNAME)}
-            </TextComponent>
           </View>
         </ScrollView>
       </View>

@@ -31,8 +31,8 @@ function NewsCard({ news, isNewEvent, onPress }: NewsListProps) {
           style={styles.picture}
           resizeMode="cover"
         />
-        <View style={styles.row}>
-          <NewEvent isShow={isNewEvent} />
+        {/* Alone, the badge or the category keeps to the left end, where it has always stood. */}
+        <View style={[styles.row, isNewEvent && category ? null : styles.alone]}>
           {category ? (
             <View style={styles.chip}>
               <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
@@ -40,6 +40,7 @@ function NewsCard({ news, isNewEvent, onPress }: NewsListProps) {
               </TextComponent>
             </View>
           ) : null}
+          <NewEvent isShow={isNewEvent} />
         </View>
         <TextComponent type={textType.title} style={styles.title}>
           {subjectText(news, SUBJECT_MODEL.TITLE)}

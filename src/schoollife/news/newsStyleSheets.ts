@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
+import { readingRow } from '../../kit/Row';
 
 const { Width } = layoutSizes.dimensions.Screen;
 
@@ -14,12 +15,13 @@ export const newsListStyles = StyleSheet.create({
   card: { width: Width * 0.95, alignSelf: 'center', marginVertical: 6, overflow: 'hidden' },
   picture: { width: '100%', height: Width * 0.55 },
   row: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 8,
     marginTop: 6,
   },
+  alone: { justifyContent: 'flex-end' },
   chip: {
     backgroundColor: appColors.colorNormalBlue,
     borderRadius: 5,
@@ -62,7 +64,7 @@ export const newsDetailStyles = StyleSheet.create({
   },
   content: { width: Width * 0.93 - 20, alignSelf: 'center', marginBottom: 12 },
   author: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     alignSelf: 'flex-start',
     marginHorizontal: Width * 0.03,

@@ -32,6 +32,7 @@ import { navigateInMain, routeNames } from '../routeNames';
 import { MESSENGER_SCHEMES, channelAddress, supportChannels } from './supportRules';
 import type { RouteNavigator } from '../../navigation/routeParams';
 import type { SurveyLightBoxParams } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 type Navigation = LightBoxScreenProps<SurveyLightBoxParams>['navigation'] & RouteNavigator;
 
@@ -193,6 +194,9 @@ export class SurveyLightBox extends Component<
           {uiTexts.surveyLightBox_title}
         </TextComponent>
         <View style={styles.answers}>
+          <Button type={buttonType.blue} width="45%" onPress={this.satisfied} testID="survey-yes">
+            {uiTexts.surveyLightBox_yes}
+          </Button>
           <Button
             type={buttonType.white_border_blue}
             width="45%"
@@ -200,9 +204,6 @@ export class SurveyLightBox extends Component<
             testID="survey-no"
           >
             {uiTexts.surveyLightBox_no}
-          </Button>
-          <Button type={buttonType.blue} width="45%" onPress={this.satisfied} testID="survey-yes">
-            {uiTexts.surveyLightBox_yes}
           </Button>
         </View>
       </View>
@@ -241,7 +242,10 @@ export class SurveyLightBox extends Component<
         </TextComponent>
         {busy ? null : (
           <View style={styles.channels} testID="survey-channels">
-            {this.channels.map((entry, index) => this.renderChannel(entry, index))}
+            {/* Drawn from left to right in the list's order; the document reads from the right. */}
+            {[...this.channels.entries()]
+              .reverse()
+              .map(([index, entry]) => this.renderChannel(entry, index))}
           </View>
         )}
       </ScrollView>
@@ -266,14 +270,14 @@ export class SurveyLightBox extends Component<
 const styles = StyleSheet.create({
   question: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 12 },
   answers: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignSelf: 'stretch',
     marginTop: 30,
   },
   ticket: { padding: 12 },
   lead: { alignSelf: 'stretch', textAlign: 'right', marginVertical: 8 },
-  channels: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  channels: { ...readingRow, justifyContent: 'center', marginTop: 10 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -39,10 +39,10 @@ export function ExamTopStudents({
   return (
     <View style={styles.card} testID="exam-top-students">
       <View style={styles.titleRow}>
-        <NewEvent isShow={isNewEvent} />
         <TextComponent type={textType.mediumTitle} style={styles.title}>
           {`${uiTexts.topStudents_title} ${exam.ExamTitle ?? ''}`}
         </TextComponent>
+        <NewEvent isShow={isNewEvent} />
       </View>
       {description.trim() !== '' ? (
         <TextComponent
@@ -59,10 +59,8 @@ export function ExamTopStudents({
           <TopStudentItem student={student} />
         </View>
       ))}
-      <View style={styles.bottom}>
-        <TextComponent type={textType.descriptionSmall} color={appColors.colorGrayDateText}>
-          {GetShamsiDate4(exam.StartDate ?? null)}
-        </TextComponent>
+      {/* Alone, the date keeps to the left end, where it has always stood. */}
+      <View style={[styles.bottom, exam.HAsContinue ? null : styles.alone]}>
         {exam.HAsContinue ? (
           <Button
             isCustomTouchable
@@ -75,6 +73,9 @@ export function ExamTopStudents({
             </TextComponent>
           </Button>
         ) : null}
+        <TextComponent type={textType.descriptionSmall} color={appColors.colorGrayDateText}>
+          {GetShamsiDate4(exam.StartDate ?? null)}
+        </TextComponent>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { appColors } from '../../resources/appColors';
 import { layoutSizes } from '../../resources/layoutSizes';
+import { readingRow } from '../../kit/Row';
 
 const { Width } = layoutSizes.dimensions.Screen;
 const PICTURE = Width * 0.23;
@@ -28,8 +29,8 @@ export const examTopStudentsStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
@@ -37,12 +38,13 @@ export const examTopStudentsStyles = StyleSheet.create({
   description: { alignSelf: 'stretch', textAlign: 'right', marginHorizontal: 10, marginTop: 4 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.colorLightGrayBorder },
   bottom: {
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingTop: 8,
   },
+  alone: { justifyContent: 'flex-end' },
   showAll: { paddingVertical: 4, paddingHorizontal: 6 },
 });
 

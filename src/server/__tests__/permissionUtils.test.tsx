@@ -95,20 +95,21 @@ describe('renderCost', () => {
     );
   }
 
+  // In reading order: the amount, the currency, then the coin at the left.
   it.each([
     [
       'a price',
       [true, '25,000', 'blue', false, true],
       [
-        'icon:coin2:16x16:blue|',
-        'descriptionSmall:blue:plain| تومان',
         'colorBlackText:blue:plain|25,000',
+        'descriptionSmall:blue:plain| تومان',
+        'icon:coin2:16x16:blue|',
       ],
     ],
     [
       'a price without the coin',
       [true, '25,000', 'blue', false, false],
-      ['descriptionSmall:blue:plain| تومان', 'colorBlackText:blue:plain|25,000'],
+      ['colorBlackText:blue:plain|25,000', 'descriptionSmall:blue:plain| تومان'],
     ],
     ['a free product', [true, 0, 'blue', false, true], ['colorBlackText:blue:plain|رایگان']],
     ['0 struck through', [true, 0, 'red', true, true], ['colorBlackText:red:struck|0']],
@@ -121,9 +122,9 @@ describe('renderCost', () => {
       'the text "0"',
       [true, '0', 'blue', false, true],
       [
-        'icon:coin2:16x16:blue|',
-        'descriptionSmall:blue:plain| تومان',
         'colorBlackText:blue:plain|0',
+        'descriptionSmall:blue:plain| تومان',
+        'icon:coin2:16x16:blue|',
       ],
     ],
     ['an absent cost', [true, undefined, 'blue', false, true], []],
@@ -135,9 +136,9 @@ describe('renderCost', () => {
 
   it('shows the defaults: visible, not struck, with the coin', () => {
     expect(parts(renderCost(undefined, '5', 'green'))).toEqual([
-      'icon:coin2:16x16:green|',
-      'descriptionSmall:green:plain| تومان',
       'colorBlackText:green:plain|5',
+      'descriptionSmall:green:plain| تومان',
+      'icon:coin2:16x16:green|',
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { Abstract } from '../../kit/Abstract';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../kit/Icon';
+import { readingRow } from '../../kit/Row';
 import { iconsName } from '../../kit/iconsName';
 import { NO_DATA, NO_DATA_RETRY, NoData } from '../../kit/NoData';
 import { LatestRequest } from '../../kit/pagedList';
@@ -127,18 +128,15 @@ export class ProductList extends Abstract<ProductListProps, ProductListState> {
     return (
       <View style={styles.container}>
         <View style={styles.titleLine}>
+          <TextComponent type={textType.mediumTitle} color={appColors.colorBlackLight}>
+            {title}
+          </TextComponent>
           <Button
             isCustomTouchable
             testID="product-row-all"
             onPress={() => this.props.navigation.navigate(routeNames.productListPage, { title })}
             style={styles.all}
           >
-            <Icon
-              name={iconsName.showAll}
-              width={12}
-              height={12}
-              fill={appColors.colorLightGrayBorder}
-            />
             <TextComponent
               type={textType.descriptionThin}
               color={appColors.colorLightGrayBorder}
@@ -146,10 +144,13 @@ export class ProductList extends Abstract<ProductListProps, ProductListState> {
             >
               {uiTexts.strings.shop.productList.displayAll}
             </TextComponent>
+            <Icon
+              name={iconsName.showAll}
+              width={12}
+              height={12}
+              fill={appColors.colorLightGrayBorder}
+            />
           </Button>
-          <TextComponent type={textType.mediumTitle} color={appColors.colorBlackLight}>
-            {title}
-          </TextComponent>
         </View>
         {this.renderContent()}
       </View>
@@ -161,13 +162,13 @@ const styles = StyleSheet.create({
   container: { width: '100%' },
   titleLine: {
     ...aboveNextViews,
-    flexDirection: 'row',
+    ...readingRow,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  all: { flexDirection: 'row', alignItems: 'center' },
+  all: { ...readingRow, alignItems: 'center' },
   allText: { marginLeft: 4 },
   box: { height: Height * 0.2, justifyContent: 'center' },
   row: { paddingHorizontal: 5 },

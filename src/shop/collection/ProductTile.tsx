@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../kit/Button';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -65,18 +66,19 @@ export function ProductTile({ product, navigation, style }: ProductTileProps) {
         <View style={productItemStyles.prices}>
           {renderCost(
             true,
+            groupedPrice(priceOf(product, P.TotalPrice)),
+            appColors.colorRed_v5,
+            true,
+            false,
+          ) ?? <View />}
+          <View style={productItemStyles.between} />
+          {renderCost(
+            true,
             groupedPrice(priceOf(product, P.Price)),
             appColors.colorGreen_v4,
             false,
             false,
           ) ?? <View />}
-          {renderCost(
-            true,
-            groupedPrice(priceOf(product, P.TotalPrice)),
-            appColors.colorRed_v5,
-            true,
-            false,
-          )}
         </View>
       </View>
     </Button>
@@ -108,7 +110,10 @@ export const productItemStyles = StyleSheet.create({
   },
   icon: { marginLeft: 4 },
   rule: { height: 1, backgroundColor: appColors.colorGray_v4, marginVertical: 4 },
-  prices: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Packed at the left with the room between them: prices too wide for the tile still run
+  // off its right edge, as they always have.
+  prices: { ...readingRow, justifyContent: 'flex-end', alignItems: 'center' },
+  between: { flexGrow: 1 },
 });
 
 export default ProductTile;

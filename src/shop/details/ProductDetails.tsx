@@ -8,6 +8,7 @@ import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { CustomizeHeader } from '../../kit/CustomizeHeader';
 import { Icon } from '../../kit/Icon';
+import { readingRow } from '../../kit/Row';
 import { iconsName } from '../../kit/iconsName';
 import { BackWhileFocused } from '../../kit/lightBoxTypes';
 import { LoadingView, SHOW_STATUS_MESSAGE_LOADING } from '../../kit/LoadingView';
@@ -271,16 +272,6 @@ export class ProductDetails extends Abstract<ProductDetailsProps, ProductDetails
         <View style={styles.line} />
         <View style={styles.buyRow}>
           <View style={styles.half}>
-            {renderCost(
-              true,
-              groupedPrice(priceOf(product, P.TotalPrice)),
-              colors.text.red,
-              true,
-              false,
-            )}
-            {renderCost(true, groupedPrice(priceOf(product, P.Price)), appColors.colorPrimary)}
-          </View>
-          <View style={styles.half}>
             {product?.[P.IsPaid] === true ? (
               <View style={styles.bought} testID="details-bought">
                 <TextComponent color={appColors.colorPrimary} style={styles.buyText}>
@@ -300,6 +291,16 @@ export class ProductDetails extends Abstract<ProductDetailsProps, ProductDetails
               </Button>
             )}
           </View>
+          <View style={styles.half}>
+            {renderCost(
+              true,
+              groupedPrice(priceOf(product, P.TotalPrice)),
+              colors.text.red,
+              true,
+              false,
+            )}
+            {renderCost(true, groupedPrice(priceOf(product, P.Price)), appColors.colorPrimary)}
+          </View>
         </View>
       </Card>
     );
@@ -308,6 +309,21 @@ export class ProductDetails extends Abstract<ProductDetailsProps, ProductDetails
   renderFeatureItem(feature: Readonly<Record<string, unknown>>, index: number) {
     return (
       <View key={String(index)} style={styles.feature} testID={`details-feature-${index}`}>
+        <View style={styles.featureTitle}>
+          <Icon
+            name={iconsName.leftTriangle}
+            width={10}
+            height={10}
+            fill={appColors.colorVeryLightGray}
+          />
+          <TextComponent
+            color={appColors.colorLightGray}
+            numberOfLines={2}
+            style={styles.featureText}
+          >
+            {`${textOf(feature, F.Title)} :`}
+          </TextComponent>
+        </View>
         <View style={styles.featureValue}>
           <TextComponent
             color={appColors.colorLightGray}
@@ -316,21 +332,6 @@ export class ProductDetails extends Abstract<ProductDetailsProps, ProductDetails
           >
             {textOf(feature, F.Value)}
           </TextComponent>
-        </View>
-        <View style={styles.featureTitle}>
-          <TextComponent
-            color={appColors.colorLightGray}
-            numberOfLines={2}
-            style={styles.featureText}
-          >
-            {`${textOf(feature, F.Title)} :`}
-          </TextComponent>
-          <Icon
-            name={iconsName.leftTriangle}
-            width={10}
-            height={10}
-            fill={appColors.colorVeryLightGray}
-          />
         </View>
       </View>
     );
@@ -419,7 +420,7 @@ const styles = StyleSheet.create({
   categoryRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   categoryIcon: { marginLeft: 4 },
   line: { height: 1.5, backgroundColor: appColors.colorDarkBackGround, marginVertical: 8 },
-  buyRow: { flexDirection: 'row', alignItems: 'center' },
+  buyRow: { ...readingRow, alignItems: 'center' },
   half: { flex: 1, alignItems: 'center' },
   bought: {
     borderWidth: 2,
@@ -435,9 +436,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   buyText: { fontSize: 14 },
-  feature: { flexDirection: 'row', paddingVertical: 4 },
+  feature: { ...readingRow, paddingVertical: 4 },
   featureValue: { flex: 7, alignItems: 'flex-end', paddingRight: 6 },
-  featureTitle: { flex: 3, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  featureTitle: { flex: 3, ...readingRow, justifyContent: 'flex-start', alignItems: 'center' },
   featureText: { fontSize: 13, textAlign: 'right' },
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../kit/Icon';
+import { readingRow } from '../../kit/Row';
 import { TextComponent } from '../../kit/TextComponent';
 import { textType } from '../../kit/textType';
 import { appColors } from '../../resources/appColors';
@@ -26,7 +27,8 @@ export function TabBar({ navigationState, onPress }: ShopTabBarProps) {
   return (
     <View style={styles.ground}>
       <View style={styles.bar} testID="shop-tab-bar">
-        {navigationState.routes.map((route, index) => {
+        {/* Drawn from left to right in the pages' order; the document reads from the right. */}
+        {[...navigationState.routes.entries()].reverse().map(([index, route]) => {
           const colour =
             index === navigationState.index
               ? appColors.colorPrimary
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: appColors.colorWhite },
   bar: {
     height: Width * 0.13,
-    flexDirection: 'row',
+    ...readingRow,
     backgroundColor: appColors.colorWhite,
     shadowColor: '#000',
     shadowOpacity: 0.1,
