@@ -131,17 +131,8 @@ const FRACTIONS = 510001;
 /** Looks at the shown screen (or the light box over it) and lists the rows it reads from the left. */
 async function expectReadFromTheRight(page: Page, name: string, scope = 'main') {
   await page.screenshot({ path: `test-results/order-${name}.png` });
-  const rows = await leftToRightRows(page, scope);
-  // The price row is drawn by the shop's kit style, mended with the shop's screens.
-  expect
-    .soft(
-      rows.filter((row) => !PRICE_ROW.test(row)),
-      name,
-    )
-    .toEqual([]);
+  expect.soft(await leftToRightRows(page, scope), name).toEqual([]);
 }
-
-const PRICE_ROW = /^(\[[^\]]*\] )?«\S* تومان[\d,]+»: /;
 
 async function back(page: Page, screen: string) {
   await page.getByTestId(screen).getByTestId('header-back').click();
