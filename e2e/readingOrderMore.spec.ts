@@ -210,3 +210,15 @@ test('daily reports: the list, a report, a new one with its entries and its cale
     calendar,
   );
 });
+
+test('disciplinary records: the list and the best-disciplined of the class and the school', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Desciplinary');
+  await readsFromTheRight(page, 'disciplinary', page.getByTestId('disciplinary-list'));
+  await page.getByTestId('disciplinary-best').click();
+  await readsFromTheRight(page, 'disciplinary-best-class', page.getByTestId('top-cup-1'));
+  await page.getByTestId('top-disciplinarian').getByTestId('tab-1').click();
+  await readsFromTheRight(page, 'disciplinary-best-school', page.getByTestId('top-list-0'));
+});

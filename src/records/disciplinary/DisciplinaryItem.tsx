@@ -17,6 +17,7 @@ import {
   hasWords,
   type DisciplinaryRecord,
 } from './disciplinaryRecords';
+import { readingRow } from '../../kit/Row';
 
 const { Width } = layoutSizes.dimensions.Screen;
 const ICON = layoutSizes.dimensions.Icon.infoIcon;
@@ -36,10 +37,10 @@ export function DisciplinaryItem({
     <Card style={styles.card} testID={`disciplinary-${plain(disciplinary.DisciplinaryID)}`}>
       {isNewEvent || hasWords(Title) ? (
         <View style={styles.title}>
-          <NewEvent isShow={isNewEvent} />
           <TextComponent type={textType.mediumTitle} style={styles.titleText} hasView={false}>
             {plain(Title)}
           </TextComponent>
+          <NewEvent isShow={isNewEvent} />
         </View>
       ) : null}
       {hasWords(Description) ? (
@@ -70,9 +71,6 @@ export function DisciplinaryItem({
         )}
       </View>
       <View style={styles.line}>
-        <TextComponent type={textType.descriptionSmall} color={colors.text.grayMedium}>
-          {disciplinaryDate(disciplinary.Date)}
-        </TextComponent>
         <Icon
           name={iconsName.calendar}
           width={ICON}
@@ -80,6 +78,9 @@ export function DisciplinaryItem({
           fill={colors.text.grayMedium}
           style={styles.icon}
         />
+        <TextComponent type={textType.descriptionSmall} color={colors.text.grayMedium}>
+          {disciplinaryDate(disciplinary.Date)}
+        </TextComponent>
       </View>
     </Card>
   );
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Width * 0.03,
     paddingVertical: 8,
   },
-  title: { flexDirection: 'row', alignItems: 'center' },
+  title: { ...readingRow, alignItems: 'center' },
   titleText: { flex: 1, textAlign: 'right', marginLeft: 6 },
   line: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+    ...readingRow,
+    justifyContent: 'flex-start',
     alignItems: 'center',
     marginVertical: 3,
   },

@@ -37,6 +37,7 @@ import {
   type DisciplinaryTotals,
 } from './disciplinaryRecords';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 interface StateProps extends RecordsStateProps {
   guideCount?: unknown;
@@ -174,18 +175,18 @@ export class DisciplinaryPage extends PagedScreen<
       <View style={styles.scores}>
         <View style={styles.pair}>
           {this.renderDisc(
-            disciplinary_type.DISCIPLINARY_TYPE_PUNISHMENT,
-            totals.SumPunishment,
-            uiTexts.studentStatus_disciplinary_negativeScore,
-            appColors.colorRedStatus,
-            'disciplinary-filter-negative',
-          )}
-          {this.renderDisc(
             disciplinary_type.DISCIPLINARY_TYPE_ENCOURAGE,
             totals.SumEncourage,
             uiTexts.studentStatus_disciplinary_positiveScore,
             appColors.colorGreen,
             'disciplinary-filter-positive',
+          )}
+          {this.renderDisc(
+            disciplinary_type.DISCIPLINARY_TYPE_PUNISHMENT,
+            totals.SumPunishment,
+            uiTexts.studentStatus_disciplinary_negativeScore,
+            appColors.colorRedStatus,
+            'disciplinary-filter-negative',
           )}
         </View>
         {this.renderDisc(
@@ -208,10 +209,10 @@ export class DisciplinaryPage extends PagedScreen<
         onPress={() => this.props.navigation.navigate(recordRoutes.topDisciplinarianStudent)}
       >
         <Card style={styles.bestCard}>
+          <ImageComponent source={images.firstRank} style={styles.medal} resizeMode="contain" />
           <TextComponent type={textType.title} style={styles.bestText}>
             {uiTexts.global_topStudent}
           </TextComponent>
-          <ImageComponent source={images.firstRank} style={styles.medal} resizeMode="contain" />
         </Card>
       </Button>
     );
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   screen: { ...screenFrame, backgroundColor: appColors.colorDarkBackGround },
   body: { flex: 1, backgroundColor: appColors.colorDarkBackGround },
   scores: { alignItems: 'center', paddingTop: 10 },
-  pair: { flexDirection: 'row', justifyContent: 'center' },
+  pair: { ...readingRow, justifyContent: 'center' },
   ring: {
     width: Width * 0.23,
     height: Width * 0.23,
@@ -278,9 +279,9 @@ const styles = StyleSheet.create({
   },
   totalButton: { marginTop: -Width * 0.13 * 0.5 },
   bestCard: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     marginHorizontal: Width * 0.03,
     marginTop: 10,
     paddingHorizontal: Width * 0.04,

@@ -23,6 +23,7 @@ import type { RecordsNavigation } from '../routeNames';
 import { screenFrame } from '../screenFrame';
 import { ScreenWatch } from '../screenWatch';
 import { plain } from '../status/statusRules';
+import { readingRow } from '../../kit/Row';
 
 export const best_disciplinarian_type = Object.freeze({
   first_best: 0,
@@ -62,15 +63,10 @@ function fullName(row: RankingRow): string {
 export function TopDisciplinarianItem({ row, index }: { row: RankingRow; index: number }) {
   return (
     <View style={styles.itemRow} testID={`top-row-${index + 1}`}>
+      <View style={styles.place}>
+        <TextComponent type={textType.title}>{String(index + 1)}</TextComponent>
+      </View>
       <Card style={styles.itemCard}>
-        <View style={styles.scoreBox}>
-          <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
-            {uiTexts.studentStatus_disciplinary_totalScore}
-          </TextComponent>
-          <TextComponent type={textType.description} color={appColors.colorWhite}>
-            {plain(row.Score)}
-          </TextComponent>
-        </View>
         <View style={styles.names}>
           <TextComponent
             type={textType.description}
@@ -88,10 +84,15 @@ export function TopDisciplinarianItem({ row, index }: { row: RankingRow; index: 
             {plain(row.ClassName)}
           </TextComponent>
         </View>
+        <View style={styles.scoreBox}>
+          <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
+            {uiTexts.studentStatus_disciplinary_totalScore}
+          </TextComponent>
+          <TextComponent type={textType.description} color={appColors.colorWhite}>
+            {plain(row.Score)}
+          </TextComponent>
+        </View>
       </Card>
-      <View style={styles.place}>
-        <TextComponent type={textType.title}>{String(index + 1)}</TextComponent>
-      </View>
     </View>
   );
 }
@@ -108,14 +109,13 @@ export function TopDisciplinarianBestItem({ row, index }: { row: RankingRow; ind
         testID={`top-cup-${index + 1}`}
       />
       <Card style={styles.bestCard}>
-        <View style={styles.bestDisc}>
-          <TextComponent type={textType.description} color={appColors.colorWhite}>
-            {plain(row.Score)}
-          </TextComponent>
-          <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
-            {uiTexts.studentStatus_disciplinary_totalScore}
-          </TextComponent>
-        </View>
+        <ServerPicture
+          uri={row.ImageUrl}
+          fallback={images.user}
+          style={styles.photo}
+          resizeMode="cover"
+          testID={picture ? 'top-photo' : 'top-photo-default'}
+        />
         <View style={styles.bestNames}>
           <TextComponent type={textType.description} numberOfLines={1} ellipsizeMode="tail">
             {fullName(row)}
@@ -124,13 +124,14 @@ export function TopDisciplinarianBestItem({ row, index }: { row: RankingRow; ind
             {plain(row.ClassName)}
           </TextComponent>
         </View>
-        <ServerPicture
-          uri={row.ImageUrl}
-          fallback={images.user}
-          style={styles.photo}
-          resizeMode="cover"
-          testID={picture ? 'top-photo' : 'top-photo-default'}
-        />
+        <View style={styles.bestDisc}>
+          <TextComponent type={textType.description} color={appColors.colorWhite}>
+            {plain(row.Score)}
+          </TextComponent>
+          <TextComponent type={textType.descriptionSmall} color={appColors.colorWhite}>
+            {uiTexts.studentStatus_disciplinary_totalScore}
+          </TextComponent>
+        </View>
       </Card>
     </View>
   );
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   right: { textAlign: 'right' },
   itemRow: {
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     marginHorizontal: Width * 0.03,
     marginTop: 8,
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
   itemCard: {
     flex: 1,
     height: '100%',
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     paddingHorizontal: 8,
   },
@@ -321,7 +322,7 @@ const styles = StyleSheet.create({
   bestCard: {
     alignSelf: 'stretch',
     marginHorizontal: Width * 0.03,
-    flexDirection: 'row',
+    ...readingRow,
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingTop: CUP / 3 + 4,
