@@ -210,3 +210,31 @@ test('daily reports: the list, a report, a new one with its entries and its cale
     calendar,
   );
 });
+
+test('disciplinary records: the list and the best-disciplined of the class and the school', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openTile(page, 'Desciplinary');
+  await readsFromTheRight(page, 'disciplinary', page.getByTestId('disciplinary-list'));
+  await page.getByTestId('disciplinary-best').click();
+  await readsFromTheRight(page, 'disciplinary-best-class', page.getByTestId('top-cup-1'));
+  await page.getByTestId('top-disciplinarian').getByTestId('tab-1').click();
+  await readsFromTheRight(page, 'disciplinary-best-school', page.getByTestId('top-list-0'));
+});
+
+test("the support box's messengers, opened from a dashboard with nothing to show, read from the right", async ({
+  page,
+}) => {
+  await page.route('**/Capabilities?**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ IsError: false, Message: '', JsonValue: [] }),
+    }),
+  );
+  await openDashboard(page);
+  await page.getByTestId('dashboard-empty').getByTestId('no-data-button').click();
+  const channels = page.getByTestId('survey-channels').locator('[data-testid^="survey-channel-"]');
+  await expect(channels).toHaveCount(2);
+  await readsFromTheRight(page, 'support-ticket', channels, '[role="dialog"]');
+});

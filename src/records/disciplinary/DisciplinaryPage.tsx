@@ -38,6 +38,7 @@ import {
   type DisciplinaryTotals,
 } from './disciplinaryRecords';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { readingRow } from '../../kit/Row';
 
 interface StateProps extends RecordsStateProps {
   guideCount?: unknown;
