@@ -18,7 +18,6 @@ import {
   hasWords,
   type DisciplinaryRecord,
 } from './disciplinaryRecords';
-import { readingRow } from '../../kit/Row';
 
 const { Width } = layoutSizes.dimensions.Screen;
 const ICON = layoutSizes.dimensions.Icon.infoIcon;

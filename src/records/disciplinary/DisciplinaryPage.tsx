@@ -38,7 +38,6 @@ import {
   type DisciplinaryTotals,
 } from './disciplinaryRecords';
 import type { ScreenRoute } from '../../navigation/routeParams';
-import { readingRow } from '../../kit/Row';
 
 interface StateProps extends RecordsStateProps {
   guideCount?: unknown;

@@ -24,7 +24,6 @@ import type { RecordsNavigation } from '../routeNames';
 import { screenFrame } from '../screenFrame';
 import { ScreenWatch } from '../screenWatch';
 import { plain } from '../status/statusRules';
-import { readingRow } from '../../kit/Row';
 
 export const best_disciplinarian_type = Object.freeze({
   first_best: 0,
