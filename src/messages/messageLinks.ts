@@ -97,7 +97,9 @@ const phone: OwnMatcher = {
 
 const hashtag: OwnMatcher = {
   type: 'hashtag',
-  pattern: /#[\p{L}\p{M}\p{N}_]+/gu,
+  // Persian words too, by their letters, marks, digits and the zero-width non-joiner; property
+  // escapes are left out for engines without them.
+  pattern: /#[\w\u0621-\u065F\u0660-\u0669\u066E-\u06D3\u06F0-\u06FF\u200C]+/g,
   getLinkUrl: (text) => text,
 };
 

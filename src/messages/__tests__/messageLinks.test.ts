@@ -73,13 +73,13 @@ describe('links in a message', () => {
   });
 
   test('mentions and hashtags only when asked for, and never inside an e-mail', () => {
-    const text = 'سلام @sara #مدرسه a@b.ir';
+    const text = 'سلام @sara #کتاب\u200Cخوانی، a@b.ir';
     expect(linksIn(text).map(([type]) => type)).toEqual(['email']);
     expect(
       linksIn(text, { mention: true, hashtag: true, hashtagUrl: 'https://tags.example' }),
     ).toEqual([
       ['mention', '@sara', '@sara'],
-      ['hashtag', '#مدرسه', 'https://tags.example/مدرسه'],
+      ['hashtag', '#کتاب\u200Cخوانی', 'https://tags.example/کتاب\u200Cخوانی'],
       ['email', 'a@b.ir', 'mailto:a@b.ir'],
     ]);
   });
