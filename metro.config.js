@@ -1,4 +1,4 @@
-// Metro's defaults with five changes for the web export.
+// Metro's defaults with six changes for the web export.
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
@@ -49,8 +49,21 @@ const stackInteractionManager = path.join(
   'views',
   'InteractionManager.js',
 );
+// The chat library's link parser holds regular expressions with lookbehind, which an engine
+// without it (Safari before 16.4) refuses along with the whole chunk; its message text takes the
+// app's parser instead, on every platform alike.
+const chatLibrary = path.join('node_modules', 'react-native-gifted-chat', 'lib') + path.sep;
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\/linkParser(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(chatLibrary)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src', 'messages', 'LinkParser.tsx'),
+    };
+  }
   if (
     platform === 'web' &&
     // The web library's Babel plugin has already turned the whole-library import into its index.
