@@ -122,3 +122,54 @@ test('screens opened from the tiles go back level by level, a light box first', 
     await expect(page.getByText(EXIT_BAR)).toHaveCount(0);
   });
 });
+
+/** How many steps the app asked of the browser, and how many the browser has taken. */
+interface Steps {
+  asked: number;
+  taken: number;
+}
+
+test("a step the browser takes late is the app's own: one back closes one screen", async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  // A slow phone: every step the app asks for comes after the app's wait for it is over.
+  await page.addInitScript((delay: number) => {
+    const steps: Steps = { asked: 0, taken: 0 };
+    (window as unknown as { steps: Steps }).steps = steps;
+    const go = History.prototype.go;
+    History.prototype.go = function (this: History, delta?: number) {
+      steps.asked += 1;
+      setTimeout(() => go.call(this, delta), delay);
+    };
+    window.addEventListener('popstate', () => {
+      steps.taken += 1;
+    });
+  }, 1500);
+  const steps = () => page.evaluate(() => (window as unknown as { steps: Steps }).steps);
+  await seedSignedIn(page, parent, { userData: signedInParentData() });
+  await page.goto('/');
+  await expectAt(page, '/dashbord', 'dashboard-tiles');
+  await openTile(page, 'Subject');
+  await expectAt(page, '/news', 'news');
+  await page.getByTestId('news-card').first().click();
+  await expectAt(page, '/newsDetail', 'news-detail');
+
+  await test.step("the article's own back arrow, its step late and asked for twice", async () => {
+    await page.getByTestId('news-detail').getByTestId('header-back').click();
+    await expectAt(page, '/news', 'news');
+    // Both asks arrive, the second one entry too far.
+    await expect.poll(steps).toEqual({ asked: 2, taken: 2 });
+    await expectAt(page, '/news', 'news');
+    await expect(page.getByTestId('news-detail')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/back-late-step-news.png' });
+  });
+
+  await test.step("the browser's back then goes to the dashboard", async () => {
+    await page.goBack();
+    await expectAt(page, '/dashbord', 'dashboard-tiles');
+    await expect(page.getByTestId('news')).toHaveCount(0);
+    await expect(page.getByText(EXIT_BAR)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/back-late-step-dashboard.png' });
+  });
+});

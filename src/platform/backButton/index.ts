@@ -45,9 +45,13 @@ interface EntryMark {
   depth: number;
 }
 
-// A step the browser was asked for and has not taken by then will not come: a step out of a tab
-// that holds nothing before the app, or a traversal the browser dropped.
+// A step the browser was asked for and has not taken by then may have been dropped (a traversal
+// the browser dropped), so it is asked for once more; a leave not taken by then will not come
+// (a step out of a tab that holds nothing before the app).
 const STEP_WAIT = 1000;
+// A step asked for can come much later (a long render on a slow phone holds it back): until then
+// whatever the browser brings is that step, not a press.
+const STEP_LOST = 10_000;
 
 function markOf(state: unknown): EntryMark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
@@ -68,10 +72,14 @@ export function createBrowserHistory(win: Window = window) {
   /** The address of each entry from the base to the current one. */
   let held: string[] = [];
   let depth = 0;
-  /** A traversal of the app's own is on its way; its arrival is not a press. */
-  let traversing = false;
-  let leaving = false;
+  /** Steps of the app's own that the browser was asked for and has not brought yet. */
+  let owed = 0;
+  /** The steps owed were asked for once more. */
+  let askedAgain = false;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
+  let lostTimer: ReturnType<typeof setTimeout> | undefined;
+  let leaving = false;
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
   let wanted: readonly string[] = [];
   let options: BrowserBackOptions | undefined;
 
@@ -86,28 +94,44 @@ export function createBrowserHistory(win: Window = window) {
     win.addEventListener('popstate', onPopState);
   }
 
-  /** Asks the browser for a step; one that does not come in time is given up, and the app stays. */
-  function step(delta: number) {
-    if (stepTimer !== undefined) clearTimeout(stepTimer);
-    stepTimer = setTimeout(() => {
-      stepTimer = undefined;
-      traversing = false;
-      leaving = false;
-      depth = markOf(win.history.state)?.depth ?? depth;
-      held = held.slice(0, depth + 1);
-      keep(wanted);
-    }, STEP_WAIT);
-    win.history.go(delta);
+  /** Takes the depth of the entry the browser shows, for a step that may not have come. */
+  function followEntry() {
+    depth = markOf(win.history.state)?.depth ?? depth;
+    held = held.slice(0, depth + 1);
   }
 
-  function landed() {
-    if (stepTimer !== undefined) clearTimeout(stepTimer);
+  function clearTimers() {
+    clearTimeout(stepTimer);
+    clearTimeout(lostTimer);
     stepTimer = undefined;
+    lostTimer = undefined;
   }
 
+  /**
+   * Asks the browser for a step of the app's own. One that has not come in time is asked for
+   * again, once, and only where a doubled step still lands on the app's own entries, from where
+   * the history is written back; once neither has come for long, both are given up, the app
+   * stays, and the history follows the screens from the next change on.
+   */
   function traverse(delta: number) {
-    traversing = true;
-    step(delta);
+    owed += 1;
+    clearTimeout(lostTimer);
+    lostTimer = setTimeout(() => {
+      owed = 0;
+      askedAgain = false;
+      clearTimers();
+      followEntry();
+    }, STEP_LOST);
+    if (!askedAgain) {
+      clearTimeout(stepTimer);
+      stepTimer = setTimeout(() => {
+        stepTimer = undefined;
+        askedAgain = true;
+        followEntry();
+        settle(delta);
+      }, STEP_WAIT);
+    }
+    win.history.go(delta);
   }
 
   function write(at: number, path: string, push: boolean) {
@@ -122,7 +146,17 @@ export function createBrowserHistory(win: Window = window) {
   function keep(paths: readonly string[]) {
     wanted = paths;
     start();
-    if (traversing || leaving || paths.length === 0) return;
+    if (!leaving) settle();
+  }
+
+  /**
+   * Writes the wanted screens from the current entry on. A step down waits while the app's own
+   * steps are owed, unless it asks again for the step owed (`again`, its delta), as they may
+   * still come.
+   */
+  function settle(again?: number) {
+    const paths = wanted;
+    if (paths.length === 0) return;
     const desired = [paths[0], ...paths];
     const common = Math.min(held.length, desired.length);
     let same = 0;
@@ -131,7 +165,8 @@ export function createBrowserHistory(win: Window = window) {
     // that differs (or to the new top), and write from there.
     const target = Math.min(same, desired.length - 1);
     if (target < depth) {
-      traverse(target - depth);
+      const delta = target - depth;
+      if (owed === 0 || (delta === again && target + delta >= 0)) traverse(delta);
       return;
     }
     if (same === depth && same < desired.length) write(depth, desired[depth], false);
@@ -140,7 +175,14 @@ export function createBrowserHistory(win: Window = window) {
 
   function leaveBy(delta: number) {
     leaving = true;
-    step(delta);
+    clearTimeout(leaveTimer);
+    leaveTimer = setTimeout(() => {
+      leaveTimer = undefined;
+      leaving = false;
+      followEntry();
+      keep(wanted);
+    }, STEP_WAIT);
+    win.history.go(delta);
   }
 
   function leave() {
@@ -159,10 +201,14 @@ export function createBrowserHistory(win: Window = window) {
     const from = depth;
     depth = mark.depth;
     held = held.slice(0, depth + 1);
-    if (traversing) {
-      traversing = false;
-      landed();
-      keep(wanted);
+    if (owed > 0) {
+      // The app's own step, late or doubled as it may be; one that went too far is written back.
+      owed -= 1;
+      if (owed === 0) {
+        askedAgain = false;
+        clearTimers();
+      }
+      settle();
       return;
     }
     if (depth >= from || !options) {
@@ -189,9 +235,11 @@ export function createBrowserHistory(win: Window = window) {
     /** Gives the page back its plain history handling (tests start each case afresh). */
     stop() {
       win.removeEventListener('popstate', onPopState);
-      landed();
+      clearTimers();
+      clearTimeout(leaveTimer);
       started = false;
-      traversing = false;
+      owed = 0;
+      askedAgain = false;
       leaving = false;
       options = undefined;
     },
