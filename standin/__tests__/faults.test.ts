@@ -685,6 +685,45 @@ describe('free texts the service keeps', () => {
     );
   });
 
+  test('sign-on sessions: an account keeps its latest used ones, each with its own endpoint', async () => {
+    const signOn = async (endpoint?: string) =>
+      (
+        await post('/Api/sso/v1.0/Authentication/GetToken', {
+          userId: 500001,
+          key: PARENT.key,
+          ...(endpoint ? { userEndpointId: endpoint } : {}),
+        })
+      ).json().JsonValue as { accessToken: string; endpointId: string };
+    const report = (accessToken: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/common/v1/UserAppActivity/InsertOrUpdate',
+        headers: { ...PARENT, authorization: `bearer ${accessToken}` },
+        payload: { fK_UserId: 500001, jsonOtherData: '' },
+      });
+    const first = await signOn();
+    const second = await signOn();
+    const rest = [];
+    for (let i = 0; i < KEPT_LIMITS.ssoSessions; i += 1) {
+      rest.push(await signOn());
+      // The first session stays in use; the second lies idle.
+      expect((await report(first.accessToken)).statusCode).toBe(200);
+    }
+    expect((await report(second.accessToken)).statusCode).toBe(401);
+    const kept = standin.state.ssoSessions.filter((s) => s.UserID === 500001);
+    expect(kept).toHaveLength(KEPT_LIMITS.ssoSessions);
+    expect(new Set(kept.map((s) => s.endpointId)).size).toBe(kept.length);
+    expect(kept.map((s) => s.accessToken)).toContain(first.accessToken);
+    expect(kept.map((s) => s.accessToken)).not.toContain(rest[0].accessToken);
+    // Asking again for a kept endpoint replaces its session rather than adding one.
+    const renewed = await signOn(first.endpointId);
+    expect(renewed.endpointId).toBe(first.endpointId);
+    expect(standin.state.ssoSessions.filter((s) => s.UserID === 500001)).toHaveLength(
+      KEPT_LIMITS.ssoSessions,
+    );
+    expect((await report(renewed.accessToken)).statusCode).toBe(200);
+  });
+
   test('a use report replaces the user’s earlier one, and an oversized one is refused', async () => {
     const sso = await post('/Api/sso/v1.0/Authentication/GetToken', {
       userId: 500001,
