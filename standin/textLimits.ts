@@ -24,12 +24,24 @@ export const TEXT_LIMITS = Object.freeze({
 export const KEPT_LIMITS = Object.freeze({
   /** Push tokens of one account: one per device it uses. */
   pushTokens: 10,
+  /** Sign-on sessions of one account: one per device it signs on from. */
+  ssoSessions: 10,
+  /** Devices of the web's push service, and the topics all of them have joined together. */
+  pushDevices: 1000,
+  pushMemberships: 20_000,
   /** Headers of the last address lookups, which tests read back. */
   lookups: 20,
   /** The collector's latest screen views and crash reports. */
   screenViews: 1000,
   crashes: 100,
 });
+
+/** `list` without the oldest of the entries that `isOwn` picks beyond `most` of them. */
+export function withLatestOwn<T>(list: T[], isOwn: (entry: T) => boolean, most: number): T[] {
+  const own = list.filter(isOwn);
+  const dropped = new Set(own.slice(0, Math.max(0, own.length - most)));
+  return list.filter((entry) => !dropped.has(entry));
+}
 
 /** Adds `entry` to `list`, dropping the oldest entries beyond `most`. */
 export function keepLatest<T>(list: T[], entry: T, most: number): void {

@@ -685,6 +685,45 @@ describe('free texts the service keeps', () => {
     );
   });
 
+  test('sign-on sessions: an account keeps its latest used ones, each with its own endpoint', async () => {
+    const signOn = async (endpoint?: string) =>
+      (
+        await post('/Api/sso/v1.0/Authentication/GetToken', {
+          userId: 500001,
+          key: PARENT.key,
+          ...(endpoint ? { userEndpointId: endpoint } : {}),
+        })
+      ).json().JsonValue as { accessToken: string; endpointId: string };
+    const report = (accessToken: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/common/v1/UserAppActivity/InsertOrUpdate',
+        headers: { ...PARENT, authorization: `bearer ${accessToken}` },
+        payload: { fK_UserId: 500001, jsonOtherData: '' },
+      });
+    const first = await signOn();
+    const second = await signOn();
+    const rest = [];
+    for (let i = 0; i < KEPT_LIMITS.ssoSessions; i += 1) {
+      rest.push(await signOn());
+      // The first session stays in use; the second lies idle.
+      expect((await report(first.accessToken)).statusCode).toBe(200);
+    }
+    expect((await report(second.accessToken)).statusCode).toBe(401);
+    const kept = standin.state.ssoSessions.filter((s) => s.UserID === 500001);
+    expect(kept).toHaveLength(KEPT_LIMITS.ssoSessions);
+    expect(new Set(kept.map((s) => s.endpointId)).size).toBe(kept.length);
+    expect(kept.map((s) => s.accessToken)).toContain(first.accessToken);
+    expect(kept.map((s) => s.accessToken)).not.toContain(rest[0].accessToken);
+    // Asking again for a kept endpoint replaces its session rather than adding one.
+    const renewed = await signOn(first.endpointId);
+    expect(renewed.endpointId).toBe(first.endpointId);
+    expect(standin.state.ssoSessions.filter((s) => s.UserID === 500001)).toHaveLength(
+      KEPT_LIMITS.ssoSessions,
+    );
+    expect((await report(renewed.accessToken)).statusCode).toBe(200);
+  });
+
   test('a use report replaces the user’s earlier one, and an oversized one is refused', async () => {
     const sso = await post('/Api/sso/v1.0/Authentication/GetToken', {
       userId: 500001,
@@ -817,7 +856,11 @@ describe('school data of a grade base', () => {
 });
 
 describe('the request log', () => {
-  test.each([
+  const FILE_HOST = 'http://127.0.0.1:8797/';
+  const encoded = (times: number, text: string): string =>
+    times === 0 ? text : encoded(times - 1, encodeURIComponent(text));
+
+  test.each<[string, string, string]>([
     [
       'the sign-on pair of a web application',
       '/webapps/exam/start?sci=1201&ui=500001&&t=sso-access-a1&r=sso-refresh-b2',
@@ -832,6 +875,45 @@ describe('the request log', () => {
     ],
     ['an encoded gateway path', '/%70ayment/gateway/tok-a1/pay', '/payment/gateway/***/pay'],
     ['a line break in a value', '/x?note=a%0Ab', '/x?note=a%0Ab'],
+    ['a file key after an empty segment', '/files//k3y-a1/report.pdf', '/files//***/report.pdf'],
+    ...[1, 2, 3].map(
+      (times) =>
+        [
+          `a document’s address for the viewer, encoded ${times} time(s)`,
+          `/docviewer/viewer?embedded=true&url=${encoded(times, `${FILE_HOST}files/k3y-a1/report.pdf`)}`,
+          `/docviewer/viewer?embedded=true&url=${encoded(1, `${FILE_HOST}files/***/report.pdf`)}`,
+        ] as [string, string, string],
+    ),
+    [
+      'an address’s own secret names and empty segment',
+      `/x?url=${encoded(2, `${FILE_HOST}files//k3y-a1/a.pdf?token=tok-a1&page=2`)}`,
+      `/x?url=${encoded(1, `${FILE_HOST}files//***/a.pdf?token=***&page=2`)}`,
+    ],
+    [
+      'an address within an address',
+      `/x?next=${encoded(1, `${FILE_HOST}open?url=${encoded(2, `${FILE_HOST}files/k3y-a1/a.pdf`)}`)}`,
+      `/x?next=${encoded(1, `${FILE_HOST}open?url=${encoded(1, `${FILE_HOST}files/***/a.pdf`)}`)}`,
+    ],
+    [
+      'a path as a value',
+      `/x?return=${encoded(1, '/files/k3y-a1/a.pdf')}`,
+      `/x?return=${encoded(1, '/files/***/a.pdf')}`,
+    ],
+    [
+      'an address encoded around a stray percent sign',
+      `/x?url=${encoded(1, 'http%3A%2F%2Fh%2Ffiles%2Fk3y-a1%2F100%.pdf')}`,
+      `/x?url=${encoded(1, 'http://h/files/***/100%25.pdf')}`,
+    ],
+    [
+      'an address’s user part and fragment',
+      `/x?url=${encoded(1, 'https://ali:pw-a1@files.example/a.pdf#t=tok-a1')}`,
+      `/x?url=${encoded(1, 'https://***@files.example/a.pdf#***')}`,
+    ],
+    [
+      'a value encoded deeper than any client does',
+      `/x?url=${encoded(12, `${FILE_HOST}files/k3y-a1/a.pdf`)}`,
+      '/x?url=***',
+    ],
   ])('%s', (_name, url, shown) => {
     expect(redactUrl(url)).toBe(shown);
   });

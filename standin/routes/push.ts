@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinState } from '../data/demo';
+import { KEPT_LIMITS } from '../textLimits';
 import { open } from './access';
 
 /**
@@ -34,6 +35,7 @@ const TEXTS = Object.freeze({
   badTopic: 'نام موضوع معتبر نیست.',
   noTarget: 'موضوع یا دستگاه گیرنده مشخص نیست.',
   tooManyTopics: 'این دستگاه به بیشترین شمار موضوع‌ها پیوسته است.',
+  full: 'سرویس اعلان‌ها اکنون جای دستگاه یا موضوع تازه‌ای ندارد؛ لطفاً کمی بعد دوباره تلاش کنید.',
 });
 
 function text(value: unknown): string | undefined {
@@ -60,14 +62,38 @@ function messageOf(body: PushBody) {
 }
 
 export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
+  // In the order of their last use, the least recently used first.
   const devices = new Map<string, Device>();
+  let memberships = 0;
 
-  const deviceOf = (token: string): Device => {
-    let device = devices.get(token);
-    if (!device) {
-      device = { topics: new Set(), streams: new Set() };
-      devices.set(token, device);
+  /**
+   * Drops the least recently used device that holds no stream, other than `keep`; false when
+   * there is none. A device that is no longer used never says so; one that is, and lost its
+   * place, is made anew on its next request and joins its topics again.
+   */
+  const dropIdle = (keep?: Device): boolean => {
+    for (const [token, device] of devices) {
+      if (device === keep || device.streams.size > 0) continue;
+      devices.delete(token);
+      memberships -= device.topics.size;
+      return true;
     }
+    return false;
+  };
+
+  /**
+   * The device of a well-formed token, made the latest used, or made anew where the service
+   * keeps fewer than its most; undefined when all of them hold a stream.
+   */
+  const deviceOf = (token: string): Device | undefined => {
+    let device = devices.get(token);
+    if (device) {
+      devices.delete(token);
+    } else {
+      if (devices.size >= KEPT_LIMITS.pushDevices && !dropIdle()) return undefined;
+      device = { topics: new Set(), streams: new Set() };
+    }
+    devices.set(token, device);
     return device;
   };
 
@@ -77,9 +103,9 @@ export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
     done();
   });
 
-  app.post('/push/v1/devices', open, async () => {
+  app.post('/push/v1/devices', open, async (_request, reply) => {
     const token = randomBytes(24).toString('base64url');
-    deviceOf(token);
+    if (!deviceOf(token)) return reply.code(503).send({ error: TEXTS.full });
     return { token };
   });
 
@@ -91,12 +117,25 @@ export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
       const topic = text(body.topic);
       if (!token || !TOKEN.test(token)) return reply.code(400).send({ error: TEXTS.badToken });
       if (!topic || !TOPIC.test(topic)) return reply.code(400).send({ error: TEXTS.badTopic });
-      const device = deviceOf(token);
-      if (join && !device.topics.has(topic) && device.topics.size >= MOST_TOPICS) {
-        return reply.code(400).send({ error: TEXTS.tooManyTopics });
+      // Leaving a topic of a device the service does not hold makes none.
+      const device = join || devices.has(token) ? deviceOf(token) : undefined;
+      if (!device) {
+        return join ? reply.code(503).send({ error: TEXTS.full }) : { topics: [] };
       }
-      if (join) device.topics.add(topic);
-      else device.topics.delete(topic);
+      if (!join) {
+        if (device.topics.delete(topic)) memberships -= 1;
+        return { topics: [...device.topics] };
+      }
+      if (!device.topics.has(topic)) {
+        if (device.topics.size >= MOST_TOPICS) {
+          return reply.code(400).send({ error: TEXTS.tooManyTopics });
+        }
+        while (memberships >= KEPT_LIMITS.pushMemberships) {
+          if (!dropIdle(device)) return reply.code(503).send({ error: TEXTS.full });
+        }
+        device.topics.add(topic);
+        memberships += 1;
+      }
       return { topics: [...device.topics] };
     };
   app.post<{ Body: PushBody | null }>('/push/v1/subscribe', open, topicChange(true));
@@ -113,6 +152,7 @@ export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
     const token = request.query.token;
     if (!token || !TOKEN.test(token)) return reply.code(400).send({ error: TEXTS.badToken });
     const device = deviceOf(token);
+    if (!device) return reply.code(503).send({ error: TEXTS.full });
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {

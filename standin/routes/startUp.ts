@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refused } from '../envelope';
 import type { StandinState } from '../data/demo';
 import { selfAddress } from '../self';
-import { KEPT_LIMITS, TEXT_LIMITS, keepLatest, tooLongText } from '../textLimits';
+import { KEPT_LIMITS, TEXT_LIMITS, keepLatest, tooLongText, withLatestOwn } from '../textLimits';
 import {
   activeAccount,
   open,
@@ -59,6 +59,17 @@ function bearerOf(request: FastifyRequest): string | undefined {
 const secret = (prefix: string) => `${prefix}-${randomBytes(16).toString('hex')}`;
 
 export function startUpRoutes(app: FastifyInstance, state: StandinState): void {
+  let endpoints = 0;
+  // Counted on, so an id is never given twice, also once its session has given way.
+  const newEndpoint = (userId: number): string => {
+    let id: string;
+    do {
+      endpoints += 1;
+      id = `ep-${userId}-${endpoints}`;
+    } while (state.ssoSessions.some((s) => s.endpointId === id));
+    return id;
+  };
+
   app.get<{ Querystring: { appType?: string; OsType?: string } }>(
     '/api/User/AppUpdate',
     publicAccess,
@@ -113,9 +124,11 @@ export function startUpRoutes(app: FastifyInstance, state: StandinState): void {
     if (!register) return ok(true);
     state.pushTokens.push({ UserID: account.UserID, Token: token, Package: PACKAGE_NAME });
     // A device that is no longer used never says so; the account's oldest token gives way.
-    const own = state.pushTokens.filter((entry) => entry.UserID === account.UserID);
-    const dropped = new Set(own.slice(0, Math.max(0, own.length - KEPT_LIMITS.pushTokens)));
-    state.pushTokens = state.pushTokens.filter((entry) => !dropped.has(entry));
+    state.pushTokens = withLatestOwn(
+      state.pushTokens,
+      (entry) => entry.UserID === account.UserID,
+      KEPT_LIMITS.pushTokens,
+    );
     return ok(true);
   };
   app.post<{ Body: PushTokenBody | null }>('/Api/Common/v1/UserTokens', userAccess, (request) =>
@@ -136,6 +149,8 @@ export function startUpRoutes(app: FastifyInstance, state: StandinState): void {
         (s) => s.accessToken === bearer && s.UserID === account.UserID,
       );
       if (!session) return reply.code(401).send(refused(START_TEXTS.noAccessToken));
+      // Sessions stand in the order of their last use, so that an idle one is the first to go.
+      state.ssoSessions = [...state.ssoSessions.filter((s) => s !== session), session];
       let report = request.body;
       if (typeof report === 'string') {
         try {
@@ -174,11 +189,16 @@ export function startUpRoutes(app: FastifyInstance, state: StandinState): void {
         UserID: account.UserID,
         accessToken: secret('sso-access'),
         refreshToken: secret('sso-refresh'),
-        endpointId: previous?.endpointId ?? `ep-${account.UserID}-${state.ssoSessions.length + 1}`,
+        endpointId: previous?.endpointId ?? newEndpoint(account.UserID),
       };
-      // A new token replaces the one of the same endpoint.
-      state.ssoSessions = state.ssoSessions.filter((s) => s !== previous);
-      state.ssoSessions.push(session);
+      // A new token replaces the one of the same endpoint. A device that signs on again without
+      // its endpoint, or is gone, never says so: the account's least recently used session
+      // gives way.
+      state.ssoSessions = withLatestOwn(
+        [...state.ssoSessions.filter((s) => s !== previous), session],
+        (s) => s.UserID === account.UserID,
+        KEPT_LIMITS.ssoSessions,
+      );
       return ok({
         accessToken: session.accessToken,
         refreshToken: session.refreshToken,

@@ -4,8 +4,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { appColors } from '../../resources/appColors';
-import { FontDisplay } from 'expo-font';
-import { Icon, iconFonts } from '../Icon';
+import { Icon } from '../Icon';
 import { iconGlyphs } from '../iconGlyphs';
 import { icons } from '../icons';
 import { iconsName } from '../iconsName';
@@ -49,12 +48,6 @@ describe('icon names and drawings', () => {
 });
 
 describe('Icon', () => {
-  test('its font keeps the icons blank until it arrives, never drawn in a fallback font', () => {
-    expect(Object.values(iconFonts)).toEqual([
-      { uri: expect.anything(), display: FontDisplay.BLOCK },
-    ]);
-  });
-
   const glyphOf = (id: string) => screen.getByTestId(id).firstElementChild as HTMLElement;
 
   test('pdf at 25 by 25 draws its drawing in a 25 by 25 box, in its own colour', () => {

@@ -1,3 +1,5 @@
+import { eventBus } from '../../platform/eventBus';
+import { installFakeEventBus } from '../../platform/eventBus/testing';
 import {
   announceListChange,
   LatestRequest,
@@ -236,21 +238,34 @@ describe('a change announced elsewhere in the app', () => {
   });
 
   test.each([
-    ['before its first load', (_list: PagedList<Row>) => undefined, 0],
+    ['before its first load', 0, 0, (_list: PagedList<Row>) => undefined],
     [
       'after it was disposed',
+      1,
+      0,
       (list: PagedList<Row>) => {
         void list.load();
         list.dispose();
       },
-      1,
     ],
-  ])('reaches no list %s', (_when, before, requests) => {
-    const { list, pending } = scriptedList(3, 'list', ['exams']);
-    before(list);
-    announceListChange('exams');
-    expect(pending).toHaveLength(requests);
-  });
+    ['while it is open', 2, 1, (list: PagedList<Row>) => void list.load()],
+  ])(
+    'reaches a list %s: %p request(s) in all, %p listening',
+    (_when, requests, listening, before) => {
+      // A bus of this test alone, so that only this list can be listening on it.
+      const bus = installFakeEventBus();
+      try {
+        const { list, pending } = scriptedList(3, 'list', ['exams']);
+        before(list);
+        announceListChange('exams');
+        expect(pending).toHaveLength(requests);
+        const [announced] = bus.emitted;
+        expect(eventBus.listenerCount(announced.name)).toBe(listening);
+      } finally {
+        bus.restore();
+      }
+    },
+  );
 });
 
 describe('pageReplyOf', () => {
