@@ -1,10 +1,10 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, policyBreaches, test } from './a11y';
-import { demoParentMobile } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { openFirstPicture, press } from './chatFiles';
 import { fakeMediaLaunch } from './chromiumFlags';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL, E2E_WEB_PORT } from './ports';
+import { signInWithCode } from './signInForm';
+import { E2E_STANDIN_PORT, E2E_WEB_PORT } from './ports';
 
 let standin: Standin | undefined;
 
@@ -42,13 +42,10 @@ test('a parent walks from the sign-in through the app with nothing the page poli
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('same-origin');
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-  expect(headers['content-security-policy']).toContain(new URL(E2E_STANDIN_URL).origin);
+  // The service names its hosts while the app runs: the page reaches them by scheme.
+  expect(headers['content-security-policy']).toContain("connect-src 'self' https: http:");
 
-  await page.getByTestId('login-method-parent').click();
-  await page.getByTestId('login-form-mobile').fill(demoParentMobile);
-  await page.getByTestId('login-form-continue').click();
-  await page.getByTestId('confirm-code').fill(SMS_CODE);
-  await page.getByTestId('confirm-continue').click();
+  await signInWithCode(page, SMS_CODE);
   const tiles = page.getByTestId('dashboard-tiles');
   await expect(tiles).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -20,7 +20,6 @@ export const EXPORT_INPUTS: readonly string[] = [
   'metro.config.js',
   'babel.config.js',
   'scripts/web.ts',
-  'scripts/pagePolicy.ts',
   'scripts/webAssets.ts',
   'scripts/exportStamp.ts',
   'scripts/sharedChunks.js',
@@ -81,28 +80,13 @@ export async function clearExportStamp(root: string, outDir: string): Promise<vo
   await rm(stampFile(root, outDir), { force: true });
 }
 
-/** Records a finished export: its fingerprint and the service origins its settings name. */
+/** Records a finished export by its fingerprint. */
 export async function writeExportStamp(
   root: string,
   outDir: string,
   fingerprint: string,
-  services: readonly string[] = [],
 ): Promise<void> {
   const file = stampFile(root, outDir);
   await mkdir(path.dirname(file), { recursive: true });
-  await writeFile(file, JSON.stringify({ fingerprint, services }));
-}
-
-/** The service origins the export in `outDir` was built to talk to; none when it has no stamp. */
-export async function exportServices(root: string, outDir: string): Promise<string[]> {
-  try {
-    const stamp = JSON.parse(await readFile(stampFile(root, outDir), 'utf8')) as {
-      services?: unknown;
-    };
-    return Array.isArray(stamp.services)
-      ? stamp.services.filter((origin): origin is string => typeof origin === 'string')
-      : [];
-  } catch {
-    return [];
-  }
+  await writeFile(file, JSON.stringify({ fingerprint }));
 }

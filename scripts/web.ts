@@ -6,10 +6,9 @@ import {
   clearExportStamp,
   exportFingerprint,
   exportIsCurrent,
-  exportServices,
   writeExportStamp,
 } from './exportStamp';
-import { securityHeaders, serviceOrigins } from './pagePolicy';
+import { SERVICE_ORIGINS_VARIABLE, securityHeaders, serviceOrigins } from './pagePolicy';
 import { cacheControlFor, compressAssets, finishPage, isAppAddress } from './webAssets';
 
 export const root = path.resolve(__dirname, '..');
@@ -78,12 +77,15 @@ export async function exportWeb(
   const out = path.resolve(root, outDir);
   await finishPage(out);
   await compressAssets(out);
-  await writeExportStamp(root, outDir, fingerprint, serviceOrigins(settings));
+  await writeExportStamp(root, outDir, fingerprint);
   return true;
 }
 
 export interface ServeOptions {
-  /** The service origins the page may reach; by default those the export was built for. */
+  /**
+   * Where the page may reach the service: by default the origins listed in the environment's
+   * `WEB_SERVICE_ORIGINS`, or any host when it lists none.
+   */
   services?: readonly string[];
 }
 
@@ -93,7 +95,9 @@ export interface ServeOptions {
  * Every answer carries the protective headers.
  */
 export async function serveWeb(dir: string, port: number, options: ServeOptions = {}) {
-  const headers = securityHeaders(options.services ?? (await exportServices(root, dir)));
+  const headers = securityHeaders(
+    options.services ?? serviceOrigins(process.env[SERVICE_ORIGINS_VARIABLE]),
+  );
   const app = Fastify({
     logger: false,
     // An address that does not decode is refused before any route or hook runs.

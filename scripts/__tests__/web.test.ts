@@ -18,12 +18,16 @@ import {
   EXPORT_INPUTS,
   exportFingerprint,
   exportIsCurrent,
-  exportServices,
   writeExportStamp,
 } from '../exportStamp';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { contentSecurityPolicy, serviceOrigins } from '../pagePolicy';
+import {
+  contentSecurityPolicy,
+  securityHeaders,
+  SERVICE_ORIGINS_VARIABLE,
+  serviceOrigins,
+} from '../pagePolicy';
 
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT =
@@ -282,7 +286,8 @@ describe('the server of the export', () => {
 });
 
 describe("the page's content policy", () => {
-  const directives = (policy: string) =>
+  const APP = 'http://127.0.0.1:8081/';
+  const directives = (policy: string): Record<string, string[]> =>
     Object.fromEntries(
       policy.split(/;\s*/).map((entry) => {
         const [name, ...sources] = entry.split(/\s+/);
@@ -290,33 +295,164 @@ describe("the page's content policy", () => {
       }),
     );
 
-  it('lets the page reach only itself and the service, and no site frame it', () => {
-    const policy = directives(contentSecurityPolicy([SERVICE, 'https://files.example']));
-    expect(policy['frame-ancestors']).toEqual(["'none'"]);
-    expect(policy['object-src']).toEqual(["'none'"]);
-    expect(policy['default-src']).toEqual(["'self'"]);
-    expect(policy['font-src']).toEqual(["'self'"]);
-    for (const name of ['connect-src', 'img-src', 'media-src', 'frame-src']) {
-      expect(policy[name]).toEqual(expect.arrayContaining([SERVICE, 'https://files.example']));
-      expect(policy[name]).not.toContain('*');
-      expect(policy[name].filter((source: string) => /^https?:/.test(source))).toHaveLength(2);
+  /** Whether a browser lets `address` in under `sources` (scheme, host and port; no paths). */
+  function admits(sources: readonly string[], address: string): boolean {
+    const url = new URL(address);
+    const defaultPort = (scheme: string) => (scheme === 'https:' ? '443' : '80');
+    return sources.some((source) => {
+      if (source === "'self'") return url.origin === new URL(APP).origin;
+      if (/^[a-z][a-z0-9+.-]*:$/.test(source)) {
+        return url.protocol === source || (source === 'http:' && url.protocol === 'https:');
+      }
+      const host = /^(https?:)\/\/(\*\.)?([^:/]+)(?::(\d+|\*))?$/.exec(source);
+      if (!host) return false;
+      const [, scheme, wildcard, name, port] = host;
+      if (url.protocol !== scheme && !(scheme === 'http:' && url.protocol === 'https:'))
+        return false;
+      const hostMatches = wildcard ? url.hostname.endsWith(`.${name}`) : url.hostname === name;
+      const urlPort = url.port || defaultPort(url.protocol);
+      return hostMatches && (port === '*' || urlPort === (port ?? defaultPort(scheme)));
+    });
+  }
+
+  const POLICIES: Array<[string, readonly string[] | undefined]> = [
+    ['any host', undefined],
+    [
+      'a deployment that lists its hosts',
+      serviceOrigins('https://*.kavlendo.ir http://127.0.0.1:8787'),
+    ],
+  ];
+
+  it.each(POLICIES)('keeps every protection that depends on no host: %s', (_name, services) => {
+    const policy = directives(contentSecurityPolicy(services));
+    expect(policy).toMatchObject({
+      'default-src': ["'self'"],
+      'object-src': ["'none'"],
+      'worker-src': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    });
+    for (const address of ['data:text/html,x', 'javascript:alert(1)', 'blob:http://x.example/1']) {
+      for (const name of ['base-uri', 'script-src', 'frame-src', 'form-action', 'connect-src']) {
+        expect([name, admits(policy[name], address)]).toEqual([name, false]);
+      }
     }
-    expect(policy['script-src'].some((source: string) => /^https?:|\*/.test(source))).toBe(false);
+    for (const [name, sources] of Object.entries(policy)) {
+      expect([
+        name,
+        sources.filter((source) => source.includes('*') && !source.includes('*.')),
+      ]).toEqual([name, []]);
+    }
+    expect(securityHeaders(services)).toMatchObject({
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+    });
   });
 
-  it("takes the service origins from the build's settings", () => {
-    expect(
-      serviceOrigins({
-        EXPO_PUBLIC_HOST_URL: 'http://127.0.0.1:8787/',
-        EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: 'http://127.0.0.1:8787/collector/',
-        EXPO_PUBLIC_CRASH_REPORT_DSN: 'http://5f0c1e9a@127.0.0.1:8787/collector/1',
-        EXPO_PUBLIC_FILES: 'https://files.example/x/',
-        EXPO_PUBLIC_FLAG: 'true',
-        EXPO_PUBLIC_DOMAIN: 'kavlendo.ir',
-        EXPO_PUBLIC_APP: 'co.kavlendo.parent://open',
-        EXPO_PUBLIC_UNSET: undefined,
-      }),
-    ).toEqual(['http://127.0.0.1:8787', 'https://files.example']);
+  // Everything the app itself and a web application's page written into its frame reach.
+  const RUNTIME_DIRECTIVES = [
+    'connect-src',
+    'img-src',
+    'media-src',
+    'frame-src',
+    'form-action',
+    'script-src',
+    'style-src',
+    'font-src',
+    'base-uri',
+  ];
+
+  it.each([
+    ['the main host the service moved to', 'https://svc.kavlendo.ir/api/User/Login'],
+    ['its plain-http form under the HTTPS flag', 'http://svc.kavlendo.ir/api/User/Login'],
+    ['a file host', 'https://files.kavlendo.ir/GetFile.aspx'],
+    ["a web application's own file", 'https://exam.kavlendo.ir/static/app.js'],
+    ["the hidden mode's test server", 'http://10.10.0.7:8080/'],
+  ])('lets in %s wherever the page may need it', (_name, address) => {
+    const policy = directives(contentSecurityPolicy());
+    const refused = RUNTIME_DIRECTIVES.filter((name) => !admits(policy[name], address));
+    expect(refused).toEqual([]);
+  });
+
+  it.each([
+    ['a host under the listed domain', 'https://svc.kavlendo.ir/api/User/Login', true],
+    ['the listed loopback host', 'http://127.0.0.1:8787/files/a', true],
+    ['the domain in clear', 'http://svc.kavlendo.ir/api/User/Login', false],
+    ['another site', 'https://elsewhere.example/app.js', false],
+  ])('narrowed to the listed origins, %s (%s) is let in: %s', (_name, address, admitted) => {
+    const policy = directives(
+      contentSecurityPolicy(serviceOrigins('https://*.kavlendo.ir, http://127.0.0.1:8787/')),
+    );
+    for (const name of RUNTIME_DIRECTIVES) {
+      expect([name, admits(policy[name], address)]).toEqual([name, admitted]);
+    }
+  });
+
+  it.each([
+    [undefined, ['https:', 'http:']],
+    ['  ', ['https:', 'http:']],
+    ['https:', ['https:']],
+    [
+      'HTTPS://*.Kavlendo.ir/,http://127.0.0.1:8787  https://[::1]:9000',
+      ['https://*.kavlendo.ir', 'http://127.0.0.1:8787', 'https://[::1]:9000'],
+    ],
+  ])('takes %j as %j', (listed, origins) => {
+    expect(serviceOrigins(listed)).toEqual(origins);
+  });
+
+  it.each([
+    'https://a.kavlendo.ir;script-src *',
+    "'unsafe-inline'",
+    '*',
+    'https://a.kavlendo.ir/path',
+    'https://user@a.kavlendo.ir',
+    'data:',
+    'javascript:alert(1)',
+    'ws://a.kavlendo.ir',
+  ])('refuses %j, which is no http(s) origin', (listed) => {
+    expect(() => serviceOrigins(`https://ok.kavlendo.ir ${listed}`)).toThrow(
+      `${SERVICE_ORIGINS_VARIABLE} takes http(s) origins and schemes only`,
+    );
+    expect(() => serviceOrigins(`https://ok.kavlendo.ir ${listed}`)).toThrow(`not: ${listed}`);
+  });
+});
+
+describe("the server's policy setting", () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = makeExport();
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterEach(() => {
+    delete process.env[SERVICE_ORIGINS_VARIABLE];
+  });
+
+  async function policyServed(): Promise<string> {
+    const server = await serveWeb(dir, 0);
+    try {
+      const reply = await server.app.inject({ method: 'GET', url: '/' });
+      return String(reply.headers['content-security-policy']);
+    } finally {
+      await server.app.close();
+    }
+  }
+
+  it('lets the page reach any host unless the deployment lists its own', async () => {
+    expect(await policyServed()).toBe(contentSecurityPolicy(['https:', 'http:']));
+    process.env[SERVICE_ORIGINS_VARIABLE] = 'https://*.kavlendo.ir';
+    expect(await policyServed()).toBe(contentSecurityPolicy(['https://*.kavlendo.ir']));
+  });
+
+  it('does not start with a listed entry that is no origin', async () => {
+    process.env[SERVICE_ORIGINS_VARIABLE] = "https://*.kavlendo.ir 'unsafe-eval'";
+    const outcome = await serveWeb(dir, 0).then(
+      async (server) => {
+        await server.app.close();
+        return 'started';
+      },
+      (error: Error) => error.message,
+    );
+    expect(outcome).toMatch(/not: 'unsafe-eval'$/);
   });
 });
 
@@ -384,13 +520,6 @@ describe('an export is reused only while its inputs are unchanged', () => {
     await writeExportStamp(root, 'dist', await fingerprint());
     change();
     expect(await exportIsCurrent(root, 'dist', await fingerprint(settings))).toBe(current);
-  });
-
-  it('keeps the service origins the export was built for', async () => {
-    await writeExportStamp(root, 'dist', await fingerprint(), [SERVICE]);
-    expect(await exportServices(root, 'dist')).toEqual([SERVICE]);
-    await clearExportStamp(root, 'dist');
-    expect(await exportServices(root, 'dist')).toEqual([]);
   });
 
   it('is not current once a new build has started', async () => {

@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SELF, type StandinState } from '../data/demo';
 import { open, userAccess } from './access';
 import { outsidePageRoutes } from './outsidePages';
+import { pageFilesFolder, webAppFileRoutes } from './webAppFiles';
 
 /**
  * The service's web applications as the stand-in serves them: one small page per application
  * that speaks the page messages ("record" with the hand-back through `nativeFileObj` and
  * "refreshbutton", "modal-open", "modal-close", "first-page", and its address after each
- * history change), a second page to walk back from, and an online-class page. Pages that the
+ * history change), a second page to walk back from, and an online-class page, each with a script,
+ * a stylesheet, a font and a picture of its own host. Pages that the
  * app requests with the identity headers are served only to a valid identity; the others
  * carry the identity in their address and must not receive the headers.
  */
@@ -123,9 +125,10 @@ function page(app: string, step: string, request: FastifyRequest, note: string):
   // The online class lives on a host of its own; its key names it.
   const host = String(request.headers.host ?? '').replace(/^[^:]*/, 'onlineclass.localhost');
   const onlineClass = `http://${host}/class/1`;
-  // Outside the applications, on the service's own origin: the app's page lets its frames reach
-  // only the service's hosts.
+  // Outside the applications: the stand-in has no other site, so it serves that page itself.
   const outside = `http://${String(request.headers.host ?? '')}/webapps/outside`;
+  // The page's own files, by addresses relative to the page, as a real application names them.
+  const files = escapeHtml(pageFilesFolder(here));
   const links =
     app === 'bravik'
       ? `<a id="next" href="${base}/page/${step === 'start' ? '1' : String(Number(step) + 1)}${escapeHtml(query)}">صفحهٔ بعد</a>`
@@ -134,16 +137,16 @@ function page(app: string, step: string, request: FastifyRequest, note: string):
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;background:#f5f8ff;color:#223}
-h1{font-size:20px}*{box-sizing:border-box}a,button{display:block;margin:10px 0;padding:12px;border-radius:8px;border:0;background:#3d6ef5;color:#fff;font-size:16px;text-align:center;text-decoration:none;width:100%}
-#modal{display:none;position:fixed;inset:30% 10%;background:#fff;border:2px solid #3d6ef5;padding:16px;border-radius:12px}
-#got{white-space:pre-wrap;word-break:break-all;background:#fff;padding:8px;border-radius:8px;min-height:24px}</style>
+<link rel="stylesheet" href="${files}page.css">
 <script>${DIRECT_BRIDGE}</script></head>
 <body>
 <h1 id="title">${escapeHtml(title)}</h1>
 <p id="step">صفحه: ${escapeHtml(step)}</p>
 <p id="native">${'<script>document.write(window.isNativeApp ? "درون برنامه" : "بیرون از برنامه")</script>'}</p>
 <p id="note">${escapeHtml(note)}</p>
+<p id="script-ran">اسکریپت صفحه اجرا نشد</p>
+<p id="font-ready">قلم صفحه نرسید</p>
+<img id="picture" src="${files}picture.svg" alt="نشان صفحه">
 ${links}
 <button id="record" onclick="ReactNativeWebView.postMessage('record')">ضبط صدا</button>
 <button id="refreshbutton" onclick="document.getElementById('got').textContent = window.nativeFileObj ? JSON.stringify(window.nativeFileObj) : ''">نمایش فایل دریافتی</button>
@@ -155,6 +158,7 @@ ${links}
 <a id="online-class" href="#" onclick="ReactNativeWebView.postMessage('${escapeHtml(onlineClass)}');return false">کلاس آنلاین</a>
 <button id="toggle" onclick="ReactNativeWebView.postMessage('toggle')">سربرگ</button>
 <div id="modal"><p>پنجرهٔ بازی</p><button id="close-modal" onclick="document.getElementById('modal').style.display='none';ReactNativeWebView.postMessage('modal-close')">بستن</button></div>
+<script src="${files}page.js"></script>
 </body></html>`;
 }
 
@@ -207,6 +211,7 @@ function grantRoute(app: FastifyInstance, state: StandinState) {
 export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
   if (app.testRoutes) grantRoute(app, state);
   outsidePageRoutes(app);
+  webAppFileRoutes(app);
   addWebAppVariables(
     state,
     state.students.map((student) => Number(student.SchoolCurrentBaseId)).filter(Boolean),
