@@ -111,6 +111,17 @@ const FEATURE_DETECTED_APIS = [
   'Crypto.randomUUID',
 ];
 
+/**
+ * Language rules whose only uses are the polyfills' own tests of what the browser has: the
+ * structured-clone polyfill asks for buffer transfer and raw JSON before it takes them.
+ */
+const FEATURE_DETECTED_RULES = [
+  'no-arraybuffer-prototype-transfer',
+  'no-arraybuffer-prototype-detached',
+  'no-json-rawjson',
+  'no-json-israwjson',
+];
+
 /** The es-x rules of features of ES2018 and later; older ones every browser in question has. */
 export function laterFeatureRules(): string[] {
   const names = new Set<string>();
@@ -247,10 +258,40 @@ export interface Finding {
   feature: string;
 }
 
-function lintConfig(browsers: readonly string[]): Linter.Config[] {
+/** The module of the web entry that loads polyfills ahead of everything else. */
+export const POLYFILL_MODULE = path.join('src', 'platform', 'builtIns', 'index.ts');
+
+/** The core-js modules that module loads, by name (`es.array.at`). */
+export async function loadedPolyfills(root: string): Promise<string[]> {
+  const source = await readFile(path.join(root, POLYFILL_MODULE), 'utf8');
+  return [...source.matchAll(/^import 'core-js\/modules\/([\w.-]+)';$/gm)].map((match) => match[1]);
+}
+
+/** What a use found by a rule (es-x) or named by the compat rule needs to be polyfilled. */
+const POLYFILLED_BY: Readonly<Record<string, readonly string[]>> = {
+  'no-array-prototype-at': ['es.array.at'],
+  'no-string-prototype-at': ['es.string.at-alternative'],
+  'String.at': ['es.string.at-alternative'],
+  'no-array-prototype-findlast-findlastindex': ['es.array.find-last', 'es.array.find-last-index'],
+  'no-object-hasown': ['es.object.has-own'],
+  'Object.hasOwn': ['es.object.has-own'],
+  structuredClone: ['web.structured-clone'],
+};
+
+function polyfilled(name: string, polyfills: readonly string[]): boolean {
+  const needed = POLYFILLED_BY[name];
+  return needed !== undefined && needed.every((module) => polyfills.includes(module));
+}
+
+function lintConfig(browsers: readonly string[], polyfills: readonly string[]): Linter.Config[] {
   const esxRules = Object.fromEntries(
     laterFeatureRules()
-      .filter((rule) => browsersLacking(rule, browsers).length > 0)
+      .filter(
+        (rule) =>
+          browsersLacking(rule, browsers).length > 0 &&
+          !polyfilled(rule, polyfills) &&
+          !(polyfills.includes('web.structured-clone') && FEATURE_DETECTED_RULES.includes(rule)),
+      )
       .map((rule) => [`es-x/${rule}`, 'error' as const]),
   );
   return [
@@ -261,7 +302,12 @@ function lintConfig(browsers: readonly string[]): Linter.Config[] {
       plugins: { compat, 'es-x': esx },
       settings: {
         browsers: [...browsers],
-        polyfills: FEATURE_DETECTED_APIS,
+        polyfills: [
+          ...FEATURE_DETECTED_APIS,
+          ...Object.keys(POLYFILLED_BY).filter(
+            (name) => !name.startsWith('no-') && polyfilled(name, polyfills),
+          ),
+        ],
         // The scripts are the built output: nothing transpiles or polyfills them after this.
         lintAllEsApis: true,
         // A built script names no types: a call of `.at(` counts whatever it is called on.
@@ -280,16 +326,20 @@ function oldestOfEach(browsers: readonly string[]): string {
   return [...oldest.values()].join(', ');
 }
 
-/** The check's findings over `files` (absolute paths) for `browsers`, one per place and feature. */
+/**
+ * The check's findings over `files` (absolute paths) for `browsers`, one per place; a call that
+ * one of `polyfills` (core-js module names loaded before the scripts run) provides is accepted.
+ */
 export async function checkScripts(
   files: readonly string[],
   browsers: readonly string[],
   cwd: string,
+  polyfills: readonly string[] = [],
 ): Promise<Finding[]> {
   const eslint = new ESLint({
     cwd,
     overrideConfigFile: true,
-    overrideConfig: lintConfig(browsers),
+    overrideConfig: lintConfig(browsers, polyfills),
     ignore: false,
   });
   const results = await eslint.lintFiles([...files]);

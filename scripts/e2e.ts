@@ -1,14 +1,25 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { findChromium } from './chromium';
-import { checkScripts, describeFindings, exportScripts, supportedBrowsers } from './browserCheck';
+import {
+  checkScripts,
+  describeFindings,
+  exportScripts,
+  loadedPolyfills,
+  supportedBrowsers,
+} from './browserCheck';
 import { exportWeb, root } from './web';
 import { E2E_STANDIN_URL } from '../e2e/ports';
 
 /** Checks the export's scripts against the supported browsers; true when every one passes. */
 async function checkBrowsers(dir: string): Promise<boolean> {
   const out = path.join(root, dir);
-  const findings = await checkScripts(await exportScripts(out), supportedBrowsers(root), out);
+  const findings = await checkScripts(
+    await exportScripts(out),
+    supportedBrowsers(root),
+    out,
+    await loadedPolyfills(root),
+  );
   if (findings.length === 0) return true;
   console.error(
     `${findings.length} use(s) of what the supported browsers (browserslist in package.json) lack:\n` +

@@ -4,6 +4,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import coreJsCompat from 'core-js-compat';
 import {
   browsersLacking,
   checkScripts,
@@ -11,6 +12,7 @@ import {
   exportScripts,
   featureKey,
   laterFeatureRules,
+  loadedPolyfills,
   supportedBrowsers,
 } from '../browserCheck';
 
@@ -23,10 +25,10 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-async function check(name: string, source: string) {
+async function check(name: string, source: string, polyfills: readonly string[] = []) {
   const file = path.join(dir, `${name}.js`);
   writeFileSync(file, source);
-  return checkScripts([file], browsers, dir);
+  return checkScripts([file], browsers, dir, polyfills);
 }
 
 describe('the range written in package.json', () => {
@@ -77,6 +79,18 @@ describe('the check of built scripts', () => {
     expect(await check('in-range', source)).toEqual([]);
   });
 
+  it('accepts a call once its polyfill is loaded first, and only that call', async () => {
+    const source =
+      'function f(e){return[e.at(-1),e.findLast(Boolean),e.findLastIndex(Boolean),' +
+      'Object.hasOwn(e,"k"),structuredClone(e)]}\nvar r=/(?<!x)y/;\nclass A{static{}}';
+    const polyfills = await loadedPolyfills(root);
+    const findings = await check('polyfilled', source, polyfills);
+    expect(findings.map((finding) => finding.line)).toEqual([2, 3]);
+    // Half of a pair is not enough: findLastIndex still lacks its polyfill.
+    const partly = await check('partly', source, ['es.array.find-last']);
+    expect(describeFindings(partly)).toMatch(/findLast/);
+  });
+
   it('reads every script the page of an export loads', async () => {
     const out = path.join(dir, 'export');
     mkdirSync(path.join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
@@ -124,6 +138,13 @@ describe('the language rules picked from browser data', () => {
     expect(featureKey(rule)).toBe(key);
     expect(browsersLacking(rule, browsers)).toEqual(expect.arrayContaining(lacking));
     expect(browsersLacking(rule, ['chrome 130', 'firefox 140', 'safari 17.0'])).toEqual([]);
+  });
+
+  it('polyfills in the web entry only what some browser of the range lacks', async () => {
+    const polyfills = await loadedPolyfills(root);
+    expect(polyfills).toEqual(expect.arrayContaining(['es.array.at', 'es.object.has-own']));
+    const { list } = coreJsCompat({ targets: browsers, modules: polyfills });
+    expect(list.sort()).toEqual([...polyfills].sort());
   });
 
   it('leaves out what the whole range has', () => {
