@@ -96,13 +96,24 @@ function appSources(dir) {
 }
 
 /**
+ * The polyfill library's modules build on one another in the order they are required (its
+ * shared store, the patched `Function.prototype.toString`); run lazily they recurse for ever.
+ */
+function polyfillSources() {
+  const dir = path.dirname(require.resolve('core-js/package.json'));
+  return ['internals', 'modules'].flatMap((folder) =>
+    fs.readdirSync(path.join(dir, folder)).map((name) => path.join(dir, folder, name)),
+  );
+}
+
+/**
  * A library module runs when its export is first used rather than when it is imported, so the
  * start runs only the parts of the libraries that the splash uses. The app's own modules still
  * run when imported: a screen fetched ahead of its opening is then ready to draw, and the order
  * of the app's own start-up steps stays as written.
  */
 const appFiles = Object.fromEntries(
-  appSources(path.join(__dirname, 'src')).map((file) => [file, true]),
+  [...appSources(path.join(__dirname, 'src')), ...polyfillSources()].map((file) => [file, true]),
 );
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
