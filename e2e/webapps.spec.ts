@@ -52,18 +52,33 @@ async function shownPage(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
-/** The online exam + screen on its first page and then on its lesson page. */
-async function onLessonPage(page: Page): Promise<FrameLocator> {
+/** The online exam + screen, moved from its start on to its first page. */
+async function onHomePage(page: Page): Promise<FrameLocator> {
   await openOnlineExam(page);
   const frame = await shownPage(page);
   await frame.locator('#home').click();
   await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  return frame;
+}
+
+/** The online exam + screen on its first page and then on its lesson page. */
+async function onLessonPage(page: Page): Promise<FrameLocator> {
+  const frame = await onHomePage(page);
   await frame.locator('#next').click();
   await expect(frame.locator('#step')).toHaveText('صفحه: lesson');
   return frame;
 }
 
 const EXAM_PAGE = '**/webapps/exam/**';
+
+/** The online exam + screen on a page outside the application, reached from its first page. */
+async function onOutsidePage(page: Page): Promise<FrameLocator> {
+  const frame = await onHomePage(page);
+  await frame.locator('#outside').scrollIntoViewIfNeeded();
+  await frame.locator('#outside').click();
+  await expect(frame.locator('#title')).toHaveText('صفحهٔ بیرونی');
+  return frame;
+}
 
 /** The poll, which the school offers the second child. */
 async function openPoll(page: Page) {
@@ -390,19 +405,33 @@ test("back from a page outside the application returns to the application's page
   page,
 }) => {
   await signedIn(page);
-  await openOnlineExam(page);
-  const frame = await shownPage(page);
-  await frame.locator('#home').click();
-  await expect(frame.locator('#step')).toHaveText('صفحه: home');
-  await frame.locator('#outside').scrollIntoViewIfNeeded();
-  await frame.locator('#outside').click();
-  await expect(frame.locator('#title')).toHaveText('صفحهٔ بیرونی');
+  const frame = await onOutsidePage(page);
 
-  // The browser's back inside the frame's own history.
+  // The browser's back steps the application back from the outside page.
   await browserBack(page);
   await expect(frame.locator('#step')).toHaveText('صفحه: home');
   await expect(page.getByTestId('web-app-OnlineExamProfesional')).toBeVisible();
   await frame.locator('#record').click();
   await expect(page.getByTestId('record-voice')).toBeVisible();
   await page.screenshot({ path: 'test-results/webapps-back-from-outside.png' });
+});
+
+test('back while a page outside the application is still loading returns to the application page', async ({
+  page,
+}) => {
+  await signedIn(page);
+  // The outside page shows at once but holds its load back, so it never reports that it loaded.
+  await page.route('**/webapps/outside', (route) =>
+    route.continue({ url: `${E2E_STANDIN_URL}__test/webapps/held` }),
+  );
+  const frame = await onOutsidePage(page);
+  await expect(frame.locator('#held')).toBeVisible();
+
+  await browserBack(page);
+  await expect(frame.locator('#step')).toHaveText('صفحه: home');
+  await expect(page.getByTestId('web-app-OnlineExamProfesional')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webapps-back-from-loading-outside.png' });
+  // On the application's first page again, back leaves the screen.
+  await browserBack(page);
+  await expect(page.getByTestId('header-name')).toBeVisible();
 });

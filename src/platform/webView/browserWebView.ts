@@ -73,7 +73,7 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
     // Open from a document's report with its port until the frame begins to navigate away
     // (the document's own report) or a new document finishes loading in it.
     const gate = useRef<Gate | null>(null);
-    const finishLoadRef = useRef<(known?: boolean) => void>(() => undefined);
+    const finishLoadRef = useRef<() => void>(() => undefined);
     // Each written document gets a frame of its own: a new frame adds nothing to the browser's
     // history, and the old one takes its history (a page a link led to included) with it.
     const [document, setDocument] = useState<{ html: string; frame: number } | null>(null);
@@ -125,6 +125,10 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         if (before) scripts.push(before);
         const composed = composeDocument(html, url, scripts);
         pendingLoad.current = true;
+        // The address is the page's from the moment its document is written, as a device web
+        // view reports it when a load starts: a back pressed while the page is still loading
+        // (its own load report can come much later) steps back from it.
+        latest.current.onNavigationStateChange?.({ url });
         if (live) {
           // The page now shown is the app's own bridge: it writes the next document in place.
           live.port.postMessage({
@@ -262,20 +266,16 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
       [fetched, load, post, source.uri],
     );
 
-    const finishLoad = useCallback(
-      (known = true) => {
-        if (!pendingLoad.current) return;
-        pendingLoad.current = false;
-        const handlers = latest.current;
-        const top = history.current[history.current.length - 1];
-        handlers.onLoad?.();
-        // A framed page's address is only known from what the page itself reports.
-        if (top && known) handlers.onNavigationStateChange?.({ url: top.url });
-        if (handlers.injectedJavaScript)
-          post({ type: 'inject', script: handlers.injectedJavaScript });
-      },
-      [post],
-    );
+    // The address was reported when the document was written; a framed page's address is only
+    // known from what the page itself reports.
+    const finishLoad = useCallback(() => {
+      if (!pendingLoad.current) return;
+      pendingLoad.current = false;
+      const handlers = latest.current;
+      handlers.onLoad?.();
+      if (handlers.injectedJavaScript)
+        post({ type: 'inject', script: handlers.injectedJavaScript });
+    }, [post]);
     finishLoadRef.current = finishLoad;
 
     // A fetched page reports its own load (with its nonce and port) after the frame's; a framed
@@ -287,7 +287,7 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
         return;
       }
       pendingLoad.current = true;
-      finishLoad(false);
+      finishLoad();
     }, [fetched, finishLoad]);
 
     const frameProps: Record<string, unknown> = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
 import { BrowserWebView } from '../browserWebView';
 import { BRIDGE_CHANNEL, composeDocument, scriptLiteral } from '../pageBridge';
 import type { WebViewHandle, WebViewMessage } from '../types';
@@ -49,6 +49,26 @@ function writtenNonce(port: FakePort): string {
   const match = /NONCE="([0-9a-f]+)"/.exec(String(call?.[0].html ?? ''));
   if (!match) throw new Error('no document was written');
   return match[1];
+}
+
+/** A same-site link of the document with `nonce` asks the app to load `url`. */
+function linkTo(frame: HTMLIFrameElement, nonce: string, url: string) {
+  post(frame.contentWindow, 'null', { channel: BRIDGE_CHANNEL, type: 'navigate', url, nonce });
+}
+
+/** A fetched page shown with its addresses collected. */
+async function shownReporting(ref?: Ref<WebViewHandle>) {
+  const urls: string[] = [];
+  const { container } = render(
+    <BrowserWebView
+      ref={ref}
+      source={{ uri: PAGE, headers: { key: 'k' } }}
+      onNavigationStateChange={(n) => urls.push(n.url)}
+    />,
+  );
+  await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
+  const frame = frameOf(container);
+  return { urls, container, frame, nonce: nonceOf(frame) };
 }
 
 describe('a page shown with request headers', () => {
@@ -110,24 +130,9 @@ describe('a page shown with request headers', () => {
 
   it('walks back through the page history and the documents it fetched', async () => {
     const ref = createRef<WebViewHandle>();
-    const urls: string[] = [];
-    const { container } = render(
-      <BrowserWebView
-        ref={ref}
-        source={{ uri: PAGE, headers: { key: 'k' } }}
-        onNavigationStateChange={(n) => urls.push(n.url)}
-      />,
-    );
-    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
-    const frame = frameOf(container);
-    const nonce = nonceOf(frame);
+    const { urls, container, frame, nonce } = await shownReporting(ref);
     const second = 'https://exam.kavlendo.ir/second';
-    post(frame.contentWindow, 'null', {
-      channel: BRIDGE_CHANNEL,
-      type: 'navigate',
-      url: second,
-      nonce,
-    });
+    linkTo(frame, nonce, second);
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     expect(fetchMock.mock.calls[1][1].headers).toEqual({ key: 'k' });
     await waitFor(() => expect(nonceOf(frameOf(container))).not.toBe(nonce));
@@ -147,6 +152,26 @@ describe('a page shown with request headers', () => {
     expect(fetchMock.mock.calls[2][0]).toBe(PAGE);
   });
 
+  it.each([
+    ['written in place by the page shown', true],
+    ['written into a fresh frame', false],
+  ])(
+    'reports the address of a document %s before that page reports its load',
+    async (_case, reported) => {
+      const { urls, container, frame, nonce } = await shownReporting();
+      const port = reported ? reportLoaded(frame, nonce) : undefined;
+      const next = 'https://exam.kavlendo.ir/next';
+      linkTo(frame, nonce, next);
+      await waitFor(() =>
+        port
+          ? expect(port.postMessage).toHaveBeenCalled()
+          : expect(nonceOf(frameOf(container))).not.toBe(nonce),
+      );
+      // A back pressed now, while the page still loads, must step back from this page.
+      expect(urls[urls.length - 1]).toBe(next);
+    },
+  );
+
   it('writes a later document into the frame it already shows, adding no browser history', async () => {
     const onLoad = jest.fn();
     const { container } = render(
@@ -159,12 +184,7 @@ describe('a page shown with request headers', () => {
     const port = reportLoaded(frame, nonce);
     expect(onLoad).toHaveBeenCalledTimes(1);
     const srcdoc = frame.getAttribute('srcdoc');
-    post(frame.contentWindow, 'null', {
-      channel: BRIDGE_CHANNEL,
-      type: 'navigate',
-      url: 'https://exam.kavlendo.ir/next',
-      nonce,
-    });
+    linkTo(frame, nonce, 'https://exam.kavlendo.ir/next');
     await waitFor(() =>
       expect(port.postMessage).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'document', nonce, channel: BRIDGE_CHANNEL }),
@@ -263,12 +283,7 @@ describe('what the app posts into a fetched page', () => {
     const { ref, frame, nonce: first } = await shown((message) => messages.push(message));
     const firstPort = reportLoaded(frame, first);
     const next = 'https://exam.kavlendo.ir/next';
-    post(frame.contentWindow, 'null', {
-      channel: BRIDGE_CHANNEL,
-      type: 'navigate',
-      url: next,
-      nonce: first,
-    });
+    linkTo(frame, first, next);
     await waitFor(() => expect(firstPort.postMessage).toHaveBeenCalled());
     const second = writtenNonce(firstPort);
     reportLoaded(frame, second);
