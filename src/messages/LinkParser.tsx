@@ -1,7 +1,5 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-// The library's own default, for a caller that hands no text component of its own.
-// eslint-disable-next-line no-restricted-imports -- the chat library styles its message text itself
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import type { LinkType } from 'react-native-gifted-chat';
 import { linking } from '../platform/linking';
 import { activeMatchers, findLinks, type LinkOptions } from './messageLinks';
@@ -16,7 +14,8 @@ export interface LinkParserProps extends LinkOptions {
   onPress?: (url: string, type: LinkType) => void;
   stripPrefix?: boolean;
   textStyle?: StyleProp<TextStyle>;
-  TextComponent?: ComponentType<TextProps>;
+  /** The library's message text always hands its own. */
+  TextComponent: ComponentType<TextProps>;
 }
 
 export function LinkParser({
@@ -25,7 +24,7 @@ export function LinkParser({
   onPress,
   stripPrefix = true,
   textStyle,
-  TextComponent = Text,
+  TextComponent,
   ...options
 }: LinkParserProps) {
   const matchers = activeMatchers(options);
