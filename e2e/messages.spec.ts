@@ -74,6 +74,75 @@ test('the conversation tabs page, search and open on each kind', async ({ page }
   await page.screenshot({ path: 'test-results/messages-channels.png' });
 });
 
+/**
+ * Every text of the page clamped to lines (`-webkit-line-clamp`) or to one line with an ellipsis,
+ * with the overflow it clips by and whether it is drawn taller than its lines.
+ */
+function clampFaults(page: Page): Promise<{ count: number; cut: number; faults: string[] }> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    let count = 0;
+    let cut = 0;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const style = getComputedStyle(element);
+      const lines = Number(style.webkitLineClamp);
+      const oneLine = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      if (!(lines > 0) && !oneLine) continue;
+      count += 1;
+      const name = `«${(element.textContent ?? '').slice(0, 40)}»`;
+      // Safari before 16 drops `clip`, and a clamped box that is not clipped paints its further
+      // lines over what follows.
+      if (style.overflowX !== 'hidden' || style.overflowY !== 'hidden') {
+        faults.push(`${name} overflows ${style.overflowX}/${style.overflowY}`);
+      }
+      if (element.scrollHeight > element.clientHeight + 1) cut += 1;
+      if (!(lines > 0) || element.offsetParent === null) continue;
+      // One line of the same text's font, line height and box.
+      const probe = element.cloneNode(false) as HTMLElement;
+      probe.textContent = 'ا';
+      element.after(probe);
+      const line = probe.getBoundingClientRect().height;
+      probe.remove();
+      const drawn = element.getBoundingClientRect().height;
+      if (drawn > lines * line + 1)
+        faults.push(`${name} is ${drawn}px high for ${lines} lines of ${line}px`);
+    }
+    return { count, cut, faults };
+  });
+}
+
+test('the list clips every clamped name by a rule the oldest supported Safari applies, its whole text still read', async ({
+  page,
+}) => {
+  const name =
+    'آقای نادری - معاون آموزشی و مسئول برنامه‌های فوق‌برنامه و اردوهای پایه‌های چهارم تا ششم';
+  await openMessages(page);
+  const all = page.getByTestId('conversations-1');
+  const long = all.getByTestId('conversation-9101');
+  await expect(long).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/messages-list-clamped.png' });
+  const top = await clampFaults(page);
+  expect(top.faults).toEqual([]);
+  // Several clamped texts, one of them cut short: the long name.
+  expect(top.count).toBeGreaterThan(5);
+  expect(top.cut).toBeGreaterThan(0);
+  // Clipping is drawing only: the whole name stays in the page and in what a reader hears.
+  await expect(long).toContainText(name);
+  await expect(long).toHaveAccessibleName(new RegExp(name));
+
+  // The rows of the list's second page, drawn as it is scrolled to its end.
+  const last = all.getByTestId('conversation-9011');
+  await all.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await page.screenshot({ path: 'test-results/messages-list-clamped-end.png' });
+  const end = await clampFaults(page);
+  expect(end.faults).toEqual([]);
+  expect(end.count).toBeGreaterThan(top.count);
+});
+
 test('a school with the message password asks for it, refusing a wrong one', async ({ page }) => {
   standin = await startStandin(E2E_STANDIN_PORT);
   await post('__test/messages/password-gate', { show: true });

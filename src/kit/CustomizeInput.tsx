@@ -18,6 +18,7 @@ import { appColors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { Button } from './Button';
 import { readingRow } from './Row';
+import { clampedTextStyle } from './clampedText';
 import { fontStyle } from './fontStyle';
 import { Icon } from './Icon';
 import { a11yTexts } from '../resources/a11yTexts';
@@ -172,7 +173,7 @@ export function CustomizeInput(props: CustomizeInputProps) {
           ) : null}
         </View>
         {errorText ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.error}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.error, clampedTextStyle(1)]}>
             {errorText}
           </Text>
         ) : null}

@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Abstract } from './Abstract';
+import { clampedTextStyle } from './clampedText';
 import { getAttribute } from './textType';
 import { Touchable } from './Touchable';
 
@@ -54,6 +55,7 @@ export class TextComponent extends Abstract<TextComponentProps> {
       centred,
       lineHeight !== undefined ? { lineHeight } : null,
       style,
+      clampedTextStyle(this.props.numberOfLines),
     ];
     const boxed = hasView && !isNestedText;
     const inline = onPress && !boxed;

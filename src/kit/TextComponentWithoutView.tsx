@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
+import { clampedTextStyle } from './clampedText';
 import type { TextComponentProps } from './TextComponent';
 import { getAttribute } from './textType';
 
@@ -15,7 +16,14 @@ export function TextComponentWithoutView(props: TextComponentWithoutViewProps) {
   const { color, fontSize, font } = getAttribute(props);
   return (
     <Text
-      style={[font, { color }, { fontSize }, centred, props.style]}
+      style={[
+        font,
+        { color },
+        { fontSize },
+        centred,
+        props.style,
+        clampedTextStyle(props.numberOfLines),
+      ]}
       onPress={props.onPress}
       numberOfLines={props.numberOfLines}
       ellipsizeMode={props.ellipsizeMode}

@@ -130,7 +130,8 @@ function conversations(): Conversation[] {
       ownerUserId: parent,
       MessengerID: 9101,
       Type: 2,
-      Name: 'آقای نادری - معاون آموزشی',
+      // Long enough to be clamped in the list.
+      Name: 'آقای نادری - معاون آموزشی و مسئول برنامه‌های فوق‌برنامه و اردوهای پایه‌های چهارم تا ششم',
       ImageUrl: picture('staff-9101'),
       IsAdmin: false,
     },
