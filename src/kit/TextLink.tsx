@@ -18,7 +18,7 @@ export interface TextLinkProps {
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
-interface WebTextEvents {
+interface WebTextProps {
   dir: 'ltr';
   onClick: (event: { nativeEvent: Event }) => void;
   onKeyDown: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => void;
@@ -38,9 +38,9 @@ export function TextLink({ children, onPress, onLongPress, style, testID }: Text
       </Text>
     );
   }
-  // A browser isolates an element with a `dir` of its own. The pressable around the link
-  // cancels the click that ends its long press; that click opens nothing.
-  const web: WebTextEvents = {
+  // The pressable around the link cancels the click that ends its long press; that click
+  // opens nothing.
+  const web: WebTextProps = {
     dir: 'ltr',
     onClick: ({ nativeEvent }) => {
       void Promise.resolve().then(() => {
@@ -56,7 +56,7 @@ export function TextLink({ children, onPress, onLongPress, style, testID }: Text
   };
   // react-native-web takes these on a text; React Native's types do not name them.
   return (
-    <Text {...shared} {...(web as object)}>
+    <Text {...shared} style={[shared.style, styles.isolated]} {...(web as object)}>
       {children}
     </Text>
   );
@@ -90,6 +90,10 @@ export function withLinks<Link extends TextSpan>(
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', cursor: 'pointer' },
+  // Safari gives an element with a `dir` of its own no isolation from the text around; the
+  // rule does, in every browser the app is for (Safari 11, Chrome 48). Not in React Native's
+  // types, so named through a cast.
+  isolated: { writingDirection: 'ltr', unicodeBidi: 'isolate' } as TextStyle,
 });
 
 export default TextLink;

@@ -122,6 +122,7 @@ describe('the chat bubble’s links', () => {
     for (const link of found) {
       // Its own left-to-right unit inside the right-to-left sentence.
       expect(link.getAttribute('dir')).toBe('ltr');
+      expect(getComputedStyle(link).unicodeBidi).toBe('isolate');
       expect(getComputedStyle(link).textDecoration).toContain('underline');
       fireEvent.click(link);
     }
