@@ -401,3 +401,134 @@ test('a send that the connection drops keeps the text, and the retry brings the 
     page.locator('[data-testid^="bubble-text-"]', { hasText: 'لطفاً زمان آزمایش را بفرمایید.' }),
   ).toBeVisible();
 });
+
+interface Box {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The drawn layout of a bubble's text, measured with ranges: each link with the box of every
+ * character it holds, and, in the order written, the Persian words and the links as units.
+ */
+function bubbleLayout(element: Element) {
+  const box = (node: Node, from: number, to: number): Box => {
+    const range = document.createRange();
+    range.setStart(node, from);
+    range.setEnd(node, to);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { text: (node.textContent ?? '').slice(from, to), left, right, top, bottom };
+  };
+  const links: { text: string; chars: Box[] }[] = [];
+  const units: Box[] = [];
+  const walk = (parent: Node) => {
+    for (const node of Array.from(parent.childNodes)) {
+      if (node instanceof HTMLElement && node.getAttribute('role') === 'link') {
+        const written = node.firstChild!;
+        const chars = Array.from({ length: written.textContent!.length }, (_, i) =>
+          box(written, i, i + 1),
+        );
+        links.push({ text: node.textContent!, chars });
+        units.push(box(written, 0, chars.length));
+      } else if (node.nodeType === Node.TEXT_NODE) {
+        for (const word of node.textContent!.matchAll(/[\u0620-\u064A\u067E-\u06CC]+/g)) {
+          units.push(box(node, word.index, word.index + word[0].length));
+        }
+      } else {
+        walk(node);
+      }
+    }
+  };
+  walk(element);
+  return { links, units };
+}
+
+const sameLine = (a: Box, b: Box) => Math.abs(a.top - b.top) < (a.bottom - a.top) / 2;
+
+test('the links of the bubbles are drawn, read left to right in a Persian sentence and open', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const theirs = [
+    'لینک https://example.com/path/ را ببینید',
+    'لینک 123.ir',
+    'تماس +98 912 345 6789',
+    'تلفن دفتر 021-88123456',
+  ];
+  for (const content of theirs) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openChat(page, 9002);
+  const mine =
+    'سلام https://example.com/a?b=1، تماس ۰۹۱۲۳۴۵۶۷۸۹ یا info@example.com و www.kavlendo.ir';
+  await send(page, mine);
+
+  const expected: [string, string[]][] = [
+    [mine, ['https://example.com/a?b=1', '۰۹۱۲۳۴۵۶۷۸۹', 'info@example.com', 'www.kavlendo.ir']],
+    [theirs[0], ['https://example.com/path/']],
+    [theirs[1], ['123.ir']],
+    [theirs[2], ['+98 912 345 6789']],
+    [theirs[3], ['021-88123456']],
+  ];
+  for (const [text, shown] of expected) {
+    const bubbleText = page.locator('[data-testid^="bubble-text-"]', { hasText: text });
+    await bubbleText.scrollIntoViewIfNeeded();
+    await expect(bubbleText).toHaveText(text);
+    const links = bubbleText.getByRole('link');
+    await expect(links).toHaveText(shown);
+    for (const link of await links.all()) {
+      await expect(link).toHaveCSS('text-decoration-line', 'underline');
+      // In the font and colour of the text around.
+      for (const property of ['color', 'font-family', 'font-size']) {
+        const outer = await bubbleText.evaluate(
+          (e, p) => getComputedStyle(e).getPropertyValue(p),
+          property,
+        );
+        await expect(link).toHaveCSS(property, outer);
+      }
+    }
+    const { links: drawn, units } = await bubbleText.evaluate(bubbleLayout);
+    for (const { text: linkText, chars } of drawn) {
+      for (let i = 1; i < chars.length; i += 1) {
+        if (!sameLine(chars[i - 1], chars[i])) continue;
+        expect(
+          chars[i].left,
+          `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`,
+        ).toBeGreaterThan(chars[i - 1].left);
+      }
+    }
+    // Words and links follow one another from the right, as written.
+    for (let i = 1; i < units.length; i += 1) {
+      if (!sameLine(units[i - 1], units[i])) continue;
+      expect(units[i].right, `"${units[i].text}" after "${units[i - 1].text}"`).toBeLessThanOrEqual(
+        units[i - 1].left + 1,
+      );
+    }
+  }
+  await page.screenshot({ path: 'test-results/messages-links.png' });
+
+  // A press opens the address in a tab of its own; the conversation stays.
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>example</title>' }),
+  );
+  const chat = page.url();
+  const address = page.getByRole('link', { name: 'https://example.com/a?b=1' });
+  const opened = context.waitForEvent('page');
+  await address.click();
+  const tab = await opened;
+  await tab.waitForURL('https://example.com/a?b=1');
+  await tab.close();
+  expect(page.url()).toBe(chat);
+  await expect(page.getByTestId('message-detail')).toBeVisible();
+
+  // A long press on a link is the message's, and its copy is the whole text.
+  await page.getByRole('link', { name: 'www.kavlendo.ir' }).click({ delay: 900 });
+  await page.getByText('کپی', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(mine);
+  expect(context.pages()).toHaveLength(1);
+});

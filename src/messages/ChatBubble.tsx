@@ -13,12 +13,15 @@ import { downloadFile } from '../kit/downloadFile';
 import { Icon } from '../kit/Icon';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
+import { TextLink, withLinks } from '../kit/TextLink';
 import { textType } from '../kit/textType';
+import { linking } from '../platform/linking';
 import { colors } from '../resources/appColors';
 import { layoutSizes } from '../resources/layoutSizes';
 import { uiTexts } from '../resources/uiTexts';
 import { AttachmentIconName, FILE_TYPES, openFile } from '../server/fileUtils';
 import { My_UserChat_ID, type ChatItem } from './chatRules';
+import { activeMatchers, findLinks } from './messageLinks';
 import type { MessagesNavigation } from './routeNames';
 
 export interface ChatBubbleProps {
@@ -37,6 +40,9 @@ interface ChatBubbleState {
 }
 
 const { Width } = layoutSizes.dimensions.Screen;
+
+/** Web addresses, e-mails and phone numbers. */
+const bubbleMatchers = activeMatchers();
 
 /** The time of day of a message: hours and minutes. */
 export function timeOfDay(createdAt: string): string {
@@ -93,6 +99,17 @@ export class ChatBubble extends Component<ChatBubbleProps, ChatBubbleState> {
     this.mark(DownloadButton_see);
   };
 
+  private onLongPress = () => this.props.onLongPress(this.props.currentMessage);
+
+  /** The text as the sender wrote it, each link in it pressable. */
+  private renderText(text: string) {
+    return withLinks(text, findLinks(text, bubbleMatchers), (link) => (
+      <TextLink onPress={() => void linking.openURL(link.url)} onLongPress={this.onLongPress}>
+        {link.text}
+      </TextLink>
+    ));
+  }
+
   private renderAttachment() {
     const item = this.props.currentMessage;
     if (!item.image) return null;
@@ -147,7 +164,7 @@ export class ChatBubble extends Component<ChatBubbleProps, ChatBubbleState> {
           accessibilityRole="none"
           focusable={false}
           style={[styles.frame, own ? styles.own : styles.other]}
-          onLongPress={() => this.props.onLongPress(item)}
+          onLongPress={this.onLongPress}
           delayLongPress={400}
         >
           {this.renderAttachment()}
@@ -158,7 +175,7 @@ export class ChatBubble extends Component<ChatBubbleProps, ChatBubbleState> {
               color={own ? colors.text.myMessage : colors.text.customerMessage}
               style={styles.text}
             >
-              {item.text}
+              {this.renderText(item.text)}
             </TextComponent>
           ) : null}
           <TextComponent

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { connectKitToServer } from '../../kit/connectKitToServer';
 import { currentSnackBar } from '../../kit/DisplaySnackBar';
 import { installFakeFiles } from '../../platform/files/testing';
+import { installFakeLinking } from '../../platform/linking/testing';
 import { failure, installFakeHttp } from '../../platform/http/testing';
 import { installFakePermissions } from '../../platform/permissions/testing';
 import { FILE_TYPES } from '../../server/fileUtils';
@@ -59,5 +60,96 @@ describe('the chat bubble’s download', () => {
     expect(currentSnackBar()?.settings.text).toBe(text);
     expect(screen.getByTestId('bubble-download-31').textContent).toBe('دانلود');
     expect(http.requests).toHaveLength(requests);
+  });
+});
+
+describe('the chat bubble’s links', () => {
+  let links: ReturnType<typeof installFakeLinking>;
+  beforeEach(() => {
+    links = installFakeLinking();
+  });
+  afterEach(() => links.restore());
+
+  function bubble(text: string, position: 'left' | 'right' = 'right', onLongPress = jest.fn()) {
+    const item: ChatItem = {
+      _id: 41,
+      type: FILE_TYPES.TEXT,
+      text,
+      isExist: false,
+      createdAt: '2026-10-01T10:15:00',
+      user: { _id: 1 },
+    };
+    render(
+      <ChatBubble
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        currentMessage={item}
+        position={position}
+        index={item._id}
+        isChannel={false}
+        onLongPress={onLongPress}
+      />,
+    );
+    return { item, onLongPress };
+  }
+
+  test.each([
+    // side, text, each link as shown and what its press hands to the system
+    [
+      'right',
+      'سلام https://example.com/a?b=1، تماس ۰۹۱۲۳۴۵۶۷۸۹ یا info@example.com و www.kavlendo.ir',
+      [
+        ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+        ['۰۹۱۲۳۴۵۶۷۸۹', 'tel:09123456789'],
+        ['info@example.com', 'mailto:info@example.com'],
+        ['www.kavlendo.ir', 'http://www.kavlendo.ir'],
+      ],
+    ],
+    [
+      'left',
+      'لینک https://example.com/path/ را ببینید',
+      [['https://example.com/path/', 'https://example.com/path/']],
+    ],
+    ['left', 'لینک 123.ir', [['123.ir', 'http://123.ir']]],
+    ['right', 'تماس +98 912 345 6789', [['+98 912 345 6789', 'tel:+989123456789']]],
+    ['left', 'تلفن دفتر 021-88123456', [['021-88123456', 'tel:02188123456']]],
+    ['right', 'نمره ۱۸.۷۵ در سال 1403', []],
+  ] as const)('%s: %s', async (position, text, expected) => {
+    bubble(text, position);
+    // The text as written, nothing lost or doubled around the links.
+    expect(screen.getByTestId('bubble-text-41').textContent).toBe(text);
+    const found = screen.queryAllByRole('link');
+    expect(found.map((link) => link.textContent)).toEqual(expected.map(([shown]) => shown));
+    for (const link of found) {
+      // Its own left-to-right unit inside the right-to-left sentence.
+      expect(link.getAttribute('dir')).toBe('ltr');
+      expect(getComputedStyle(link).unicodeBidi).toBe('isolate');
+      expect(getComputedStyle(link).textDecoration).toContain('underline');
+      fireEvent.click(link);
+    }
+    await settle();
+    expect(links.opened).toEqual(expected.map(([, opened]) => opened));
+  });
+
+  test('a link is a stop of the keyboard and opens with Enter', async () => {
+    bubble('سایت www.kavlendo.ir');
+    const link = screen.getByRole('link', { name: 'www.kavlendo.ir' });
+    expect(link.tabIndex).toBe(0);
+    fireEvent.keyDown(link, { key: 'Enter' });
+    await settle();
+    expect(links.opened).toEqual(['http://www.kavlendo.ir']);
+  });
+
+  test('a long press on a link opens the sheet of the message, not the link', async () => {
+    jest.useFakeTimers();
+    const { item, onLongPress } = bubble('سایت www.kavlendo.ir', 'left');
+    const link = screen.getByRole('link');
+    fireEvent.mouseDown(link, { buttons: 1 });
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.mouseUp(link);
+    fireEvent.click(link);
+    jest.useRealTimers();
+    await settle();
+    expect(onLongPress).toHaveBeenCalledWith(item);
+    expect(links.opened).toEqual([]);
   });
 });

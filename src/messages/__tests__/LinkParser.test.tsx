@@ -29,6 +29,8 @@ describe('the chat library’s message text', () => {
     render(<MessageText currentMessage={message(text)} />);
     const link = screen.getByRole('link');
     expect(link.textContent).toBe(shown);
+    // Drawn as the conversation's bubbles draw theirs: one left-to-right unit.
+    expect(link.getAttribute('dir')).toBe('ltr');
     // Nothing of the message is lost or doubled around the link.
     expect(link.parentElement?.textContent).toBe(text);
     fireEvent.click(link);

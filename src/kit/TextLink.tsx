@@ -1,0 +1,99 @@
+import React, { type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+export interface TextLinkProps {
+  /** The link as it stands in the text. */
+  children: string;
+  onPress: () => void;
+  /**
+   * On a device the link takes the whole touch, so the long press of what holds it comes here;
+   * in a browser the pressable around it sees the long press itself.
+   */
+  onLongPress?: () => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+// A device's text knows no direction attribute: the link is wrapped in a left-to-right isolate.
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+interface WebTextProps {
+  dir: 'ltr';
+  onClick: (event: { nativeEvent: Event }) => void;
+  onKeyDown: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => void;
+}
+
+/**
+ * A link inside a running text, in that text's font and colour, underlined, named by its own
+ * text for readers and reached by Tab. It reads left to right as one unit wherever it stands,
+ * so a right-to-left sentence does not move its slashes, dots, signs or number groups.
+ */
+export function TextLink({ children, onPress, onLongPress, style, testID }: TextLinkProps) {
+  const shared = { style: [styles.link, style], accessibilityRole: 'link' as const, testID };
+  if (Platform.OS !== 'web') {
+    return (
+      <Text {...shared} onPress={onPress} onLongPress={onLongPress}>
+        {LEFT_TO_RIGHT_ISOLATE + children + POP_ISOLATE}
+      </Text>
+    );
+  }
+  // The pressable around the link cancels the click that ends its long press; that click
+  // opens nothing.
+  const web: WebTextProps = {
+    dir: 'ltr',
+    onClick: ({ nativeEvent }) => {
+      void Promise.resolve().then(() => {
+        if (!nativeEvent.defaultPrevented) onPress();
+      });
+    },
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      event.stopPropagation();
+      onPress();
+    },
+  };
+  // react-native-web takes these on a text; React Native's types do not name them.
+  return (
+    <Text {...shared} style={[shared.style, styles.isolated]} {...(web as object)}>
+      {children}
+    </Text>
+  );
+}
+
+/** Where a link stands in its text. */
+export interface TextSpan {
+  index: number;
+  length: number;
+}
+
+/**
+ * `text` with each of `links` (in reading order, not overlapping) drawn by `draw` with its
+ * place among them; the runs between stay plain strings, so nothing is lost or doubled.
+ */
+export function withLinks<Link extends TextSpan>(
+  text: string,
+  links: readonly Link[],
+  draw: (link: Link, index: number) => ReactNode,
+): ReactNode[] {
+  const pieces: ReactNode[] = [];
+  let from = 0;
+  links.forEach((link, index) => {
+    if (link.index > from) pieces.push(text.slice(from, link.index));
+    pieces.push(<React.Fragment key={index}>{draw(link, index)}</React.Fragment>);
+    from = link.index + link.length;
+  });
+  if (from < text.length) pieces.push(text.slice(from));
+  return pieces;
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline', cursor: 'pointer' },
+  // Safari gives an element with a `dir` of its own no isolation from the text around; the
+  // rule does, in every browser the app is for (Safari 11, Chrome 48). Not in React Native's
+  // types, so named through a cast.
+  isolated: { writingDirection: 'ltr', unicodeBidi: 'isolate' } as TextStyle,
+});
+
+export default TextLink;
