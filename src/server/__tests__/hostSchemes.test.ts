@@ -13,6 +13,7 @@ import { callGetStatuses, callGetUserInit_byKavlendo } from '../cervanyApi';
 import { HeaderModel, isLoopbackAddress } from '../HeaderModel';
 import { callGetAccessToken } from '../ssoApi';
 import { uploadFile, uploadFileSaltrune } from '../uploadApi';
+import { workBookHost, workBookPageRequest } from '../workBookPage';
 
 withAppVariables();
 
@@ -127,6 +128,23 @@ const hosts: Array<[string, (host: string, isHttps: boolean) => Promise<Sent>]> 
       applyHosts(isHttps);
       const address = onlineExam_WebAppUrl(hostileContext)!.split('?')[0];
       return { address, identity: identityHeaders(true, address, USER, KEY) !== undefined };
+    },
+  ],
+  [
+    'the report-card page',
+    async (host, isHttps) => {
+      await setVariables({ 'Environment.HostUrl': host, 'Environment.HostWorkBookUrl': host });
+      applyHosts(isHttps);
+      const page = workBookPageRequest({
+        host: workBookHost(),
+        userID: USER,
+        token: KEY,
+        studentID: 1,
+        workBookId: 2,
+        schoolClassID: 3,
+        platformType: 0,
+      })!;
+      return { address: page.uri, identity: page.headers?.key === KEY };
     },
   ],
   [
