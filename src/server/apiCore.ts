@@ -128,7 +128,8 @@ export function mayCarryIdentity(address: string | null | undefined): boolean {
   try {
     const host = hostOf(address);
     if (host === null || !ownServiceHosts().has(host)) return false;
-    return /^https:/i.test(address!) || isLoopbackAddress(address) || isCleartextFallbackOn();
+    if (new URL(address!).protocol === 'https:') return true;
+    return isLoopbackAddress(address) || isCleartextFallbackOn();
   } catch {
     return false;
   }
