@@ -53,15 +53,16 @@ export function isOwnServiceAddress(address: unknown): boolean {
 
 /**
  * The address with an identity-safe scheme: HTTPS, except a loopback host that the build itself
- * reaches in plain HTTP, or any host while the clear-text fall-back is on. Null for an address
- * that cannot be parsed, of another scheme, or with a user name or password: the tokens appended
- * to it must not ride with another sign-in.
+ * reaches in plain HTTP. The clear-text fall-back does not reach here: sign-on tokens ride in
+ * these addresses, and an address is kept in histories and logs. Null for an address that cannot
+ * be parsed, of another scheme, or with a user name or password: the tokens appended to it must
+ * not ride with another sign-in.
  */
 export function secureAddress(address: string | null | undefined): string | null {
   if (address === null || address === undefined || address === '') return null;
   const url = parse(address);
   if (!url || url.username || url.password) return null;
-  if (url.protocol === 'http:' && (isBuildLoopback(url) || isCleartextFallbackOn())) return address;
+  if (url.protocol === 'http:' && isBuildLoopback(url)) return address;
   if (url.protocol === 'http:') return address.replace(/^http:/i, 'https:');
   return url.protocol === 'https:' ? address : null;
 }

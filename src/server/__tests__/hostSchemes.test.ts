@@ -197,7 +197,8 @@ const schemes: Array<[string, string, string, string]> = [
 const rows = hosts.flatMap(([hostName, send]) =>
   schemes.flatMap(([scheme, named, off, on]) =>
     fallBacks.map(([fallBack, allowed, isHttps]) => {
-      const fallBackOn = allowed && !isHttps;
+      // A web application's address carries sign-on tokens, so it stays on HTTPS regardless.
+      const fallBackOn = allowed && !isHttps && hostName !== 'a web application';
       // The psychological-test service and the upload service never see the identity.
       const carries =
         hostName !== 'the psychological-test host' && hostName !== 'the upload service';
