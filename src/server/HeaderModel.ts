@@ -38,6 +38,8 @@ interface ProcessValues {
   showTestAlert?: boolean;
   userAgent?: string;
   isConnectForCheckUrlError?: boolean;
+  /** The persisted HTTPS flag as the request layer last received it; absent until applied. */
+  isHttpsUrl?: boolean;
 }
 
 // One copy for the whole app: every instance reads and writes these.
@@ -53,7 +55,12 @@ function isMissing(value: unknown): boolean {
 }
 
 // Loopback never leaves the device; the development stand-in listens there in plain HTTP.
-const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?([/?#]|$)/;
+const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?([/?#]|$)/i;
+
+/** Whether an http(s) address names a loopback host. */
+export function isLoopbackAddress(address: unknown): boolean {
+  return typeof address === 'string' && LOOPBACK.test(address);
+}
 
 /** The scheme and host of an address in lower case; a path and query keep their case. */
 function lowerOrigin(address: string): string {
@@ -78,6 +85,28 @@ export function getUrlWithHttpsOrHttp(
     return /https:/i.test(lower) ? lower : lower.replace('http:', 'https:');
   }
   return /http:/i.test(lower) ? lower : lower.replace('https:', 'http:');
+}
+
+/** The persisted HTTPS flag as last applied; undefined until the app variables are applied. */
+export function getHttpsUrlFlag(): boolean | undefined {
+  return values.isHttpsUrl;
+}
+
+export function setHttpsUrlFlag(flag: boolean | undefined): void {
+  values.isHttpsUrl = flag;
+}
+
+/** Plain HTTP is in force only when the build allows the fall-back and the flag has turned off. */
+export function isCleartextFallbackOn(): boolean {
+  return settings.allowCleartextFallback && values.isHttpsUrl === false;
+}
+
+/**
+ * Any host the service names (app variables, test servers, built-in hosts) in the main host's
+ * scheme: HTTPS unless the clear-text fall-back is on; loopback keeps its scheme.
+ */
+export function withServiceScheme(address?: string | null): string | null {
+  return getUrlWithHttpsOrHttp(address, !isCleartextFallbackOn());
 }
 
 /** The main host for a scheme: the stored app variable, else the built-in host. */
@@ -118,7 +147,7 @@ function buildUserAgent(agent: unknown): string {
 export class HeaderModel {
   constructor() {
     this.setHeader();
-    if (isMissing(values.hostUrl)) this.setHostUrl();
+    if (isMissing(values.hostUrl)) this.applyHosts(values.isHttpsUrl ?? true);
     if (isMissing(values.fileHostUrl)) this.setFileHostUrl();
     if (values.isLoginCellphone === undefined) this.setIsLoginCellphone();
   }
@@ -134,14 +163,21 @@ export class HeaderModel {
     values.header = header;
   }
 
+  /** Points the hosts at `host` (else the stored or built-in one) in the scheme of the flag. */
   setHostUrl(isHttps: boolean | null = true, host?: string | null): void {
+    // Every other host the service names follows the scheme chosen here; a flag not yet
+    // applied stays absent until plain HTTP is chosen.
+    if (isHttps === false) values.isHttpsUrl = false;
+    else if (values.isHttpsUrl === false) values.isHttpsUrl = true;
+    this.applyHosts(isHttps, host);
+  }
+
+  private applyHosts(isHttps: boolean | null, host?: string | null): void {
     const https = allowedHttps(isHttps);
-    if (!isMissing(host)) {
-      // A plain-HTTP host handed in while clear text is not allowed is taken in its HTTPS form.
-      values.hostUrl = https && isHttps === false ? getUrlWithHttpsOrHttp(host, true)! : host!;
-    } else {
-      values.hostUrl = getHostUrlWithIsHttpsUrlValue(https);
-    }
+    // A host handed in takes the same scheme as the stored one would.
+    values.hostUrl = !isMissing(host)
+      ? getUrlWithHttpsOrHttp(host, https)!
+      : getHostUrlWithIsHttpsUrlValue(https);
     values.cervanyHostUrl = getCervanyHostUrlWithIsHttpsUrlValue(https);
   }
 
@@ -206,7 +242,7 @@ export class HeaderModel {
   }
 
   getFileHostUrl(): string | undefined {
-    return values.fileHostUrl;
+    return withServiceScheme(values.fileHostUrl) ?? undefined;
   }
 
   getIsWebAppsTest(): boolean | undefined {

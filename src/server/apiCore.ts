@@ -11,7 +11,14 @@ import {
   type ApiCallResult,
 } from './ApiCallResult';
 import { appVersionName } from './appVersion';
-import { HeaderModel } from './HeaderModel';
+import {
+  getHttpsUrlFlag,
+  getUrlWithHttpsOrHttp,
+  HeaderModel,
+  isCleartextFallbackOn,
+  isLoopbackAddress,
+  setHttpsUrlFlag,
+} from './HeaderModel';
 import { logFailure, logReply, logRequest, shouldLog } from './requestLog';
 
 export interface ApiOptions {
@@ -31,7 +38,6 @@ export const Urls = Object.freeze({
 });
 
 let currentUrl: string | undefined;
-let isHttpsUrl: boolean | undefined;
 let timeOutOverride: number | undefined;
 
 /** The base address of the request started last, as it went on the wire. */
@@ -41,12 +47,12 @@ export function getCurrentUrl(): string | undefined {
 
 /** Whether the REST hosts are reached over HTTPS; absent until the app variables are applied. */
 export function getIsHttpsUrl(): boolean | undefined {
-  return isHttpsUrl;
+  return getHttpsUrlFlag();
 }
 
 /** Set by the app-variable configuration from the persisted HTTPS flag. */
 export function setIsHttpsUrl(flag: boolean | undefined): void {
-  isHttpsUrl = flag;
+  setHttpsUrlFlag(flag);
 }
 
 /** Lets a test expire requests sooner than the real time-outs; undefined restores them. */
@@ -57,7 +63,7 @@ export function setTimeOutOverrideForTests(milliseconds: number | undefined): vo
 /** Forgets `currentUrl` and `isHttpsUrl`, as at a fresh start (tests only). */
 export function resetApiCoreForTests(): void {
   currentUrl = undefined;
-  isHttpsUrl = undefined;
+  setHttpsUrlFlag(undefined);
   timeOutOverride = undefined;
 }
 
@@ -114,25 +120,32 @@ export function ownServiceHosts(): Set<string> {
 }
 
 /**
- * Whether a request to `address` may carry the identity headers (`userid`, `key`). Anything it
- * cannot read as one of the service's own hosts answers no, so a doubt never leaks the identity.
+ * Whether a request to `address` may carry the identity headers (`userid`, `key`): one of the
+ * service's own hosts, over HTTPS, or over plain HTTP only to loopback or while the clear-text
+ * fall-back is on. Anything it cannot read answers no, so a doubt never leaks the identity.
  */
 export function mayCarryIdentity(address: string | null | undefined): boolean {
   try {
     const host = hostOf(address);
-    return host !== null && ownServiceHosts().has(host);
+    if (host === null || !ownServiceHosts().has(host)) return false;
+    if (new URL(address!).protocol === 'https:') return true;
+    return isLoopbackAddress(address) || isCleartextFallbackOn();
   } catch {
     return false;
   }
 }
 
-/** The clear-text rewrite applies only while the HTTPS flag is off and the fall-back is allowed. */
 function toPlainHttp(address: string): string {
   return address.replace('https://', 'http://');
 }
 
-function usesPlainHttp(): boolean {
-  return isHttpsUrl === false && settings.allowCleartextFallback;
+/**
+ * Every host a request goes to takes the main host's scheme: plain HTTP while the clear-text
+ * fall-back is on, else HTTPS but for loopback.
+ */
+function inServiceScheme(address: string): string {
+  if (isCleartextFallbackOn()) return toPlainHttp(address);
+  return getUrlWithHttpsOrHttp(address, true) ?? address;
 }
 
 /**
@@ -157,7 +170,7 @@ export async function callApi(
     const cervanyHostUrl = model.getCervanyHostUrl();
     if (!isCervany && userId != null && token != null) model.setHeader(userId, token);
     let base = baseUrl !== undefined ? baseUrl : isCervany ? cervanyHostUrl : hostUrl;
-    if (typeof base === 'string' && usesPlainHttp()) base = toPlainHttp(base);
+    if (typeof base === 'string' && base !== '') base = inServiceScheme(base);
     currentUrl = base ?? undefined;
 
     const method = options?.method ?? 'GET';
@@ -213,7 +226,7 @@ export async function callOthersApi(
   try {
     const method = options?.method ?? 'GET';
     currentUrl =
-      typeof address === 'string' && isHttpsUrl !== true && settings.allowCleartextFallback
+      typeof address === 'string' && getHttpsUrlFlag() !== true && settings.allowCleartextFallback
         ? toPlainHttp(address)
         : address;
     if (log) {

@@ -1,11 +1,13 @@
 import { settings } from '../resources/settings';
 import { ownServiceHosts } from './apiCore';
+import { isCleartextFallbackOn } from './HeaderModel';
 
 /**
  * Which addresses belong to the service itself. Only these may receive the user's identity
  * (headers or a token in the address), and only over HTTPS; plain HTTP is accepted for a
  * loopback host alone, and only when the build's own main host is that loopback host (the
- * development stand-in), so an identity never crosses a network in clear.
+ * development stand-in), so an identity never crosses a network in clear, unless the build's
+ * clear-text fall-back is on, which takes every host of the service to plain HTTP.
  */
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -42,17 +44,19 @@ function underServiceDomain(hostname: string): boolean {
 export function isOwnServiceAddress(address: unknown): boolean {
   const url = parse(address);
   if (!url || url.username || url.password) return false;
-  if (url.protocol === 'https:') {
-    return underServiceDomain(url.hostname.toLowerCase()) || ownServiceHosts().has(hostKey(url));
-  }
-  if (url.protocol === 'http:') return isBuildLoopback(url);
+  const own = () =>
+    underServiceDomain(url.hostname.toLowerCase()) || ownServiceHosts().has(hostKey(url));
+  if (url.protocol === 'https:') return own();
+  if (url.protocol === 'http:') return isBuildLoopback(url) || (isCleartextFallbackOn() && own());
   return false;
 }
 
 /**
  * The address with an identity-safe scheme: HTTPS, except a loopback host that the build itself
- * reaches in plain HTTP. Null for an address that cannot be parsed, of another scheme, or with a
- * user name or password: the tokens appended to it must not ride with another sign-in.
+ * reaches in plain HTTP. The clear-text fall-back does not reach here: sign-on tokens ride in
+ * these addresses, and an address is kept in histories and logs. Null for an address that cannot
+ * be parsed, of another scheme, or with a user name or password: the tokens appended to it must
+ * not ride with another sign-in.
  */
 export function secureAddress(address: string | null | undefined): string | null {
   if (address === null || address === undefined || address === '') return null;

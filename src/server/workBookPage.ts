@@ -1,6 +1,7 @@
 import { AppVariable } from '../data/appVariable/AppVariable';
 import { appConstants } from '../resources/appConstants';
 import { settings } from '../resources/settings';
+import { isCleartextFallbackOn } from './HeaderModel';
 
 type Id = number | string;
 
@@ -55,13 +56,14 @@ export function serviceHosts(): string[] {
 /**
  * The report card's address and headers. The identity goes only to the service's own hosts and
  * never in clear: a plain-http host is asked over https, except a loopback host, which is how
- * the development service is set up.
+ * the development service is set up, and except while the clear-text fall-back is on.
  */
 export function workBookPageRequest(input: WorkBookPageInput): WorkBookPageRequest | undefined {
   const host = input.host.endsWith('/') ? input.host : `${input.host}/`;
   const url = parse(`${host}${WORK_BOOK_PAGE_PATH}`);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return undefined;
-  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) url.protocol = 'https:';
+  const clear = LOOPBACK.has(url.hostname) || isCleartextFallbackOn();
+  if (url.protocol === 'http:' && !clear) url.protocol = 'https:';
   const query = new URLSearchParams();
   query.append('studentID', String(input.studentID));
   query.append('workbookid', String(input.workBookId));

@@ -4,6 +4,7 @@ import { appConstants } from '../resources/appConstants';
 import { settings } from '../resources/settings';
 import { uiTexts } from '../resources/uiTexts';
 import { appVersionName } from '../server/appVersion';
+import { withServiceScheme } from '../server/HeaderModel';
 import { isOwnServiceAddress, sameOrigin, secureAddress } from '../server/ownHosts';
 import { GetValidParameterForUrl } from '../server/permissionUtils';
 import { AUTHENTICATION_RESULT } from '../server/ssoApi';
@@ -357,7 +358,9 @@ export function zintaro_WebAppUrl(): string {
 /** The poll page of the current child, on the poll host or else the main host (HTTPS). */
 export function poll_WebAppUrl(context: WebAppContext): string | null {
   const base = secureAddress(
-    new AppVariable().GetValidUrl('Environment.HostPollUrl') ?? settings.hostUrlHttps,
+    withServiceScheme(
+      new AppVariable().GetValidUrl('Environment.HostPollUrl') ?? settings.hostUrlHttps,
+    ),
   );
   if (base === null) return null;
   return (

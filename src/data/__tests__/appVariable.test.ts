@@ -2,7 +2,11 @@ import { installFakeObjectStore } from '../../platform/objectStore/testing';
 import { appColors } from '../../resources/appColors';
 import { appConstants } from '../../resources/appConstants';
 import { getIsHttpsUrl, resetApiCoreForTests } from '../../server/apiCore';
-import { HeaderModel, resetHeaderModelForTests } from '../../server/HeaderModel';
+import {
+  getUrlWithHttpsOrHttp,
+  HeaderModel,
+  resetHeaderModelForTests,
+} from '../../server/HeaderModel';
 import { AppVariable } from '../appVariable/AppVariable';
 import {
   APPVARIABLE,
@@ -14,6 +18,7 @@ import {
 import { closeDatabase, openDatabase, query } from '../database/dbAccess';
 
 const K = APPVARIABLE.KEYS;
+const mainHostHttps = getUrlWithHttpsOrHttp(appConstants.hostUrl, true);
 let fake: ReturnType<typeof installFakeObjectStore>;
 let nextId = 1;
 
@@ -56,13 +61,9 @@ const getters: [string, string, Getter, unknown][] = [
     null,
   ],
   ['GetHostSurveyAppUrl', 'Environment.ReportPanelParentUrl', (r) => r.GetHostSurveyAppUrl(), null],
-  ['GetHostPollUrl', K.Keys_HostPollUrl, (r) => r.GetHostPollUrl(), appConstants.hostUrl],
-  [
-    'GetHostWorkBookUrl',
-    K.Keys_HostWorkBookUrl,
-    (r) => r.GetHostWorkBookUrl(),
-    appConstants.hostUrl,
-  ],
+  // The built-in main host falls back in the main host's scheme.
+  ['GetHostPollUrl', K.Keys_HostPollUrl, (r) => r.GetHostPollUrl(), mainHostHttps],
+  ['GetHostWorkBookUrl', K.Keys_HostWorkBookUrl, (r) => r.GetHostWorkBookUrl(), mainHostHttps],
   [
     'GetHostAssignmentSappUrl',
     K.Keys_HostAssignmentSappUrl,
@@ -302,7 +303,7 @@ describe('ConfigVariableInfo', () => {
     expect(setHostUrl).not.toHaveBeenCalled();
   });
 
-  test('the file host keeps its own scheme; sign-in kind and locale list are handed on', async () => {
+  test('the file host takes the main host\u2019s scheme; sign-in kind and locale list are handed on', async () => {
     const setIsLoginCellphone = jest.spyOn(HeaderModel.prototype, 'setIsLoginCellphone');
     const setLocaleList = jest.spyOn(HeaderModel.prototype, 'setLocaleList');
     await store(
@@ -311,11 +312,11 @@ describe('ConfigVariableInfo', () => {
       row(K.Keys_LocaleList, '["fa"]'),
     );
     expect(new AppVariable().ConfigVariableInfo(true)).toBe(true);
-    expect(setFileHostUrl).toHaveBeenCalledWith('http://files.example/');
+    expect(setFileHostUrl).toHaveBeenCalledWith('https://files.example/');
     expect(setIsLoginCellphone).toHaveBeenCalledWith(false);
     expect(setLocaleList).toHaveBeenCalledWith('["fa"]');
     expect(new HeaderModel().getFileHostUrl()).toBe(
-      `http://files.example/${appConstants.postFixUrl_getFile}`,
+      `https://files.example/${appConstants.postFixUrl_getFile}`,
     );
   });
 });

@@ -1,7 +1,7 @@
 import { appConstants } from '../../resources/appConstants';
 import { uiTexts } from '../../resources/uiTexts';
 import { setIsHttpsUrl } from '../../server/apiCore';
-import { HeaderModel, getUrlWithHttpsOrHttp } from '../../server/HeaderModel';
+import { HeaderModel, getUrlWithHttpsOrHttp, withServiceScheme } from '../../server/HeaderModel';
 import { AppVariableModel } from '../database/schemas';
 import { AppVariableQueries, type AppVariableRow } from './AppVariableQueries';
 import { APPVARIABLE, VERIFY_LOGIN_TYPE, type CallCenterEntry } from './appVariableValues';
@@ -69,61 +69,68 @@ export class AppVariable extends AppVariableModel {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
+  /** A host the table names, in the main host's scheme (HTTPS unless the fall-back is on). */
+  private GetHost(key: string): string | null {
+    return withServiceScheme(this.GetValidUrl(key));
+  }
+
   /** The since-date of the table (newest `UpdateDate`, first blank as "T"). */
   GetLastUpdateDate(): string {
     return AppVariableQueries.getLastUpdateDate();
   }
 
   GetHostUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostUrl);
+    return this.GetHost(KEYS.Keys_HostUrl);
   }
 
   GetHostFileUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostFileUrl);
+    return this.GetHost(KEYS.Keys_HostFileUrl);
   }
 
   GetHostCoreUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostCoreUrl);
+    return this.GetHost(KEYS.Keys_HostCoreUrl);
   }
 
   GetHostSsoUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostSsoUrl);
+    return this.GetHost(KEYS.Keys_HostSsoUrl);
   }
 
   GetHostBravikSappUrl(): string {
-    return this.GetValidUrl(KEYS.Keys_HostBravikSappUrl) ?? appConstants.hostUrlBravik;
+    return (
+      this.GetHost(KEYS.Keys_HostBravikSappUrl) ?? withServiceScheme(appConstants.hostUrlBravik)!
+    );
   }
 
   GetHostCervanyUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostCervanyUrl);
+    return this.GetHost(KEYS.Keys_HostCervanyUrl);
   }
 
   GetHostOnlineExamSappUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostOnlineExamSappUrl);
+    return this.GetHost(KEYS.Keys_HostOnlineExamSappUrl);
   }
 
   GetHostSurveyAppUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostSurveyAppUrl);
+    return this.GetHost(KEYS.Keys_HostSurveyAppUrl);
   }
 
   GetHostPollUrl(): string {
-    return this.GetValidUrl(KEYS.Keys_HostPollUrl) ?? appConstants.hostUrl;
+    return this.GetHost(KEYS.Keys_HostPollUrl) ?? withServiceScheme(appConstants.hostUrl)!;
   }
 
   GetHostWorkBookUrl(): string {
-    return this.GetValidUrl(KEYS.Keys_HostWorkBookUrl) ?? appConstants.hostUrl;
+    return this.GetHost(KEYS.Keys_HostWorkBookUrl) ?? withServiceScheme(appConstants.hostUrl)!;
   }
 
   GetHostAssignmentSappUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostAssignmentSappUrl);
+    return this.GetHost(KEYS.Keys_HostAssignmentSappUrl);
   }
 
   GetHostCheckVersionWebAppUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostCheckVerisonWebAppUrl);
+    return this.GetHost(KEYS.Keys_HostCheckVerisonWebAppUrl);
   }
 
   GetHostMirvelStudentUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_HostMirvelStudentUrl);
+    return this.GetHost(KEYS.Keys_HostMirvelStudentUrl);
   }
 
   GetSaltruneThirdPartyUrl(): string | null {
@@ -139,7 +146,7 @@ export class AppVariable extends AppVariableModel {
   }
 
   GetSaltruneUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_SaltruneUrl);
+    return this.GetHost(KEYS.Keys_SaltruneUrl);
   }
 
   GetBBBUrlKey(): string | null {
@@ -156,11 +163,11 @@ export class AppVariable extends AppVariableModel {
   }
 
   GetSupportParentUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_SupportParentUrl);
+    return this.GetHost(KEYS.Keys_SupportParentUrl);
   }
 
   GetDrelvicGameSchool(): string | null {
-    return this.GetValidUrl(KEYS.Keys_DrelvicGameSchool);
+    return this.GetHost(KEYS.Keys_DrelvicGameSchool);
   }
 
   /** The `value` of the first `{key, value}` entry for the screen; the empty text otherwise. */
@@ -201,7 +208,7 @@ export class AppVariable extends AppVariableModel {
   }
 
   GetFinancialParentUrl(): string | null {
-    return this.GetValidUrl(KEYS.Keys_FinancialParentUrl);
+    return this.GetHost(KEYS.Keys_FinancialParentUrl);
   }
 
   /** The sign-in kind, "Cellphone" or "Email"; read by the host model. */

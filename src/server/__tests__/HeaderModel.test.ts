@@ -78,7 +78,7 @@ describe('hosts', () => {
     const model = new HeaderModel();
     expect(model.getHostUrl()).toBe('https://main.example.ir/');
     expect(model.getCervanyHostUrl()).toBe('https://tests.example.ir/');
-    expect(model.getFileHostUrl()).toBe('http://files.example.ir/GetFile.aspx');
+    expect(model.getFileHostUrl()).toBe('https://files.example.ir/GetFile.aspx');
     expect(model.getIsLoginCellphone()).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { installFakeHttp, reply } from '../../platform/http/testing';
 import { settings } from '../../resources/settings';
-import { callApi, mayCarryIdentity, resetApiCoreForTests } from '../apiCore';
+import { callApi, mayCarryIdentity, resetApiCoreForTests, setIsHttpsUrl } from '../apiCore';
 import { HeaderModel, resetHeaderModelForTests } from '../HeaderModel';
 import { clearAppVariables, mockAppVariableRows } from './appVariableDouble';
 
@@ -26,6 +26,7 @@ afterEach(() => fake.restore());
 describe('which hosts see the signed-in identity', () => {
   test.each<[string, string, boolean, boolean]>([
     ['the main host in use', MAIN, true, false],
+    // A plain-http address of the main host goes out as https, with the identity.
     ['the main host in plain http', 'http://school.example.ir/', true, false],
     ['the main host in upper case', 'HTTPS://SCHOOL.EXAMPLE.IR/', true, false],
     ['the built-in main host', settings.hostUrlHttps, true, false],
@@ -47,6 +48,50 @@ describe('which hosts see the signed-in identity', () => {
     if (carries) expect(sent).toMatchObject({ userid: 500001, key: 'parent-token' });
     else expect(sent).toEqual({});
   });
+
+  // [case, main host in use, address asked about, with the fall-back off, with it on]
+  test.each<[string, string, string, boolean, boolean]>([
+    ['the main host in plain http', MAIN, 'http://school.example.ir/', false, true],
+    ['the sign-on host in plain http', MAIN, 'http://sso.example.ir/', false, true],
+    [
+      'the main host on 127.0.0.1 in plain http',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080/x',
+      true,
+      true,
+    ],
+    [
+      'the main host on localhost in plain http',
+      'http://localhost:8080/',
+      'http://LOCALHOST:8080/',
+      true,
+      true,
+    ],
+    [
+      'the main host on [::1] in plain http',
+      'http://[::1]:8080/',
+      'http://[::1]:8080/',
+      true,
+      true,
+    ],
+    [
+      'another loopback port in plain http',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:9/',
+      false,
+      false,
+    ],
+  ])(
+    '%s (main host %s, asked: %s) may carry it: %p, with the fall-back on: %p',
+    (_name, main, address, off, on) => {
+      new HeaderModel().setHostUrl(true, main);
+      expect(mayCarryIdentity(address)).toBe(off);
+      jest.replaceProperty(settings, 'allowCleartextFallback', true);
+      expect(mayCarryIdentity(address)).toBe(off);
+      setIsHttpsUrl(false);
+      expect(mayCarryIdentity(address)).toBe(on);
+    },
+  );
 
   test('a host that cannot be read never carries it', () => {
     expect(mayCarryIdentity('not an address')).toBe(false);

@@ -5,7 +5,7 @@ import { query } from '../../data/database/dbAccess';
 import { installFakeHttp, failure, reply } from '../../platform/http/testing';
 import type { installFakeObjectStore } from '../../platform/objectStore/testing';
 import { settings } from '../../resources/settings';
-import { isTimeOutError } from '../apiCore';
+import { isTimeOutError, setIsHttpsUrl } from '../apiCore';
 import { APPUPDATE, type AppUpdateModel } from '../AppUpdateModel';
 import { callGetAppUpdate } from '../appUpdateApi';
 import { callGetAppVariable, callPostUserAppActivity } from '../appVariableApi';
@@ -284,7 +284,10 @@ describe('replies typed by the start-up calls', () => {
         IsHttpUrl: switched,
         IsTimeout: timedOut,
       });
-      expect(new AppVariable().GetHostCoreUrl()).toBe('https://core.test.ir/');
+      // The stored core host follows the main host's switch to plain HTTP.
+      expect(new AppVariable().GetHostCoreUrl()).toBe(
+        switched ? 'http://core.test.ir/' : 'https://core.test.ir/',
+      );
     });
 
     test.each<[string, () => void, unknown]>([
@@ -312,6 +315,8 @@ describe('replies typed by the start-up calls', () => {
       ['the HTTPS flag off, fall-back not allowed', false, false, 'https://core.test.ir/'],
     ])('%s', async (_name, isHttps, allowed, base) => {
       jest.replaceProperty(settings, 'allowCleartextFallback', allowed);
+      // The request core takes the scheme from the persisted flag, as the splash applies it.
+      setIsHttpsUrl(isHttps);
       await callPostUserAppActivity(1, 't', 'acc', 'agent', isHttps);
       const sent = fake.requests[0];
       expect(sent.baseURL).toBe(base);
