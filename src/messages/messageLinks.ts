@@ -7,7 +7,8 @@ import type { LinkMatcher, LinkType, ParsedLink } from 'react-native-gifted-chat
  * engine reads each character a bounded number of times) and code reads the run once to say
  * which part of it is a link; no search goes back over text it has passed. No pattern uses
  * lookaround, backreferences or the `i` flag: an engine without lookbehind (Safari before 16.4)
- * refuses a whole script that holds one, and lookaheads read on to the end of the text.
+ * refuses a whole script that holds one, and a lookahead may read on to the text's end from every
+ * position a search tries.
  */
 
 /** Which kinds the chat looks for, and where mentions and hashtags lead. */
@@ -41,6 +42,7 @@ const AT = 0x40;
 const DOT = 0x2e;
 const DASH = 0x2d;
 const PLUS = 0x2b;
+const PERCENT = 0x25;
 const SLASH = 0x2f;
 const UNDERSCORE = 0x5f;
 const BLANK = 0x20;
@@ -130,11 +132,11 @@ const endsDomain = (text: string, at: number, label: Label) =>
   label.letters && label.end - at >= 2 && code(text, label.end) !== UNDERSCORE;
 
 /**
- * The bare domains (two labels or more, the last of letters) in the run of letters, digits,
- * dots and dashes from `at`, each as [start, end], longest first; returns where the run ends.
- * A domain starts at the run's start when `mayStart`, or after a dash; a label does not start or
- * end with a dash. A start that finds no domain fails as every later start in the labels it read
- * would, so each label is read once.
+ * The bare domains (two labels or more, the last of letters) in the run of letters, digits, dots
+ * and dashes from `at`, each as [start, end] and as long as it can be; returns where the run
+ * ends. A domain starts at the run's start when `mayStart`, or after a dash; a label does not
+ * start or end with a dash. A start that finds no domain fails as every later start in the
+ * labels it read would, so each label is read once.
  */
 function bareDomainsFrom(
   text: string,
@@ -313,15 +315,17 @@ function numberEnd(
   if (lead.startsWith('0098'))
     return lead[4] !== '0' ? ofLength(14) : lead[5] !== '0' ? ofLength(15) : -1;
   if (lead[0] === '0') return lead[1] !== '0' ? ofLength(11) : -1;
-  if (lead[0] >= '2' && groups[first].digits.length === 8 && endsAt(first)) return first;
-  // "8812 3456" on its own; with a dash between it reads as a range of years.
-  const local = groups.length === 2 && first === 0 && lead[0] >= '2' && endsAt(1);
-  return local &&
+  if (lead[0] < '2') return -1;
+  // Eight local digits on their own, or as "8812 3456"; with a dash between, two fours read as a
+  // range of years.
+  if (groups[first].digits.length === 8 && endsAt(first)) return first;
+  const fours =
+    first === 0 &&
+    groups.length === 2 &&
     joints[0] === BLANK &&
     groups[0].digits.length === 4 &&
-    groups[1].digits.length === 4
-    ? 1
-    : -1;
+    groups[1].digits.length === 4;
+  return fours && endsAt(1) ? 1 : -1;
 }
 
 /** Whether a number may start after `c`: not inside a word or a number, nor after "+". */
@@ -416,8 +420,8 @@ const mention: OwnMatcher = {
   // Not an e-mail's "@".
   linksIn: (text, index, end) => {
     const before = code(text, index - 1);
-    const inWord = isWordCharacter(before) || before === DOT || before === PLUS || before === DASH;
-    return { links: inWord || before === 0x25 ? [] : [{ index, found: text.slice(index, end) }] };
+    const inName = isWordCharacter(before) || [DOT, PERCENT, PLUS, DASH].includes(before);
+    return { links: inName ? [] : [{ index, found: text.slice(index, end) }] };
   },
 };
 
