@@ -243,29 +243,29 @@ const email: OwnMatcher = {
   },
 };
 
-/** A group of a phone number's digits, in Latin digits. */
+/** A group of a phone number's digits. */
 interface Group {
   start: number;
   end: number;
-  digits: string;
+  /** Where its digits start, and how many there are. */
+  from: number;
+  digits: number;
   plus: boolean;
 }
 
 /** The group at `at`: digits, after "+" when `plus` allows, or in brackets. */
 function groupAt(text: string, at: number, to: number, plus: boolean): Group | undefined {
-  const group: Group = { start: at, end: at, digits: '', plus: false };
+  const group: Group = { start: at, end: at, from: at, digits: 0, plus: false };
   const first = code(text, at);
   const bracket = first === OPEN;
   if (bracket || (plus && first === PLUS)) {
     group.plus = !bracket;
     group.end += 1;
+    group.from += 1;
   }
-  for (let value = digitValue(code(text, group.end)); value >= 0 && group.end < to;) {
-    group.digits += String(value);
-    group.end += 1;
-    value = digitValue(code(text, group.end));
-  }
-  if (group.digits === '') return undefined;
+  while (group.end < to && digitValue(code(text, group.end)) >= 0) group.end += 1;
+  group.digits = group.end - group.from;
+  if (group.digits === 0) return undefined;
   if (bracket) {
     if (code(text, group.end) !== CLOSE) return undefined;
     group.end += 1;
@@ -280,6 +280,7 @@ function groupAt(text: string, at: number, to: number, plus: boolean): Group | u
  * national code, a count) is none. A number ends where a blank or the run ends.
  */
 function numberEnd(
+  text: string,
   groups: Group[],
   joints: number[],
   first: number,
@@ -288,13 +289,16 @@ function numberEnd(
   let lead = '';
   for (let k = first; k < groups.length && lead.length < 6; k += 1) {
     if (k > first && groups[k].plus) break;
-    lead += groups[k].digits.slice(0, 6 - lead.length);
+    const { from, digits } = groups[k];
+    for (let at = from; at < from + digits && lead.length < 6; at += 1) {
+      lead += String(digitValue(text.charCodeAt(at)));
+    }
   }
   const ofLength = (length: number) => {
     let count = 0;
     for (let k = first; k < groups.length && count < length; k += 1) {
       if (k > first && groups[k].plus) return -1;
-      count += groups[k].digits.length;
+      count += groups[k].digits;
       if (count === length) return endsAt(k) ? k : -1;
     }
     return -1;
@@ -306,7 +310,7 @@ function numberEnd(
     let count = 0;
     let last = -1;
     for (let k = first; k < groups.length && (k === first || !groups[k].plus); k += 1) {
-      count += groups[k].digits.length;
+      count += groups[k].digits;
       if (count > 15) break;
       if (count >= 8 && endsAt(k)) last = k;
     }
@@ -318,13 +322,13 @@ function numberEnd(
   if (lead[0] < '2') return -1;
   // Eight local digits on their own, or as "8812 3456"; with a dash between, two fours read as a
   // range of years.
-  if (groups[first].digits.length === 8 && endsAt(first)) return first;
+  if (groups[first].digits === 8 && endsAt(first)) return first;
   const fours =
     first === 0 &&
     groups.length === 2 &&
     joints[0] === BLANK &&
-    groups[0].digits.length === 4 &&
-    groups[1].digits.length === 4;
+    groups[0].digits === 4 &&
+    groups[1].digits === 4;
   return fours && endsAt(1) ? 1 : -1;
 }
 
@@ -372,7 +376,7 @@ function phonesIn(text: string, from: number, to: number) {
       last === groups.length - 1 ? afterOk : joints[last] === BLANK;
     for (let first = 0; first < groups.length;) {
       const last = (first === 0 ? beforeOk : joints[first - 1] === BLANK)
-        ? numberEnd(groups, joints, first, endsAt)
+        ? numberEnd(text, groups, joints, first, endsAt)
         : -1;
       if (last < 0) {
         first += 1;
