@@ -236,12 +236,12 @@ test('a long address’s punctuation is read once', () => {
 });
 
 describe('the patterns', () => {
-  const patterns = [
-    ...linkPatterns,
-    ...activeMatchers({ hashtag: true, mention: true }).map((m) => m.pattern),
-  ];
+  const patterns = linkPatterns;
 
-  test('no pattern leans on lookbehind', () => {
+  test('the list holds every kind’s pattern, and none leans on lookbehind', () => {
+    const kinds = activeMatchers({ hashtag: true, mention: true });
+    expect(kinds).toHaveLength(5);
+    expect(kinds.filter(({ pattern }) => !patterns.includes(pattern))).toEqual([]);
     expect(patterns.filter((pattern) => pattern.source.includes('(?<'))).toEqual([]);
   });
 
