@@ -5,7 +5,7 @@
 import path from 'node:path';
 import { build } from 'esbuild';
 import Fastify from 'fastify';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { seedSignedIn, signedInParentData } from '../e2e/browserState';
 import { seedState } from '../standin/data/demo';
 
@@ -165,6 +165,49 @@ export async function listScroll(
   }
 }
 
+/** Runs `measure` on a page of the bench bundle `entry`, which must load without an error. */
+async function onBenchPage<T>(
+  executablePath: string,
+  entry: string,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const served = await servePage(await bundleBench(entry));
+  const browser = await launch(executablePath);
+  try {
+    const page = await browser.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(served.url);
+    if (problems.length > 0) throw new Error(`${entry} failed: ${problems.join('; ')}`);
+    return await measure(page);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+/** Finding the links in the worst of the built texts and in prose of the same length, 4× CPU. */
+export async function linkFigures(executablePath: string): Promise<Figure[]> {
+  const [short, long] = await onBenchPage(executablePath, 'linksBench.entry.ts', async (page) => {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return page.evaluate(() => window.runLinksBench([4000, 16000]));
+  });
+  const name = (figure: typeof short) =>
+    `links: worst built text (${JSON.stringify(figure.unit)} repeated), ` +
+    `${figure.length.toLocaleString('en')} characters, beside Persian prose, 4× CPU`;
+  return [
+    { name: name(short), app: short.built, base: short.prose, unit: 'ms', aim: '≤ 16 ms, a frame' },
+    {
+      name: name(long),
+      app: long.built,
+      base: long.prose,
+      unit: 'ms',
+      aim: `≤ 4.5× the 4,000 figure (${(long.built / short.built).toFixed(1)}×)`,
+    },
+  ];
+}
+
 export async function extraFigures(
   executablePath: string,
   appUrl: string,
@@ -172,61 +215,51 @@ export async function extraFigures(
 ): Promise<Figure[]> {
   const dashboard = await dashboardStart(executablePath, appUrl);
   const list = await listScroll(executablePath);
-  const served = await servePage(await bundleBench('dataBench.entry.ts'));
-  const browser = await launch(executablePath);
-  try {
-    const page = await browser.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    await page.goto(served.url);
-    if (problems.length > 0) throw new Error(`database bench page failed: ${problems.join('; ')}`);
-    const figures = await page.evaluate(() => window.runDataBench());
-    return [
-      {
-        name: `signed-in cold load to dashboard tiles, 4× CPU, median of ${RUNS}`,
-        app: dashboard,
-        base: bareFirstScreen,
-        unit: 'ms',
-        aim: '≤ 2,000 ms hold + 1,000 ms',
-      },
-      {
-        name: 'list: 1,000 chooser rows scrolled by wheel, 4× CPU, long tasks over 50 ms',
-        app: list.count,
-        base: null,
-        unit: '',
-        aim: 'none over 50 ms',
-      },
-      {
-        name: 'list: the longest of those tasks',
-        app: list.longest,
-        base: null,
-        unit: 'ms',
-        aim: '≤ 50 ms',
-      },
-      {
-        name: 'database: upsert 10,000 Category rows in one write',
-        app: figures.write,
-        base: null,
-        unit: 'ms',
-        aim: '≤ 100 ms',
-      },
-      {
-        name: 'database: one-row write into that 10,000-row table',
-        app: figures.oneRow,
-        base: null,
-        unit: 'ms',
-        aim: '≤ 10 ms',
-      },
-      {
-        name: `database: filtered, sorted read of ${figures.count} rows`,
-        app: figures.read,
-        base: null,
-        unit: 'ms',
-        aim: '≤ 10 ms',
-      },
-    ];
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  const figures = await onBenchPage(executablePath, 'dataBench.entry.ts', (page) =>
+    page.evaluate(() => window.runDataBench()),
+  );
+  return [
+    {
+      name: `signed-in cold load to dashboard tiles, 4× CPU, median of ${RUNS}`,
+      app: dashboard,
+      base: bareFirstScreen,
+      unit: 'ms',
+      aim: '≤ 2,000 ms hold + 1,000 ms',
+    },
+    {
+      name: 'list: 1,000 chooser rows scrolled by wheel, 4× CPU, long tasks over 50 ms',
+      app: list.count,
+      base: null,
+      unit: '',
+      aim: 'none over 50 ms',
+    },
+    {
+      name: 'list: the longest of those tasks',
+      app: list.longest,
+      base: null,
+      unit: 'ms',
+      aim: '≤ 50 ms',
+    },
+    {
+      name: 'database: upsert 10,000 Category rows in one write',
+      app: figures.write,
+      base: null,
+      unit: 'ms',
+      aim: '≤ 100 ms',
+    },
+    {
+      name: 'database: one-row write into that 10,000-row table',
+      app: figures.oneRow,
+      base: null,
+      unit: 'ms',
+      aim: '≤ 10 ms',
+    },
+    {
+      name: `database: filtered, sorted read of ${figures.count} rows`,
+      app: figures.read,
+      base: null,
+      unit: 'ms',
+      aim: '≤ 10 ms',
+    },
+  ];
 }

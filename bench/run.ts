@@ -12,7 +12,7 @@ import { exportWeb, root, serveWeb } from '../scripts/web';
 import { compressAssets } from '../scripts/webAssets';
 import { startStandin } from '../standin/server';
 import { deliveryFigures } from './delivery';
-import { extraFigures } from './figures';
+import { extraFigures, linkFigures } from './figures';
 
 const RUNS = 5;
 const BENCH_STANDIN_PORT = 8807;
@@ -167,6 +167,7 @@ async function main() {
   ];
   const figures = [
     ...(await extraFigures(executablePath, appWeb.url, baseStart)),
+    ...(await linkFigures(executablePath)),
     ...(await deliveryFigures(executablePath, appWeb.url)),
   ];
   for (const figure of figures) {

@@ -1,10 +1,14 @@
 import type { LinkMatcher, LinkType, ParsedLink } from 'react-native-gifted-chat';
-import { latinDigits } from '../kit/latinDigits';
 
 /**
- * Links, addresses, e-mails and phone numbers in a message's text, found without lookbehind:
- * an engine that lacks it (Safari before 16.4) refuses a whole script that holds one such
- * literal. What must not stand before a match is checked in code on the character before it.
+ * Links, addresses, e-mails and phone numbers in a message's text, in time that grows with the
+ * text whatever it holds. Each kind's pattern only finds a run of the characters its links are
+ * made of (a literal start, then one class repeated, nothing required after it, so a backtracking
+ * engine reads each character a bounded number of times) and code reads the run once to say
+ * which part of it is a link; no search goes back over text it has passed. No pattern uses
+ * lookaround, backreferences or the `i` flag: an engine without lookbehind (Safari before 16.4)
+ * refuses a whole script that holds one, and a lookahead may read on to the text's end from every
+ * position a search tries.
  */
 
 /** Which kinds the chat looks for, and where mentions and hashtags lead. */
@@ -19,80 +23,390 @@ export interface LinkOptions {
   mentionUrl?: string;
 }
 
-interface OwnMatcher extends LinkMatcher {
-  /** Whether `found` may start after the character `before` ('' at the start of the text). */
-  startsAfter?: (before: string, found: string) => boolean;
-  /** The part of the match that is the link, or undefined when it is none. */
-  keep?: (found: string) => string | undefined;
+interface Found {
+  index: number;
+  found: string;
 }
 
-const DIGIT = '[0-9\\u06F0-\\u06F9\\u0660-\\u0669]';
-const PHONE_DIGITS = /[0-9\u06F0-\u06F9\u0660-\u0669]/g;
-/** A date written with dashes or dots, year first. */
-const DATE = new RegExp(`^${DIGIT}{4}([.-])${DIGIT}{1,2}\\1${DIGIT}{1,2}$`);
+interface OwnMatcher extends LinkMatcher {
+  /**
+   * The links in the match of `pattern` at [index, end); the search goes on from `resume`, the
+   * match's end when not given.
+   */
+  linksIn?: (text: string, index: number, end: number) => { links: Found[]; resume?: number };
+}
+
+const DIGITS = '0-9\\u06F0-\\u06F9\\u0660-\\u0669';
+
+const AT = 0x40;
+const DOT = 0x2e;
+const DASH = 0x2d;
+const PLUS = 0x2b;
+const PERCENT = 0x25;
+const SLASH = 0x2f;
+const UNDERSCORE = 0x5f;
+const BLANK = 0x20;
+const OPEN = 0x28;
+const CLOSE = 0x29;
+
+/** The character code at `at`, or -1 outside the text. */
+const code = (text: string, at: number) => (at >= 0 && at < text.length ? text.charCodeAt(at) : -1);
+const isLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+const isAlnum = (c: number) => isLetter(c) || (c >= 0x30 && c <= 0x39);
+/** As `\w`. */
+const isWordCharacter = (c: number) => isAlnum(c) || c === UNDERSCORE;
+
+/** A digit in Latin, Persian or Arabic-Indic shape as its value; -1 for anything else. */
+function digitValue(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  if (c >= 0x6f0 && c <= 0x6f9) return c - 0x6f0;
+  if (c >= 0x660 && c <= 0x669) return c - 0x660;
+  return -1;
+}
+
+/** Whether `text` has `lower` at `at`, letters in either case. */
+function hasAt(text: string, at: number, lower: string): boolean {
+  for (let k = 0; k < lower.length; k += 1) {
+    // Setting the 0x20 bit lowers a letter and leaves ":", "/" and "." as they are.
+    if ((code(text, at + k) | 0x20) !== lower.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
+/** The length of the "https://", "http://" or "www." that `text` has at `at`; 0 for none. */
+function prefixAt(text: string, at: number): number {
+  if (hasAt(text, at, 'https://')) return 8;
+  if (hasAt(text, at, 'http://')) return 7;
+  return hasAt(text, at, 'www.') ? 4 : 0;
+}
 
 /** Punctuation that ends a sentence, a quote or a bracket rather than the address before it. */
-const TRAILING = /[.,:;!?'"»)\]}\u060C\u061B\u061F]/;
+const TRAILING = new Set(
+  Array.from('.,:;!?\'"»”’)]}\u060C\u061B\u061F', (character) => character.charCodeAt(0)),
+);
 
-const count = (text: string, character: string) => text.split(character).length - 1;
-
-/** An address less the punctuation that follows it in a sentence; a bracket it opened stays. */
-function trimAddress(found: string): string | undefined {
-  let end = found.length;
-  while (end > 0 && TRAILING.test(found[end - 1])) {
-    const head = found.slice(0, end);
+/** Where the address at [from, to) ends less the punctuation after it; a bracket it opened stays. */
+function addressEnd(text: string, from: number, to: number): number {
+  let opened = 0;
+  let closed = 0;
+  for (let at = from; at < to; at += 1) {
+    const c = text.charCodeAt(at);
+    if (c === OPEN) opened += 1;
+    else if (c === CLOSE) closed += 1;
+  }
+  let end = to;
+  for (let c = code(text, end - 1); end > from && TRAILING.has(c); c = code(text, end - 1)) {
     // "…/Page_(school)" keeps the bracket that its own "(" opened.
-    if (found[end - 1] === ')' && count(head, '(') >= count(head, ')')) break;
+    if (c === CLOSE) {
+      if (opened >= closed) break;
+      closed -= 1;
+    }
     end -= 1;
   }
-  const address = found.slice(0, end);
-  return /^(https?:\/\/|www\.)?$/i.test(address) ? undefined : address;
+  return end;
 }
 
-const notAfter =
-  (characters: RegExp) =>
-  (before: string): boolean =>
-    !characters.test(before);
+/** A domain's label from `at`: letters, digits and dashes. */
+interface Label {
+  end: number;
+  letters: boolean;
+  first: number;
+  last: number;
+  /** The first letter or digit after a dash in it, or -1. */
+  afterDash: number;
+}
 
-/** A bare domain must not continue a word, an e-mail or another address. */
-const bareDomainStartsAfter = notAfter(/[\w.@]/);
+function labelAt(text: string, at: number): Label {
+  const label: Label = { end: at, letters: true, first: code(text, at), last: -1, afterDash: -1 };
+  for (let c = label.first; isAlnum(c) || c === DASH; c = code(text, label.end)) {
+    if (!isLetter(c)) label.letters = false;
+    if (label.afterDash < 0 && label.last === DASH && c !== DASH) label.afterDash = label.end;
+    label.last = c;
+    label.end += 1;
+  }
+  return label;
+}
+
+/** Whether a label can end a domain: two letters or more, not running on into a word. */
+const endsDomain = (text: string, at: number, label: Label) =>
+  label.letters && label.end - at >= 2 && code(text, label.end) !== UNDERSCORE;
+
+/**
+ * The bare domains (two labels or more, the last of letters) in the run of letters, digits, dots
+ * and dashes from `at`, each as [start, end] and as long as it can be; returns where the run
+ * ends. A domain starts at the run's start when `mayStart`, or after a dash; a label does not
+ * start or end with a dash. A start that finds no domain fails as every later start in the
+ * labels it read would, so each label is read once.
+ */
+function bareDomainsFrom(
+  text: string,
+  at: number,
+  mayStart: boolean,
+  found: [number, number][],
+): number {
+  let start = -1;
+  let best = -1;
+  for (let first = true; ; first = false) {
+    const label = labelAt(text, at);
+    if (start >= 0) {
+      if (label.end > at && label.first !== DASH && label.last !== DASH) {
+        if (endsDomain(text, at, label)) best = label.end;
+      } else {
+        if (best >= 0) found.push([start, best]);
+        start = -1;
+        best = -1;
+      }
+    }
+    if (start < 0 && label.last !== DASH) {
+      start = first && mayStart && isAlnum(label.first) ? at : label.afterDash;
+    }
+    if (code(text, label.end) !== DOT) {
+      if (start >= 0 && best >= 0) found.push([start, best]);
+      return label.end;
+    }
+    at = label.end + 1;
+  }
+}
+
+const WHITE_SPACE = /\s/g;
+
+/** Where the run of characters other than white space from `at` ends. */
+function nonBlankEnd(text: string, at: number): number {
+  WHITE_SPACE.lastIndex = at;
+  return WHITE_SPACE.exec(text)?.index ?? text.length;
+}
+
+/**
+ * The bare domains in a word of `\w`, ".", "%", "+" and "-" at [from, to): none when the word is
+ * an e-mail's name, nor after "@" or "_"; the last may have a path after it.
+ */
+function bareDomains(text: string, from: number, to: number) {
+  const links: Found[] = [];
+  const after = code(text, to);
+  if (after === AT) return { links };
+  const spans: [number, number][] = [];
+  let mayStart = code(text, from - 1) !== AT;
+  for (let at = from; at < to;) {
+    const end = bareDomainsFrom(text, at, mayStart, spans);
+    mayStart = code(text, end) !== UNDERSCORE;
+    at = end + 1;
+  }
+  let resume = to;
+  for (const [start, end] of spans) {
+    let stop = end;
+    if (end === to && after === SLASH) {
+      resume = nonBlankEnd(text, to);
+      stop = addressEnd(text, start, resume);
+    }
+    links.push({ index: start, found: text.slice(start, stop) });
+  }
+  return { links, resume };
+}
 
 const url: OwnMatcher = {
   type: 'url',
-  // An address with its scheme or "www.", or a bare domain of two or more labels; a bare one that
-  // reaches an "@" is an e-mail's.
-  pattern:
-    /(?:https?:\/\/|www\.)\S+|(?![\w.%+-]*@)[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.[a-z]{2,}(?![\w.%+-]*@)(?![\w-])(?:\/\S*)?/gi,
-  getLinkUrl: (text) => (/^https?:\/\//i.test(text) ? text : `http://${text}`),
-  startsAfter: (before, found) =>
-    /^(https?:\/\/|www\.)/i.test(found) || bareDomainStartsAfter(before),
-  keep: trimAddress,
+  // An address with its scheme or "www." up to the next blank, or a word that may hold domains.
+  pattern: /[hH][tT][tT][pP][sS]?:\/\/\S*|[wW][wW][wW]\.\S*|[\w.%+-]+/g,
+  getLinkUrl: (text) => (prefixAt(text, 0) > 4 ? text : `http://${text}`),
+  linksIn: (text, index, end) => {
+    const prefix = prefixAt(text, index);
+    if (prefix === 0) return bareDomains(text, index, end);
+    const stop = addressEnd(text, index, end);
+    return { links: stop > index + prefix ? [{ index, found: text.slice(index, stop) }] : [] };
+  },
 };
+
+/** The end of the longest domain of an e-mail from `at`; -1 for none. */
+function mailDomainEnd(text: string, at: number): number {
+  let best = -1;
+  for (let labels = 1; ; labels += 1) {
+    const label = labelAt(text, at);
+    if (label.end === at) return best;
+    if (labels >= 2 && endsDomain(text, at, label)) best = label.end;
+    if (code(text, label.end) !== DOT) return best;
+    at = label.end + 1;
+  }
+}
 
 const email: OwnMatcher = {
   type: 'email',
-  pattern: /[a-z0-9][\w.%+-]*@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}(?![\w-])/gi,
+  // A name and its "@"; the domain after it is read by code.
+  pattern: /[\w.%+-]+@?/g,
   getLinkUrl: (text) => `mailto:${text}`,
-  startsAfter: notAfter(/[a-z0-9]/i),
+  linksIn: (text, index, end) => {
+    if (code(text, end - 1) !== AT) return { links: [] };
+    let start = index;
+    while (start < end && !isAlnum(text.charCodeAt(start))) start += 1;
+    const stop = start < end - 1 ? mailDomainEnd(text, end) : -1;
+    if (stop < 0) return { links: [] };
+    return { links: [{ index: start, found: text.slice(start, stop) }], resume: stop };
+  },
 };
 
-const PHONE_GROUP = `(?:\\(${DIGIT}{1,4}\\)|${DIGIT}{1,5})`;
+/** A group of a phone number's digits. */
+interface Group {
+  start: number;
+  end: number;
+  /** Where its digits start, and how many there are. */
+  from: number;
+  digits: number;
+  plus: boolean;
+}
+
+/** The group at `at`: digits, after "+" when `plus` allows, or in brackets. */
+function groupAt(text: string, at: number, to: number, plus: boolean): Group | undefined {
+  const group: Group = { start: at, end: at, from: at, digits: 0, plus: false };
+  const first = code(text, at);
+  const bracket = first === OPEN;
+  if (bracket || (plus && first === PLUS)) {
+    group.plus = !bracket;
+    group.end += 1;
+    group.from += 1;
+  }
+  while (group.end < to && digitValue(code(text, group.end)) >= 0) group.end += 1;
+  group.digits = group.end - group.from;
+  if (group.digits === 0) return undefined;
+  if (bracket) {
+    if (code(text, group.end) !== CLOSE) return undefined;
+    group.end += 1;
+  }
+  return group;
+}
+
+/**
+ * The last group of the number that starts at group `first`, or -1. Dialled in Iran: a mobile
+ * or landline with its "0" (11 digits), after +98 or 0098 without it, or eight local digits that
+ * stand alone; abroad: "+" and 8 to 15 digits. Anything else (a date, a card, an IBAN, a
+ * national code, a count) is none. A number ends where a blank or the run ends.
+ */
+function numberEnd(
+  text: string,
+  groups: Group[],
+  joints: number[],
+  first: number,
+  endsAt: (last: number) => boolean,
+): number {
+  let lead = '';
+  for (let k = first; k < groups.length && lead.length < 6; k += 1) {
+    if (k > first && groups[k].plus) break;
+    const { from, digits } = groups[k];
+    for (let at = from; at < from + digits && lead.length < 6; at += 1) {
+      lead += String(digitValue(text.charCodeAt(at)));
+    }
+  }
+  const ofLength = (length: number) => {
+    let count = 0;
+    for (let k = first; k < groups.length && count < length; k += 1) {
+      if (k > first && groups[k].plus) return -1;
+      count += groups[k].digits;
+      if (count === length) return endsAt(k) ? k : -1;
+    }
+    return -1;
+  };
+  if (groups[first].plus) {
+    // "+98 0912…" is written too: the 0 is not dialled.
+    if (lead.startsWith('98'))
+      return lead[2] !== '0' ? ofLength(12) : lead[3] !== '0' ? ofLength(13) : -1;
+    let count = 0;
+    let last = -1;
+    for (let k = first; k < groups.length && (k === first || !groups[k].plus); k += 1) {
+      count += groups[k].digits;
+      if (count > 15) break;
+      if (count >= 8 && endsAt(k)) last = k;
+    }
+    return lead[0] !== '0' ? last : -1;
+  }
+  if (lead.startsWith('0098'))
+    return lead[4] !== '0' ? ofLength(14) : lead[5] !== '0' ? ofLength(15) : -1;
+  if (lead[0] === '0') return lead[1] !== '0' ? ofLength(11) : -1;
+  if (lead[0] < '2') return -1;
+  // Eight local digits on their own, or as "8812 3456"; with a dash between, two fours read as a
+  // range of years.
+  if (groups[first].digits === 8 && endsAt(first)) return first;
+  const fours =
+    first === 0 &&
+    groups.length === 2 &&
+    joints[0] === BLANK &&
+    groups[0].digits === 4 &&
+    groups[1].digits === 4;
+  return fours && endsAt(1) ? 1 : -1;
+}
+
+/** Whether a number may start after `c`: not inside a word or a number, nor after "+". */
+const numberMayFollow = (c: number) => !isWordCharacter(c) && digitValue(c) < 0 && c !== PLUS;
+
+/** Whether the run at `at` follows "IR", as an IBAN's digits do. */
+function afterIban(text: string, at: number): boolean {
+  const r = code(text, at - 1) === BLANK ? at - 2 : at - 1;
+  return hasAt(text, r - 1, 'ir');
+}
+
+/** The phone numbers in a run of digits, blanks, dashes, dots, brackets and "+". */
+function phonesIn(text: string, from: number, to: number) {
+  const links: Found[] = [];
+  for (let at = from; at < to;) {
+    const groups: Group[] = [];
+    const joints: number[] = [];
+    let group = groupAt(text, at, to, true);
+    if (!group) {
+      at += 1;
+      continue;
+    }
+    // Groups joined by one blank, dash or dot, or by nothing after a bracket.
+    while (group) {
+      groups.push(group);
+      const joint = code(text, group.end);
+      let next: Group | undefined;
+      if (joint === BLANK || joint === DASH || joint === DOT) {
+        next = group.end + 1 < to ? groupAt(text, group.end + 1, to, joint === BLANK) : undefined;
+      }
+      if (!next && code(text, group.end - 1) === CLOSE) {
+        next = groupAt(text, group.end, to, false);
+        if (next) joints.push(0);
+      } else if (next) joints.push(joint);
+      group = next;
+    }
+    const start = groups[0].start;
+    const end = groups[groups.length - 1].end;
+    const after = code(text, end);
+    const beforeOk = numberMayFollow(code(text, start - 1)) && !afterIban(text, start);
+    // Not running on into a word or a domain.
+    const afterOk = !isWordCharacter(after) && !(after === DOT && isAlnum(code(text, end + 1)));
+    const endsAt = (last: number) =>
+      last === groups.length - 1 ? afterOk : joints[last] === BLANK;
+    for (let first = 0; first < groups.length;) {
+      const last = (first === 0 ? beforeOk : joints[first - 1] === BLANK)
+        ? numberEnd(text, groups, joints, first, endsAt)
+        : -1;
+      if (last < 0) {
+        first += 1;
+        continue;
+      }
+      const index = groups[first].start;
+      links.push({ index, found: text.slice(index, groups[last].end) });
+      first = last + 1;
+    }
+    at = end;
+  }
+  return { links };
+}
+
+/** The number as dialled: Latin digits, the "+" kept, nothing between, no 0 after 98. */
+function dialled(text: string): string {
+  let digits = '';
+  for (let at = 0; at < text.length; at += 1) {
+    const value = digitValue(text.charCodeAt(at));
+    if (value >= 0) digits += String(value);
+  }
+  if (code(text, 0) === PLUS) return `+${digits.replace(/^980/, '98')}`;
+  return digits.replace(/^00980/, '0098');
+}
 
 const phone: OwnMatcher = {
   type: 'phone',
-  // Up to four groups of digits, "+" and a bracketed area code allowed, one blank, dot or dash
-  // between groups; not running on into a word, a number or a domain.
-  pattern: new RegExp(
-    `\\+?${PHONE_GROUP}(?:[ .\\-]?${PHONE_GROUP}){0,3}(?![\\w\\u06F0-\\u06F9\\u0660-\\u0669]|\\.[a-z]{2,})`,
-    'gi',
-  ),
-  getLinkUrl: (text) => `tel:${latinDigits(text).replace(/[\s.()-]/g, '')}`,
-  startsAfter: notAfter(/[\w+\u06F0-\u06F9\u0660-\u0669]/),
-  // Fewer than seven digits are a score, a year or a count rather than a number to call.
-  keep: (found) => {
-    const digits = found.match(PHONE_DIGITS)?.length ?? 0;
-    return digits >= 7 && digits <= 15 && !DATE.test(found) ? found : undefined;
-  },
+  pattern: new RegExp(`[+(]?[${DIGITS}][${DIGITS} ().+-]*`, 'g'),
+  getLinkUrl: (text) => `tel:${dialled(text)}`,
+  linksIn: phonesIn,
 };
 
 const hashtag: OwnMatcher = {
@@ -107,8 +421,23 @@ const mention: OwnMatcher = {
   type: 'mention',
   pattern: /@[\w-]+/g,
   getLinkUrl: (text) => text,
-  startsAfter: notAfter(/[\w.%+-]/),
+  // Not an e-mail's "@".
+  linksIn: (text, index, end) => {
+    const before = code(text, index - 1);
+    const inName = isWordCharacter(before) || [DOT, PERCENT, PLUS, DASH].includes(before);
+    return { links: inName ? [] : [{ index, found: text.slice(index, end) }] };
+  },
 };
+
+/** Every pattern the finder searches a text with. */
+export const linkPatterns: readonly RegExp[] = [
+  url.pattern,
+  email.pattern,
+  phone.pattern,
+  hashtag.pattern,
+  mention.pattern,
+  WHITE_SPACE,
+];
 
 /** A tag's address under `base`, when one is given. */
 function under(matcher: OwnMatcher, base: string | undefined): OwnMatcher {
@@ -133,29 +462,24 @@ export function activeMatchers(options: LinkOptions = {}): LinkMatcher[] {
   return chosen;
 }
 
-function matchesOf(text: string, matcher: OwnMatcher): { index: number; found: string }[] {
+function matchesOf(text: string, matcher: OwnMatcher): Found[] {
   const flags = matcher.pattern.flags.includes('g')
     ? matcher.pattern.flags
     : `${matcher.pattern.flags}g`;
   const pattern = new RegExp(matcher.pattern.source, flags);
-  const matches: { index: number; found: string }[] = [];
+  const matches: Found[] = [];
   for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
     const { index } = match;
-    const whole = match[0];
-    const before = index === 0 ? '' : text[index - 1];
-    const kept =
-      whole === '' || (matcher.startsAfter && !matcher.startsAfter(before, whole))
-        ? undefined
-        : matcher.keep
-          ? matcher.keep(whole)
-          : whole;
-    if (kept === undefined) {
-      // As a lookbehind would: try again from the next character.
+    const end = index + match[0].length;
+    if (end === index) {
       pattern.lastIndex = index + 1;
-      continue;
+    } else if (matcher.linksIn) {
+      const { links, resume } = matcher.linksIn(text, index, end);
+      matches.push(...links);
+      pattern.lastIndex = resume ?? end;
+    } else {
+      matches.push({ index, found: match[0] });
     }
-    matches.push({ index, found: kept });
-    pattern.lastIndex = index + kept.length;
   }
   return matches;
 }
