@@ -206,15 +206,28 @@ test('the game from the header keeps the back key while its dialog is open', asy
   }).toPass();
 });
 
-test('school games offline shows the no-internet view, and its retry reloads once back', async ({
+test('school games lead to their own inner pages and back; offline shows the no-internet view, and its retry reloads once back', async ({
   page,
   context,
 }) => {
   await signedIn(page);
   const tile = page.getByTestId('dashboard-tile-SchoolGames');
+  await tile.scrollIntoViewIfNeeded();
   await tile.click();
   const frame = pageFrame(page);
   await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+  await expect(frame.locator('#step')).toHaveText('صفحه: start');
+
+  // An inner page's link shows that page of the games, and the browser's back returns.
+  await frame.locator('#next').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: lesson');
+  await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+  await expect(frame.locator('#script-ran')).toHaveText('اسکریپت صفحه اجرا شد');
+  await page.screenshot({ path: 'test-results/webapps-school-games-lesson.png' });
+  await browserBack(page);
+  await expect(frame.locator('#step')).toHaveText('صفحه: start');
+  await expect(page.getByTestId('web-app-SchoolGames')).toBeVisible();
+
   await context.setOffline(true);
   await expect(page.getByTestId('web-app-offline')).toBeVisible();
   await page.screenshot({ path: 'test-results/webapps-offline.png' });
