@@ -102,7 +102,22 @@ test('online exam + opens from the dashboard with the identity, asks for a recor
   // The stand-in serves this page only to the parent's own identity headers.
   await expect(frame.locator('#note')).toHaveText(`شناسه: ${parent.UserID}`);
   await expect(frame.locator('#native')).toHaveText('درون برنامه');
+  await expect(frame.locator('#script-ran')).toHaveText('اسکریپت صفحه اجرا شد');
+  await expect(frame.locator('#font-ready')).toHaveText('قلم صفحه رسید');
   await expect(page.getByTestId('web-app-spinner')).toBeHidden();
+  // The frame fetched its files from the page's own host only, none from the app's (the
+  // frame's own record: Playwright does not see the requests of a page written into it).
+  const fetched = await frame
+    .locator('body')
+    .evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  expect(fetched.filter((url) => !url.startsWith(E2E_STANDIN_URL))).toEqual([]);
+  expect(fetched).toEqual(
+    expect.arrayContaining(
+      ['page.css', 'page.js', 'picture.svg'].map(
+        (file) => `${E2E_STANDIN_URL}webapps/page-files/${file}`,
+      ),
+    ),
+  );
   await page.screenshot({ path: 'test-results/webapps-online-exam.png' });
 
   await frame.locator('#home').click();
@@ -206,15 +221,28 @@ test('the game from the header keeps the back key while its dialog is open', asy
   }).toPass();
 });
 
-test('school games offline shows the no-internet view, and its retry reloads once back', async ({
+test('school games lead to their own inner pages and back; offline shows the no-internet view, and its retry reloads once back', async ({
   page,
   context,
 }) => {
   await signedIn(page);
   const tile = page.getByTestId('dashboard-tile-SchoolGames');
+  await tile.scrollIntoViewIfNeeded();
   await tile.click();
   const frame = pageFrame(page);
   await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+  await expect(frame.locator('#step')).toHaveText('صفحه: start');
+
+  // An inner page's link shows that page of the games, and the browser's back returns.
+  await frame.locator('#next').click();
+  await expect(frame.locator('#step')).toHaveText('صفحه: lesson');
+  await expect(frame.locator('#title')).toHaveText('بازی‌های مدرسه');
+  await expect(frame.locator('#script-ran')).toHaveText('اسکریپت صفحه اجرا شد');
+  await page.screenshot({ path: 'test-results/webapps-school-games-lesson.png' });
+  await browserBack(page);
+  await expect(frame.locator('#step')).toHaveText('صفحه: start');
+  await expect(page.getByTestId('web-app-SchoolGames')).toBeVisible();
+
   await context.setOffline(true);
   await expect(page.getByTestId('web-app-offline')).toBeVisible();
   await page.screenshot({ path: 'test-results/webapps-offline.png' });

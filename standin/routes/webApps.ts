@@ -117,10 +117,16 @@ const DIRECT_BRIDGE = `
   app.postMessage({ channel: CH, type: 'history', kind: 'replace', url: location.href }, '*');
 })();`;
 
-function page(app: string, step: string, request: FastifyRequest, note: string): string {
+/** `base` is the folder of the application's pages, where its links lead. */
+function page(
+  app: string,
+  step: string,
+  request: FastifyRequest,
+  note: string,
+  base = `/webapps/${app}`,
+): string {
   const title = TITLES[app] ?? app;
   const here = request.url;
-  const base = `/webapps/${app}`;
   const query = here.includes('?') ? here.slice(here.indexOf('?')) : '';
   // The online class lives on a host of its own; its key names it.
   const host = String(request.headers.host ?? '').replace(/^[^:]*/, 'onlineclass.localhost');
@@ -243,8 +249,21 @@ export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
     userAccess,
     async (request, reply) => html(reply, page('bravik', request.params.step, request, 'پنل')),
   );
-  app.get('/WebView/FormBuilder/AndroidApp', userAccess, async (request, reply) =>
-    html(reply, page('poll', 'start', request, 'فرم نظرسنجی')),
+  // The poll's first page is its form; its other pages lie beside it.
+  app.get<{ Params: { step: string } }>(
+    '/WebView/FormBuilder/:step',
+    userAccess,
+    async (request, reply) =>
+      html(
+        reply,
+        page(
+          'poll',
+          request.params.step === 'AndroidApp' ? 'start' : request.params.step,
+          request,
+          'فرم نظرسنجی',
+          '/WebView/FormBuilder',
+        ),
+      ),
   );
 
   // The identity travels in the address; the page checks it there.
@@ -262,31 +281,14 @@ export function webAppRoutes(app: FastifyInstance, state: StandinState): void {
   app.get('/webapps/zintaro/', open, async (request, reply) =>
     refusesHeaders(request, reply) ? reply : html(reply, page('zintaro', 'start', request, '')),
   );
-  app.get<{ Params: { game: string; step?: string } }>(
-    '/webapps/games/:game',
-    open,
-    async (request, reply) =>
-      refusesHeaders(request, reply)
-        ? reply
-        : html(
-            reply,
-            page(request.params.game === 'felkin' ? 'felkin' : 'school', 'start', request, ''),
-          ),
-  );
-  app.get<{ Params: { game: string; step: string } }>(
-    '/webapps/games/:game/:step',
-    open,
-    async (request, reply) =>
-      refusesHeaders(request, reply)
-        ? reply
-        : html(
-            reply,
-            page(
-              request.params.game === 'felkin' ? 'felkin' : 'school',
-              request.params.step,
-              request,
-              '',
-            ),
-          ),
-  );
+  // A game's pages lie under its own address, where its links lead.
+  type GameRoute = { Params: { game: string; step?: string } };
+  const game = async (request: FastifyRequest<GameRoute>, reply: FastifyReply) => {
+    if (refusesHeaders(request, reply)) return reply;
+    const name = request.params.game === 'felkin' ? 'felkin' : 'school';
+    const step = request.params.step ?? 'start';
+    return html(reply, page(name, step, request, '', `/webapps/games/${name}`));
+  };
+  app.get<GameRoute>('/webapps/games/:game', open, game);
+  app.get<GameRoute>('/webapps/games/:game/:step', open, game);
 }

@@ -9,7 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BRIDGE_CHANNEL, bridgeScript, composeDocument } from './pageBridge';
+import { BRIDGE_CHANNEL, bridgeScript, composeDocument, firstDocument } from './pageBridge';
 import type { WebViewHandle, WebViewProps } from './types';
 
 /**
@@ -138,7 +138,10 @@ export const BrowserWebView = forwardRef<WebViewHandle, WebViewProps>(
             nonce: live.nonce,
           });
         } else {
-          setDocument((shown) => ({ html: composed, frame: (shown?.frame ?? 0) + 1 }));
+          setDocument((shown) => ({
+            html: firstDocument(composed),
+            frame: (shown?.frame ?? 0) + 1,
+          }));
         }
       } catch (failure) {
         if (controller.signal.aborted) return;

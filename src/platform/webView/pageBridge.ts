@@ -45,6 +45,17 @@ window.addEventListener('pagehide',function(){drop();send({type:'leaving',url:lo
 })();`;
 }
 
+/**
+ * The frame's first document, which writes the page into itself as it is parsed, as later pages
+ * are written by a script too. Firefox resolves what it preloads of a `srcdoc` document against
+ * the base the frame inherits (the app's own address) until the document's `<base>` is in the
+ * tree, so a page given as the `srcdoc` itself first asks the app's host for its files; written
+ * markup is read only after the `<base>` before it has applied.
+ */
+export function firstDocument(html: string): string {
+  return `<!doctype html><script>document.currentScript.remove();document.write(${scriptLiteral(html)});</script>`;
+}
+
 /** Puts the app's scripts and the page's base address at the very start of the document. */
 export function composeDocument(html: string, pageUrl: string, scripts: string[]): string {
   const head =

@@ -12,8 +12,21 @@ function frameOf(container: HTMLElement): HTMLIFrameElement {
   return frame;
 }
 
+/** The page that the frame's first document writes into itself, by running its script. */
+function writtenPage(frame: HTMLIFrameElement): string {
+  const first = new DOMParser().parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html');
+  const written: string[] = [];
+  const script = first.querySelector('script')?.textContent ?? '';
+  // The script runs against a stand-in for the frame's document, which records what it writes.
+  new Function('document', script)({
+    currentScript: { remove: () => undefined },
+    write: (html: string) => written.push(html),
+  });
+  return written.join('');
+}
+
 function nonceOf(frame: HTMLIFrameElement): string {
-  const match = /NONCE="([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '');
+  const match = /NONCE="([0-9a-f]+)"/.exec(writtenPage(frame));
   if (!match) throw new Error('no nonce');
   return match[1];
 }
@@ -96,7 +109,42 @@ describe('a page shown with request headers', () => {
     });
     const frame = frameOf(container);
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
-    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${PAGE.replace('&', '&amp;')}">`);
+    expect(writtenPage(frame)).toContain(`<base href="${PAGE.replace('&', '&amp;')}">`);
+  });
+
+  it("names no address in the frame's first document: the page it writes has its base before every one", async () => {
+    fetchMock.mockResolvedValueOnce({
+      ok: true,
+      status: 200,
+      text: async () =>
+        '<!doctype html><html lang="fa"><head><link rel="stylesheet" href="../files/page.css">' +
+        '</head><body><img src="files/picture.svg"><script src="files/page.js"></script></body></html>',
+    });
+    const { container } = render(<BrowserWebView source={{ uri: PAGE, headers: { key: 'k' } }} />);
+    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toBeTruthy());
+    const frame = frameOf(container);
+    // A browser may preload what the frame's own document names before its base applies.
+    const first = new DOMParser().parseFromString(frame.getAttribute('srcdoc')!, 'text/html');
+    expect(
+      Array.from(first.querySelectorAll('*'), (el) => [el.tagName, el.getAttributeNames()]),
+    ).toEqual([
+      ['HTML', []],
+      ['HEAD', []],
+      ['SCRIPT', []],
+      ['BODY', []],
+    ]);
+
+    const page = new DOMParser().parseFromString(writtenPage(frame), 'text/html');
+    const named = page.querySelectorAll('[href], [src]');
+    expect(named[0].outerHTML).toBe(`<base href="${PAGE.replace('&', '&amp;')}">`);
+    expect(
+      Array.from(named, (el) => (el as HTMLLinkElement).href ?? (el as HTMLImageElement).src),
+    ).toEqual([
+      PAGE,
+      'https://exam.kavlendo.ir/files/page.css',
+      'https://exam.kavlendo.ir/files/picture.svg',
+      'https://exam.kavlendo.ir/files/page.js',
+    ]);
   });
 
   it('takes messages only from its own frame with the load nonce', async () => {
