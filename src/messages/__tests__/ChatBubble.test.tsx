@@ -10,6 +10,7 @@ import { installFakePermissions } from '../../platform/permissions/testing';
 import { FILE_TYPES } from '../../server/fileUtils';
 import { ChatBubble } from '../ChatBubble';
 import type { ChatItem } from '../chatRules';
+import { textBubble } from './bubbleFixture';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -71,24 +72,8 @@ describe('the chat bubble’s links', () => {
   afterEach(() => links.restore());
 
   function bubble(text: string, position: 'left' | 'right' = 'right', onLongPress = jest.fn()) {
-    const item: ChatItem = {
-      _id: 41,
-      type: FILE_TYPES.TEXT,
-      text,
-      isExist: false,
-      createdAt: '2026-10-01T10:15:00',
-      user: { _id: 1 },
-    };
-    render(
-      <ChatBubble
-        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-        currentMessage={item}
-        position={position}
-        index={item._id}
-        isChannel={false}
-        onLongPress={onLongPress}
-      />,
-    );
+    const { item, element } = textBubble(text, position, onLongPress);
+    render(element);
     return { item, onLongPress };
   }
 
@@ -130,10 +115,14 @@ describe('the chat bubble’s links', () => {
     expect(links.opened).toEqual(expected.map(([, opened]) => opened));
   });
 
-  test('a link is a stop of the keyboard and opens with Enter', async () => {
+  test('a link is a stop of the keyboard and opens with Enter alone', async () => {
     bubble('سایت www.kavlendo.ir');
     const link = screen.getByRole('link', { name: 'www.kavlendo.ir' });
     expect(link.tabIndex).toBe(0);
+    // Tab moves on, Space scrolls the conversation, letters and Escape are the page's.
+    for (const key of ['Tab', ' ', 'a', 'Escape', 'ArrowDown']) fireEvent.keyDown(link, { key });
+    await settle();
+    expect(links.opened).toEqual([]);
     fireEvent.keyDown(link, { key: 'Enter' });
     await settle();
     expect(links.opened).toEqual(['http://www.kavlendo.ir']);
