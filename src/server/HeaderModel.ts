@@ -4,6 +4,7 @@ import { colors } from '../resources/appColors';
 import { appConstants, type TestServer } from '../resources/appConstants';
 import { settings } from '../resources/settings';
 import { appBuildNumber, appVersionName } from './appVersion';
+import { isLoopbackAddress } from './loopback';
 
 /** The header record: kept for the request log and the screens that compare against it. */
 export interface HeaderRecord {
@@ -54,14 +55,6 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-// Loopback never leaves the device; the development stand-in listens there in plain HTTP.
-const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?([/?#]|$)/i;
-
-/** Whether an http(s) address names a loopback host. */
-export function isLoopbackAddress(address: unknown): boolean {
-  return typeof address === 'string' && LOOPBACK.test(address);
-}
-
 /** The scheme and host of an address in lower case; a path and query keep their case. */
 function lowerOrigin(address: string): string {
   const origin = /^([a-z][a-z\d+.-]*:\/\/)?[^/?#]*/i.exec(address)![0];
@@ -80,7 +73,7 @@ export function getUrlWithHttpsOrHttp(
 ): string | null {
   if (address === undefined || address === null || address === '') return null;
   const lower = lowerOrigin(String(address));
-  if (LOOPBACK.test(lower)) return lower;
+  if (isLoopbackAddress(lower)) return lower;
   if (https !== false) {
     return /https:/i.test(lower) ? lower : lower.replace('http:', 'https:');
   }

@@ -16,9 +16,9 @@ import {
   getUrlWithHttpsOrHttp,
   HeaderModel,
   isCleartextFallbackOn,
-  isLoopbackAddress,
   setHttpsUrlFlag,
 } from './HeaderModel';
+import { isLoopbackAddress } from './loopback';
 import { logFailure, logReply, logRequest, shouldLog } from './requestLog';
 
 export interface ApiOptions {

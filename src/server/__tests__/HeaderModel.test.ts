@@ -45,6 +45,10 @@ describe('getUrlWithHttpsOrHttp', () => {
     ['http://127.0.0.1:8787/', true, 'http://127.0.0.1:8787/'],
     ['HTTP://LOCALHOST:19006/', true, 'http://localhost:19006/'],
     ['http://[::1]/', true, 'http://[::1]/'],
+    // Loopback as the request is sent: the URL parser reads these as 127.0.0.1, [::1], localhost.
+    ['http://127.1:8787/', true, 'http://127.1:8787/'],
+    ['http://[0:0:0:0:0:0:0:1]/', true, 'http://[0:0:0:0:0:0:0:1]/'],
+    ['http://localhost.:19006/', true, 'http://localhost.:19006/'],
     ['http://127.0.0.1.attacker.ir/', true, 'https://127.0.0.1.attacker.ir/'],
     ['http://localhost.attacker.ir/', true, 'https://localhost.attacker.ir/'],
     [undefined, true, null],

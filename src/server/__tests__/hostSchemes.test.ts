@@ -10,7 +10,8 @@ import { hostileContext } from '../../webapps/__tests__/webAppFixture';
 import { AttachmentModel } from '../AttachmentModel';
 import { callApi, resetApiCoreForTests } from '../apiCore';
 import { callGetStatuses, callGetUserInit_byKavlendo } from '../cervanyApi';
-import { HeaderModel, isLoopbackAddress } from '../HeaderModel';
+import { HeaderModel } from '../HeaderModel';
+import { isLoopbackAddress } from '../loopback';
 import { callGetAccessToken } from '../ssoApi';
 import { uploadFile, uploadFileSaltrune } from '../uploadApi';
 import { workBookHost, workBookPageRequest } from '../workBookPage';
@@ -192,6 +193,12 @@ const schemes: Array<[string, string, string, string]> = [
     'http://localhost:8080/',
   ],
   ['plain http to [::1]', 'http://[::1]:8080/', 'http://[::1]:8080/', 'http://[::1]:8080/'],
+  [
+    'plain http to 127.0.0.2',
+    'http://127.0.0.2:8080/',
+    'http://127.0.0.2:8080/',
+    'http://127.0.0.2:8080/',
+  ],
 ];
 
 const rows = hosts.flatMap(([hostName, send]) =>
