@@ -74,10 +74,8 @@ export function getUrlWithHttpsOrHttp(
   if (address === undefined || address === null || address === '') return null;
   const lower = lowerOrigin(String(address));
   if (isLoopbackAddress(lower)) return lower;
-  if (https !== false) {
-    return /https:/i.test(lower) ? lower : lower.replace('http:', 'https:');
-  }
-  return /http:/i.test(lower) ? lower : lower.replace('https:', 'http:');
+  // Only the scheme the address starts with: one named in its query is another address's.
+  return lower.replace(/^https?:/, https !== false ? 'https:' : 'http:');
 }
 
 /** The persisted HTTPS flag as last applied; undefined until the app variables are applied. */

@@ -136,7 +136,7 @@ export function mayCarryIdentity(address: string | null | undefined): boolean {
 }
 
 function toPlainHttp(address: string): string {
-  return address.replace('https://', 'http://');
+  return address.replace(/^https:/i, 'http:');
 }
 
 /**

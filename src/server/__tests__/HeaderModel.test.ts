@@ -40,8 +40,10 @@ describe('getUrlWithHttpsOrHttp', () => {
     ['HTTP://A.IR?Q=X', true, 'https://a.ir?Q=X'],
     ['A.IR/Path', true, 'a.ir/Path'],
     ['http://LOCALHOST:19006/Api/', true, 'http://localhost:19006/Api/'],
-    // "Contains the scheme anywhere" is the rule, so a later https: keeps the address as it is.
-    ['http://a.ir/?next=https://b.ir', true, 'http://a.ir/?next=https://b.ir'],
+    // Only the scheme at the start counts: an address named in the query never decides it.
+    ['http://a.ir/?next=https://b.ir', true, 'https://a.ir/?next=https://b.ir'],
+    ['https://a.ir/?back=http://b.ir', false, 'http://a.ir/?back=http://b.ir'],
+    ['a.ir/?next=http://b.ir', true, 'a.ir/?next=http://b.ir'],
     ['http://127.0.0.1:8787/', true, 'http://127.0.0.1:8787/'],
     ['HTTP://LOCALHOST:19006/', true, 'http://localhost:19006/'],
     ['http://[::1]/', true, 'http://[::1]/'],
