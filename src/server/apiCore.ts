@@ -226,9 +226,7 @@ export async function callOthersApi(
   try {
     const method = options?.method ?? 'GET';
     currentUrl =
-      typeof address === 'string' && getHttpsUrlFlag() !== true && settings.allowCleartextFallback
-        ? toPlainHttp(address)
-        : address;
+      typeof address === 'string' && isCleartextFallbackOn() ? toPlainHttp(address) : address;
     if (log) {
       logRequest({
         method,

@@ -390,6 +390,13 @@ describe('the clear-text rewrite of the request core', () => {
       () => `${base}__test/echo?next=https://x.ir/`,
     ],
     [
+      'fall-back allowed, HTTPS flag absent',
+      true,
+      undefined,
+      () => `${httpsBase()}__test/echo`,
+      () => `${httpsBase()}__test/echo`,
+    ],
+    [
       'fall-back not allowed, HTTPS flag off',
       false,
       false,
