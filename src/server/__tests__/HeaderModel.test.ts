@@ -9,7 +9,10 @@ import {
   HEADER_MODEL,
   HeaderModel,
   isCheckIsEmptyAppVariableTable,
+  isCleartextFallbackOn,
   resetHeaderModelForTests,
+  setHttpsUrlFlag,
+  withServiceScheme,
 } from '../HeaderModel';
 import {
   clearAppVariables,
@@ -134,6 +137,25 @@ describe('hosts', () => {
       const model = new HeaderModel();
       model.setHostUrl(false, 'http://main.example.ir/');
       expect(model.getHostUrl()).toBe(`${scheme}main.example.ir/`);
+    });
+
+    test('setHostUrl(true) after setHostUrl(false) takes every host back to https', () => {
+      const model = new HeaderModel();
+      model.setHostUrl(false);
+      model.setHostUrl(true);
+      expect(isCleartextFallbackOn()).toBe(false);
+      expect(model.getHostUrl()).toBe(appConstants.hostUrlHttps);
+      expect(model.getCervanyHostUrl()).toBe(appConstants.cervanyHostUrlHttps);
+      expect(model.getFileHostUrl()).toMatch(/^https:\/\//);
+      expect(withServiceScheme('http://svc.example.ir/')).toBe('https://svc.example.ir/');
+    });
+
+    test(`a first instance under a persisted HTTPS flag that is off builds ${scheme} hosts`, () => {
+      setHttpsUrlFlag(false);
+      const model = new HeaderModel();
+      expect(model.getHostUrl()).toMatch(new RegExp(`^${scheme}`));
+      expect(model.getCervanyHostUrl()).toMatch(new RegExp(`^${scheme}`));
+      expect(model.getFileHostUrl()).toMatch(new RegExp(`^${scheme}`));
     });
 
     test('the splash screen’s refresh with the HTTPS flag off', () => {
