@@ -1,16 +1,12 @@
 import { settings } from '../resources/settings';
 import { FILE_IMG_TYPE, typeOfFile } from '../server/fileUtils';
+import { isLoopbackHost } from '../server/loopback';
 
 const PICTURE_TYPES: readonly string[] = Object.values(FILE_IMG_TYPE);
 
 /** Whether the viewer shows the address as a picture: its extension, exactly, in lower case. */
 export function isPictureAddress(url: string): boolean {
   return PICTURE_TYPES.includes(typeOfFile(url));
-}
-
-/** Loopback hosts are the developer's and the tests' own, reached as they are set. */
-function isLoopback(url: URL): boolean {
-  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
 }
 
 /**
@@ -26,7 +22,8 @@ export function secureDocumentAddress(address: string): string | undefined {
   }
   if (url.protocol === 'https:') return url.toString();
   if (url.protocol !== 'http:') return undefined;
-  if (!isLoopback(url)) url.protocol = 'https:';
+  // Loopback hosts are the developer's and the tests' own, reached as they are set.
+  if (!isLoopbackHost(url.hostname)) url.protocol = 'https:';
   return url.toString();
 }
 

@@ -4,6 +4,7 @@ import { colors } from '../resources/appColors';
 import { appConstants, type TestServer } from '../resources/appConstants';
 import { settings } from '../resources/settings';
 import { appBuildNumber, appVersionName } from './appVersion';
+import { isLoopbackAddress } from './loopback';
 
 /** The header record: kept for the request log and the screens that compare against it. */
 export interface HeaderRecord {
@@ -54,14 +55,6 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-// Loopback never leaves the device; the development stand-in listens there in plain HTTP.
-const LOOPBACK = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?([/?#]|$)/i;
-
-/** Whether an http(s) address names a loopback host. */
-export function isLoopbackAddress(address: unknown): boolean {
-  return typeof address === 'string' && LOOPBACK.test(address);
-}
-
 /** The scheme and host of an address in lower case; a path and query keep their case. */
 function lowerOrigin(address: string): string {
   const origin = /^([a-z][a-z\d+.-]*:\/\/)?[^/?#]*/i.exec(address)![0];
@@ -80,11 +73,9 @@ export function getUrlWithHttpsOrHttp(
 ): string | null {
   if (address === undefined || address === null || address === '') return null;
   const lower = lowerOrigin(String(address));
-  if (LOOPBACK.test(lower)) return lower;
-  if (https !== false) {
-    return /https:/i.test(lower) ? lower : lower.replace('http:', 'https:');
-  }
-  return /http:/i.test(lower) ? lower : lower.replace('https:', 'http:');
+  if (isLoopbackAddress(lower)) return lower;
+  // Only the scheme the address starts with: one named in its query is another address's.
+  return lower.replace(/^https?:/, https !== false ? 'https:' : 'http:');
 }
 
 /** The persisted HTTPS flag as last applied; undefined until the app variables are applied. */

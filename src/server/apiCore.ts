@@ -16,9 +16,9 @@ import {
   getUrlWithHttpsOrHttp,
   HeaderModel,
   isCleartextFallbackOn,
-  isLoopbackAddress,
   setHttpsUrlFlag,
 } from './HeaderModel';
+import { isLoopbackAddress } from './loopback';
 import { logFailure, logReply, logRequest, shouldLog } from './requestLog';
 
 export interface ApiOptions {
@@ -136,7 +136,7 @@ export function mayCarryIdentity(address: string | null | undefined): boolean {
 }
 
 function toPlainHttp(address: string): string {
-  return address.replace('https://', 'http://');
+  return address.replace(/^https:/i, 'http:');
 }
 
 /**
@@ -226,9 +226,7 @@ export async function callOthersApi(
   try {
     const method = options?.method ?? 'GET';
     currentUrl =
-      typeof address === 'string' && getHttpsUrlFlag() !== true && settings.allowCleartextFallback
-        ? toPlainHttp(address)
-        : address;
+      typeof address === 'string' && isCleartextFallbackOn() ? toPlainHttp(address) : address;
     if (log) {
       logRequest({
         method,

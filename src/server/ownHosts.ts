@@ -1,6 +1,7 @@
 import { settings } from '../resources/settings';
 import { ownServiceHosts } from './apiCore';
 import { isCleartextFallbackOn } from './HeaderModel';
+import { isLoopbackHost } from './loopback';
 
 /**
  * Which addresses belong to the service itself. Only these may receive the user's identity
@@ -9,8 +10,6 @@ import { isCleartextFallbackOn } from './HeaderModel';
  * development stand-in), so an identity never crosses a network in clear, unless the build's
  * clear-text fall-back is on, which takes every host of the service to plain HTTP.
  */
-
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
 function parse(address: unknown): URL | null {
   if (typeof address !== 'string' || address === '') return null;
@@ -29,7 +28,7 @@ function hostKey(url: URL): string {
 
 /** A loopback host the build itself reaches over plain HTTP (the development stand-in). */
 function isBuildLoopback(url: URL): boolean {
-  if (!LOOPBACK_HOST.test(url.hostname)) return false;
+  if (!isLoopbackHost(url.hostname)) return false;
   return [settings.hostUrlHttps, settings.hostUrl].some(
     (address) => parse(address)?.host === url.host,
   );

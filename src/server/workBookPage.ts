@@ -2,6 +2,7 @@ import { AppVariable } from '../data/appVariable/AppVariable';
 import { appConstants } from '../resources/appConstants';
 import { settings } from '../resources/settings';
 import { isCleartextFallbackOn } from './HeaderModel';
+import { isLoopbackHost } from './loopback';
 
 type Id = number | string;
 
@@ -34,11 +35,9 @@ function parse(address: string): URL | undefined {
   }
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** The last two labels of a host name: the domain that the service's own hosts share. */
 function siteOf(hostname: string): string {
-  if (LOOPBACK.has(hostname) || /^[\d.]+$/.test(hostname)) return hostname;
+  if (isLoopbackHost(hostname) || /^[\d.]+$/.test(hostname)) return hostname;
   return hostname.split('.').slice(-2).join('.');
 }
 
@@ -62,7 +61,7 @@ export function workBookPageRequest(input: WorkBookPageInput): WorkBookPageReque
   const host = input.host.endsWith('/') ? input.host : `${input.host}/`;
   const url = parse(`${host}${WORK_BOOK_PAGE_PATH}`);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return undefined;
-  const clear = LOOPBACK.has(url.hostname) || isCleartextFallbackOn();
+  const clear = isLoopbackHost(url.hostname) || isCleartextFallbackOn();
   if (url.protocol === 'http:' && !clear) url.protocol = 'https:';
   const query = new URLSearchParams();
   query.append('studentID', String(input.studentID));

@@ -35,6 +35,12 @@ describe('a text clamped to lines clips by overflow hidden', () => {
       </TextComponent>,
     ],
     [
+      'to one line, whose style asks for visible (its ellipsis needs the clip)',
+      <TextComponent numberOfLines={1} style={{ overflow: 'visible' }} testID="t">
+        {long}
+      </TextComponent>,
+    ],
+    [
       'without a view',
       <TextComponentWithoutView numberOfLines={2} testID="t">
         {long}

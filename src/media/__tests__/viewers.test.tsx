@@ -31,6 +31,7 @@ describe('the document viewer', () => {
     ['http://files.example.ir/a b.pdf?x=1&y=2', 'https://files.example.ir/a%20b.pdf?x=1&y=2'],
     ['https://files.example.ir/r.pdf', 'https://files.example.ir/r.pdf'],
     ['http://127.0.0.1:8813/files/1/r.pdf', 'http://127.0.0.1:8813/files/1/r.pdf'],
+    ['http://127.0.0.2:8813/files/1/r.pdf', 'http://127.0.0.2:8813/files/1/r.pdf'],
   ])('%s goes to the viewer as one encoded https value', (url, sent) => {
     expect(documentViewerAddress(url)).toBe(
       `${settings.documentViewerUrl}viewer?embedded=true&url=${encodeURIComponent(sent)}`,

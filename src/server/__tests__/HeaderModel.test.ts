@@ -9,7 +9,10 @@ import {
   HEADER_MODEL,
   HeaderModel,
   isCheckIsEmptyAppVariableTable,
+  isCleartextFallbackOn,
   resetHeaderModelForTests,
+  setHttpsUrlFlag,
+  withServiceScheme,
 } from '../HeaderModel';
 import {
   clearAppVariables,
@@ -40,11 +43,17 @@ describe('getUrlWithHttpsOrHttp', () => {
     ['HTTP://A.IR?Q=X', true, 'https://a.ir?Q=X'],
     ['A.IR/Path', true, 'a.ir/Path'],
     ['http://LOCALHOST:19006/Api/', true, 'http://localhost:19006/Api/'],
-    // "Contains the scheme anywhere" is the rule, so a later https: keeps the address as it is.
-    ['http://a.ir/?next=https://b.ir', true, 'http://a.ir/?next=https://b.ir'],
+    // Only the scheme at the start counts: an address named in the query never decides it.
+    ['http://a.ir/?next=https://b.ir', true, 'https://a.ir/?next=https://b.ir'],
+    ['https://a.ir/?back=http://b.ir', false, 'http://a.ir/?back=http://b.ir'],
+    ['a.ir/?next=http://b.ir', true, 'a.ir/?next=http://b.ir'],
     ['http://127.0.0.1:8787/', true, 'http://127.0.0.1:8787/'],
     ['HTTP://LOCALHOST:19006/', true, 'http://localhost:19006/'],
     ['http://[::1]/', true, 'http://[::1]/'],
+    // Loopback as the request is sent: the URL parser reads these as 127.0.0.1, [::1], localhost.
+    ['http://127.1:8787/', true, 'http://127.1:8787/'],
+    ['http://[0:0:0:0:0:0:0:1]/', true, 'http://[0:0:0:0:0:0:0:1]/'],
+    ['http://localhost.:19006/', true, 'http://localhost.:19006/'],
     ['http://127.0.0.1.attacker.ir/', true, 'https://127.0.0.1.attacker.ir/'],
     ['http://localhost.attacker.ir/', true, 'https://localhost.attacker.ir/'],
     [undefined, true, null],
@@ -128,6 +137,25 @@ describe('hosts', () => {
       const model = new HeaderModel();
       model.setHostUrl(false, 'http://main.example.ir/');
       expect(model.getHostUrl()).toBe(`${scheme}main.example.ir/`);
+    });
+
+    test('setHostUrl(true) after setHostUrl(false) takes every host back to https', () => {
+      const model = new HeaderModel();
+      model.setHostUrl(false);
+      model.setHostUrl(true);
+      expect(isCleartextFallbackOn()).toBe(false);
+      expect(model.getHostUrl()).toBe(appConstants.hostUrlHttps);
+      expect(model.getCervanyHostUrl()).toBe(appConstants.cervanyHostUrlHttps);
+      expect(model.getFileHostUrl()).toMatch(/^https:\/\//);
+      expect(withServiceScheme('http://svc.example.ir/')).toBe('https://svc.example.ir/');
+    });
+
+    test(`a first instance under a persisted HTTPS flag that is off builds ${scheme} hosts`, () => {
+      setHttpsUrlFlag(false);
+      const model = new HeaderModel();
+      expect(model.getHostUrl()).toMatch(new RegExp(`^${scheme}`));
+      expect(model.getCervanyHostUrl()).toMatch(new RegExp(`^${scheme}`));
+      expect(model.getFileHostUrl()).toMatch(new RegExp(`^${scheme}`));
     });
 
     test('the splash screen’s refresh with the HTTPS flag off', () => {

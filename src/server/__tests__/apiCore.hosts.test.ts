@@ -75,6 +75,13 @@ describe('which hosts see the signed-in identity', () => {
       true,
     ],
     [
+      'the main host written as 127.1 in plain http',
+      'http://127.1:8080/',
+      'http://127.1:8080/x',
+      true,
+      true,
+    ],
+    [
       'another loopback port in plain http',
       'http://127.0.0.1:8080/',
       'http://127.0.0.1:9/',

@@ -372,17 +372,48 @@ describe('the clear-text rewrite of the request core', () => {
     expect(getCurrentUrl()).toBe(`${scheme}${base.slice('http://'.length)}`);
   });
 
-  test('callOthersApi goes to its address unchanged; only the shown address is rewritten', async () => {
-    jest.replaceProperty(settings, 'allowCleartextFallback', true);
-    const address = `${httpsBase()}__test/echo`;
-    const result = await callOthersApi(address);
-    expect(result.IsError).toBe(true);
-    expect(getCurrentUrl()).toBe(`${base}__test/echo`);
-
-    jest.replaceProperty(settings, 'allowCleartextFallback', false);
-    await callOthersApi(address);
-    expect(getCurrentUrl()).toBe(address);
-  });
+  // [case, fall-back allowed, HTTPS flag, address asked for, address shown]
+  test.each<[string, boolean, boolean | undefined, () => string, () => string]>([
+    ['fall-back on', true, false, () => `${httpsBase()}__test/echo`, () => `${base}__test/echo`],
+    [
+      'fall-back on, the scheme in upper case',
+      true,
+      false,
+      () => `HTTPS://${base.slice('http://'.length)}__test/echo`,
+      () => `http://${base.slice('http://'.length)}__test/echo`,
+    ],
+    [
+      'fall-back on, an address named in the query',
+      true,
+      false,
+      () => `${base}__test/echo?next=https://x.ir/`,
+      () => `${base}__test/echo?next=https://x.ir/`,
+    ],
+    [
+      'fall-back allowed, HTTPS flag absent',
+      true,
+      undefined,
+      () => `${httpsBase()}__test/echo`,
+      () => `${httpsBase()}__test/echo`,
+    ],
+    [
+      'fall-back not allowed, HTTPS flag off',
+      false,
+      false,
+      () => `${httpsBase()}__test/echo`,
+      () => `${httpsBase()}__test/echo`,
+    ],
+  ])(
+    'callOthersApi goes to its address unchanged; only the shown address is rewritten: %s',
+    async (_name, allowed, flag, address, shown) => {
+      jest.replaceProperty(settings, 'allowCleartextFallback', allowed);
+      setIsHttpsUrl(flag);
+      const asked = address();
+      const result = await callOthersApi(asked);
+      expect(result.IsError).toBe(asked.toLowerCase().startsWith('https:'));
+      expect(getCurrentUrl()).toBe(shown());
+    },
+  );
 
   test('the switch itself: a refused connection on a connected device, setting on and off', async () => {
     const failed = await callApi('x', null, null, null, false, refused);

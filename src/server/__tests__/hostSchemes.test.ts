@@ -5,12 +5,13 @@ import { installFakeHttp, reply, type RecordedRequest } from '../../platform/htt
 import { appConstants } from '../../resources/appConstants';
 import { settings } from '../../resources/settings';
 import { identityHeaders } from '../../webapps/frameAddresses';
-import { onlineExam_WebAppUrl } from '../../webapps/webAppUrls';
+import { bravik_WebAppUrl, onlineExam_WebAppUrl, poll_WebAppUrl } from '../../webapps/webAppUrls';
 import { hostileContext } from '../../webapps/__tests__/webAppFixture';
 import { AttachmentModel } from '../AttachmentModel';
 import { callApi, resetApiCoreForTests } from '../apiCore';
 import { callGetStatuses, callGetUserInit_byKavlendo } from '../cervanyApi';
-import { HeaderModel, isLoopbackAddress } from '../HeaderModel';
+import { HeaderModel } from '../HeaderModel';
+import { isLoopbackAddress } from '../loopback';
 import { callGetAccessToken } from '../ssoApi';
 import { uploadFile, uploadFileSaltrune } from '../uploadApi';
 import { workBookHost, workBookPageRequest } from '../workBookPage';
@@ -34,6 +35,8 @@ beforeEach(() => {
 afterEach(() => {
   files.restore();
   fake.restore();
+  // The settings a case replaces (the fall-back, a loopback main host) are its own.
+  jest.restoreAllMocks();
 });
 
 /** Where a request went and whether `userid` and `key` went with it. */
@@ -192,6 +195,12 @@ const schemes: Array<[string, string, string, string]> = [
     'http://localhost:8080/',
   ],
   ['plain http to [::1]', 'http://[::1]:8080/', 'http://[::1]:8080/', 'http://[::1]:8080/'],
+  [
+    'plain http to 127.0.0.2',
+    'http://127.0.0.2:8080/',
+    'http://127.0.0.2:8080/',
+    'http://127.0.0.2:8080/',
+  ],
 ];
 
 const rows = hosts.flatMap(([hostName, send]) =>
@@ -230,6 +239,19 @@ describe('every host the service names follows the main host\u2019s scheme rule'
       const sent = await send(named, isHttps);
       expect(sent.address.slice(0, expected.length)).toBe(expected);
       expect(sent.identity).toBe(carries);
+    },
+  );
+
+  // Their tokens ride in the address, which histories and logs keep.
+  test.each(fallBacks)(
+    'the web applications on their built-in roots stay on https, %s',
+    (_fallBack, allowed, isHttps) => {
+      jest.replaceProperty(settings, 'allowCleartextFallback', allowed);
+      applyHosts(isHttps);
+      const bravik = `${appConstants.hostUrlBravik}panel/`;
+      expect(bravik_WebAppUrl(hostileContext)?.slice(0, bravik.length)).toBe(bravik);
+      const poll = `${settings.hostUrlHttps}WebView/`;
+      expect(poll_WebAppUrl(hostileContext)?.slice(0, poll.length)).toBe(poll);
     },
   );
 

@@ -25,6 +25,26 @@ function writtenPage(frame: HTMLIFrameElement): string {
   return written.join('');
 }
 
+/**
+ * The document the frame ends up showing: its first document's script runs against its own
+ * element, and what it writes takes the script's place in the markup, as the parser reads it.
+ */
+function shownPage(frame: HTMLIFrameElement): Document {
+  const source = frame.getAttribute('srcdoc') ?? '';
+  const first = new DOMParser().parseFromString(source, 'text/html');
+  const writer = first.querySelector('script')!;
+  const written: string[] = [];
+  new Function('document', writer.textContent ?? '')({
+    currentScript: writer,
+    write: (html: string) => written.push(html),
+  });
+  const at = source.indexOf('<script>');
+  const end = source.indexOf('</script>', at) + '</script>'.length;
+  const kept = writer.isConnected ? source.slice(at, end) : '';
+  const markup = source.slice(0, at) + kept + written.join('') + source.slice(end);
+  return new DOMParser().parseFromString(markup, 'text/html');
+}
+
 function nonceOf(frame: HTMLIFrameElement): string {
   const match = /NONCE="([0-9a-f]+)"/.exec(writtenPage(frame));
   if (!match) throw new Error('no nonce');
@@ -145,6 +165,19 @@ describe('a page shown with request headers', () => {
       'https://exam.kavlendo.ir/files/picture.svg',
       'https://exam.kavlendo.ir/files/page.js',
     ]);
+
+    // The writer leaves no trace: the page its own scripts see starts with its base.
+    const shown = shownPage(frame);
+    expect(shown.head.firstElementChild?.outerHTML).toBe(
+      `<base href="${PAGE.replace('&', '&amp;')}">`,
+    );
+    expect(shown.documentElement.getAttribute('lang')).toBe('fa');
+    expect(
+      Array.from(shown.scripts, (script) =>
+        script.textContent?.includes(BRIDGE_CHANNEL) ? 'bridge' : script.getAttribute('src'),
+      ),
+    ).toEqual(['bridge', 'files/page.js']);
+    expect(shown.documentElement.outerHTML).not.toContain('currentScript');
   });
 
   it('takes messages only from its own frame with the load nonce', async () => {
