@@ -1,14 +1,20 @@
 import type { LinkMatcher, LinkType, ParsedLink } from 'react-native-gifted-chat';
+import topLevelDomains from 'tlds';
 
 /**
  * Links, addresses, e-mails and phone numbers in a message's text, in time that grows with the
  * text whatever it holds. Each kind's pattern only finds a run of the characters its links are
- * made of (a literal start, then one class repeated, nothing required after it, so a backtracking
- * engine reads each character a bounded number of times) and code reads the run once to say
- * which part of it is a link; no search goes back over text it has passed. No pattern uses
- * lookaround, backreferences or the `i` flag: an engine without lookbehind (Safari before 16.4)
- * refuses a whole script that holds one, and a lookahead may read on to the text's end from every
- * position a search tries.
+ * made of, or the literal start of one (a literal start, then one class repeated, nothing
+ * required after it, so a backtracking engine reads each character a bounded number of times),
+ * and code reads the run once to say which part of it is a link; no search goes back over text
+ * it has passed, and what code reads before a match (a phone number's cue words) is bounded. No
+ * pattern uses lookaround, backreferences or the `i` or `u` flag: an engine without lookbehind
+ * (Safari before 16.4) refuses a whole script that holds one, and a lookahead may read on to the
+ * text's end from every position a search tries.
+ *
+ * A link never holds a bidirectional control or mark, which would draw it as another address
+ * than it opens; an address ends at Persian punctuation and at a full stop before a Persian
+ * letter; a bare domain ends in a top-level domain that is not more often a file type.
  */
 
 /** Which kinds the chat looks for, and where mentions and hashtags lead. */
@@ -39,6 +45,9 @@ interface OwnMatcher extends LinkMatcher {
 const DIGITS = '0-9\\u06F0-\\u06F9\\u0660-\\u0669';
 
 const AT = 0x40;
+const COLON = 0x3a;
+const QUESTION = 0x3f;
+const HASH = 0x23;
 const DOT = 0x2e;
 const DASH = 0x2d;
 const PLUS = 0x2b;
@@ -49,10 +58,31 @@ const BLANK = 0x20;
 const OPEN = 0x28;
 const CLOSE = 0x29;
 
+/**
+ * Bidirectional controls and marks: the Arabic letter mark, the left-to-right and right-to-left
+ * marks, the embeddings and overrides and the isolates. The zero-width non-joiner (U+200C), which
+ * Persian words hold, is none.
+ */
+const BIDI_CONTROLS = '\\u061C\\u200E\\u200F\\u202A-\\u202E\\u2066-\\u2069';
+/** The Persian and Arabic comma, semicolon and question mark. */
+const PERSIAN_PUNCTUATION = '\\u060C\\u061B\\u061F';
+/** Arabic-script letters, the Persian ones among them. */
+const PERSIAN_LETTERS = '\\u0620-\\u064A\\u066E\\u066F\\u0671-\\u06D3\\u06D5\\u06FA-\\u06FC\\u06FF';
+
+/**
+ * Where an address ends at the latest: white space, a bidirectional control, Persian punctuation,
+ * or a full stop before a Persian letter (the sentence goes on in Persian after it).
+ */
+const ADDRESS_BREAK = new RegExp(
+  `[\\s${BIDI_CONTROLS}${PERSIAN_PUNCTUATION}]|\\.[${PERSIAN_LETTERS}]`,
+  'g',
+);
+
 /** The character code at `at`, or -1 outside the text. */
 const code = (text: string, at: number) => (at >= 0 && at < text.length ? text.charCodeAt(at) : -1);
 const isLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
-const isAlnum = (c: number) => isLetter(c) || (c >= 0x30 && c <= 0x39);
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+const isAlnum = (c: number) => isLetter(c) || isDigit(c);
 /** As `\w`. */
 const isWordCharacter = (c: number) => isAlnum(c) || c === UNDERSCORE;
 
@@ -81,29 +111,55 @@ function prefixAt(text: string, at: number): number {
 }
 
 /** Punctuation that ends a sentence, a quote or a bracket rather than the address before it. */
-const TRAILING = new Set(
-  Array.from('.,:;!?\'"»”’)]}\u060C\u061B\u061F', (character) => character.charCodeAt(0)),
-);
+const TRAILING = new Set(Array.from('.,:;!?\'"»”’)]}', (character) => character.charCodeAt(0)));
 
-/** Where the address at [from, to) ends less the punctuation after it; a bracket it opened stays. */
+/** 0, 1, 2 for an opening round, square or curly bracket, 3, 4, 5 for a closing one; else -1. */
+function bracketOf(c: number): number {
+  switch (c) {
+    case OPEN:
+      return 0;
+    case 0x5b:
+      return 1;
+    case 0x7b:
+      return 2;
+    case CLOSE:
+      return 3;
+    case 0x5d:
+      return 4;
+    case 0x7d:
+      return 5;
+    default:
+      return -1;
+  }
+}
+
+/**
+ * Where the address at [from, to) ends less the punctuation after it; a bracket that it opened
+ * itself stays, round, square or curly.
+ */
 function addressEnd(text: string, from: number, to: number): number {
-  let opened = 0;
-  let closed = 0;
+  const counts = [0, 0, 0, 0, 0, 0];
   for (let at = from; at < to; at += 1) {
-    const c = text.charCodeAt(at);
-    if (c === OPEN) opened += 1;
-    else if (c === CLOSE) closed += 1;
+    const bracket = bracketOf(text.charCodeAt(at));
+    if (bracket >= 0) counts[bracket] += 1;
   }
   let end = to;
   for (let c = code(text, end - 1); end > from && TRAILING.has(c); c = code(text, end - 1)) {
-    // "…/Page_(school)" keeps the bracket that its own "(" opened.
-    if (c === CLOSE) {
-      if (opened >= closed) break;
-      closed -= 1;
+    // "…/Page_(school)" and "…/t[1]" keep the bracket that their own opening one opened.
+    const bracket = bracketOf(c);
+    if (bracket >= 3) {
+      if (counts[bracket - 3] >= counts[bracket]) break;
+      counts[bracket] -= 1;
     }
     end -= 1;
   }
   return end;
+}
+
+/** Where the address that goes on at `at` ends at the latest (ADDRESS_BREAK), or the text's end. */
+function addressStop(text: string, at: number): number {
+  ADDRESS_BREAK.lastIndex = at;
+  return ADDRESS_BREAK.exec(text)?.index ?? text.length;
 }
 
 /** A domain's label from `at`: letters, digits and dashes. */
@@ -132,11 +188,38 @@ const endsDomain = (text: string, at: number, label: Label) =>
   label.letters && label.end - at >= 2 && code(text, label.end) !== UNDERSCORE;
 
 /**
- * The bare domains (two labels or more, the last of letters) in the run of letters, digits, dots
- * and dashes from `at`, each as [start, end] and as long as it can be; returns where the run
- * ends. A domain starts at the run's start when `mayStart`, or after a dash; a label does not
- * start or end with a dash. A start that finds no domain fails as every later start in the
- * labels it read would, so each label is read once.
+ * Endings that are top-level domains but far more often a file's type in a school's messages:
+ * an archive of homework (.zip), a phone's video (.mov), a programming class's sources (.py,
+ * .java) and notes (.md). A bare name ending in one is a file; written with a scheme or "www."
+ * it is an address.
+ */
+const FILE_TYPE_ENDINGS = new Set(['zip', 'mov', 'py', 'java', 'md']);
+
+const isAsciiWord = (word: string) => {
+  for (let k = 0; k < word.length; k += 1) if (!isLetter(word.charCodeAt(k))) return false;
+  return word.length > 0;
+};
+
+/** The top-level domains (IANA's list, the `tlds` package) that end a bare domain. */
+const BARE_TOP_LEVEL = new Set(
+  topLevelDomains.filter((name) => isAsciiWord(name) && !FILE_TYPE_ENDINGS.has(name)),
+);
+const LONGEST_TOP_LEVEL = Math.max(...Array.from(BARE_TOP_LEVEL, (name) => name.length));
+
+/** Whether the label at `at` ends a bare domain: a top-level domain, not running on into a word. */
+const isTopLevel = (text: string, at: number, label: Label) =>
+  endsDomain(text, at, label) &&
+  label.end - at <= LONGEST_TOP_LEVEL &&
+  BARE_TOP_LEVEL.has(text.slice(at, label.end).toLowerCase());
+
+/**
+ * The bare domains (two labels or more) in the run of letters, digits, dots and dashes from
+ * `at`, each as [start, end]; returns where the run ends. A domain takes every label up to where
+ * the labels stop (a character other than a dot after one, or a dot before no label) and is one
+ * only when the last of them is a top-level domain: "a.b.ir.pdf" is a file's name, not the
+ * domain "a.b.ir". A domain starts at the run's start when `mayStart`, or after a dash; a label
+ * does not start or end with a dash. A start that finds no domain fails as every later start in
+ * the labels it read would, so each label is read once.
  */
 function bareDomainsFrom(
   text: string,
@@ -145,40 +228,52 @@ function bareDomainsFrom(
   found: [number, number][],
 ): number {
   let start = -1;
-  let best = -1;
+  let labels = 0;
+  let lastAt = -1;
+  let last: Label | undefined;
+  const close = () => {
+    if (start >= 0 && labels >= 2 && last && isTopLevel(text, lastAt, last)) {
+      found.push([start, last.end]);
+    }
+    start = -1;
+  };
   for (let first = true; ; first = false) {
     const label = labelAt(text, at);
     if (start >= 0) {
       if (label.end > at && label.first !== DASH && label.last !== DASH) {
-        if (endsDomain(text, at, label)) best = label.end;
-      } else {
-        if (best >= 0) found.push([start, best]);
-        start = -1;
-        best = -1;
-      }
+        labels += 1;
+        lastAt = at;
+        last = label;
+      } else close();
     }
     if (start < 0 && label.last !== DASH) {
       start = first && mayStart && isAlnum(label.first) ? at : label.afterDash;
+      labels = 1;
     }
     if (code(text, label.end) !== DOT) {
-      if (start >= 0 && best >= 0) found.push([start, best]);
+      close();
       return label.end;
     }
     at = label.end + 1;
   }
 }
 
-const WHITE_SPACE = /\s/g;
-
-/** Where the run of characters other than white space from `at` ends. */
-function nonBlankEnd(text: string, at: number): number {
-  WHITE_SPACE.lastIndex = at;
-  return WHITE_SPACE.exec(text)?.index ?? text.length;
+/**
+ * Whether a bare domain that ends at `at` goes on as an address: a path, a query, a fragment, or
+ * a port (one to five digits).
+ */
+function goesOn(text: string, at: number): boolean {
+  const c = code(text, at);
+  if (c === SLASH || c === QUESTION || c === HASH) return true;
+  if (c !== COLON) return false;
+  let end = at + 1;
+  while (end - at <= 5 && isDigit(code(text, end))) end += 1;
+  return end > at + 1 && !isAlnum(code(text, end));
 }
 
 /**
  * The bare domains in a word of `\w`, ".", "%", "+" and "-" at [from, to): none when the word is
- * an e-mail's name, nor after "@" or "_"; the last may have a path after it.
+ * an e-mail's name, nor after "@" or "_"; the last may go on as an address after it.
  */
 function bareDomains(text: string, from: number, to: number) {
   const links: Found[] = [];
@@ -194,8 +289,8 @@ function bareDomains(text: string, from: number, to: number) {
   let resume = to;
   for (const [start, end] of spans) {
     let stop = end;
-    if (end === to && after === SLASH) {
-      resume = nonBlankEnd(text, to);
+    if (end === to && goesOn(text, to)) {
+      resume = addressStop(text, to);
       stop = addressEnd(text, start, resume);
     }
     links.push({ index: start, found: text.slice(start, stop) });
@@ -205,14 +300,14 @@ function bareDomains(text: string, from: number, to: number) {
 
 const url: OwnMatcher = {
   type: 'url',
-  // An address with its scheme or "www." up to the next blank, or a word that may hold domains.
-  pattern: /[hH][tT][tT][pP][sS]?:\/\/\S*|[wW][wW][wW]\.\S*|[\w.%+-]+/g,
+  // A scheme or "www.", whose address code reads on to its end, or a word that may hold domains.
+  pattern: /[hH][tT][tT][pP][sS]?:\/\/|[wW][wW][wW]\.|[\w.%+-]+/g,
   getLinkUrl: (text) => (prefixAt(text, 0) > 4 ? text : `http://${text}`),
   linksIn: (text, index, end) => {
-    const prefix = prefixAt(text, index);
-    if (prefix === 0) return bareDomains(text, index, end);
-    const stop = addressEnd(text, index, end);
-    return { links: stop > index + prefix ? [{ index, found: text.slice(index, stop) }] : [] };
+    if (prefixAt(text, index) === 0) return bareDomains(text, index, end);
+    const resume = addressStop(text, end);
+    const stop = addressEnd(text, index, resume);
+    return { links: stop > end ? [{ index, found: text.slice(index, stop) }] : [], resume };
   },
 };
 
@@ -276,8 +371,9 @@ function groupAt(text: string, at: number, to: number, plus: boolean): Group | u
 /**
  * The last group of the number that starts at group `first`, or -1. Dialled in Iran: a mobile
  * or landline with its "0" (11 digits), after +98 or 0098 without it, or eight local digits that
- * stand alone; abroad: "+" and 8 to 15 digits. Anything else (a date, a card, an IBAN, a
- * national code, a count) is none. A number ends where a blank or the run ends.
+ * stand alone (which `phonesIn` dials only where words before them name a phone); abroad: "+"
+ * and 8 to 15 digits. Anything else (a date, a card, an IBAN, a national code, a count) is none.
+ * A number ends where a blank or the run ends.
  */
 function numberEnd(
   text: string,
@@ -341,6 +437,138 @@ function afterIban(text: string, at: number): boolean {
   return hasAt(text, r - 1, 'ir');
 }
 
+/** A blank between a figure and the word that names it. */
+const isBlank = (c: number) => c === BLANK || c === 0x09 || c === 0xa0 || c === 0x202f;
+
+/** As Persian writes it: the Arabic yeh and kaf as the Persian ones, Latin letters lowered. */
+function folded(c: number): number {
+  if (c === 0x64a || c === 0x649) return 0x6cc;
+  if (c === 0x643) return 0x6a9;
+  return c >= 0x41 && c <= 0x5a ? c + 0x20 : c;
+}
+
+/** Whether `text` has `word` at `at`, as `folded` reads it. */
+function wordAt(text: string, at: number, word: string): boolean {
+  if (at < 0 || at + word.length > text.length) return false;
+  for (let k = 0; k < word.length; k += 1) {
+    if (folded(text.charCodeAt(at + k)) !== word.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
+/** Words after which a figure is an amount (a blank and/or a colon between). */
+const AMOUNT_BEFORE = ['مبلغ', 'شهریه', 'بدهی'];
+/** Words before which a figure is an amount (a blank between). */
+const AMOUNT_AFTER = ['ریال', 'تومان'];
+
+/** Whether the figure at [start, end) is an amount of money, which is never dialled. */
+function isAmount(text: string, start: number, end: number): boolean {
+  const after = isBlank(code(text, end)) ? end + 1 : end;
+  if (AMOUNT_AFTER.some((word) => wordAt(text, after, word))) return true;
+  // «مبلغ 5», «مبلغ: 5», «مبلغ :5», «مبلغ : 5», «مبلغ5», and with the ezafe's mark, «شهریهٔ 5».
+  let before = start;
+  if (isBlank(code(text, before - 1))) before -= 1;
+  if (code(text, before - 1) === COLON) {
+    before -= 1;
+    if (isBlank(code(text, before - 1))) before -= 1;
+  }
+  const mark = code(text, before - 1);
+  if (mark >= 0x64b && mark <= 0x655) before -= 1;
+  return AMOUNT_BEFORE.some((word) => wordAt(text, before - word.length, word));
+}
+
+/** Beginnings of a word that names the figure after it a phone's. */
+const PHONE_CUES = ['تلفن', 'تماس', 'tel', 'phone'];
+/**
+ * Words that name the figure after them another thing's: a code, a tracking, file, personnel or
+ * national number, an account, a card, an order, an invoice, a bill, a receipt, an amount. The
+ * nearest naming word decides, so «هنگام تماس، کد پیگیری 35000000» is no phone number.
+ */
+const OTHER_FIGURES = new Set([
+  'کد',
+  'پیگیری',
+  'رهگیری',
+  'پرونده',
+  'پرسنلی',
+  'ملی',
+  'حساب',
+  'کارت',
+  'شبا',
+  'سفارش',
+  'فاکتور',
+  'قبض',
+  'رسید',
+  'مبلغ',
+  'شهریه',
+  'بدهی',
+  'code',
+  'id',
+  'account',
+  'card',
+  'order',
+]);
+/** How far back, in characters and in words, the words that name a figure are looked for. */
+const CUE_REACH = 48;
+const CUE_WORDS = 4;
+
+/** A Latin letter or one of PERSIAN_LETTERS. */
+const isWordLetter = (c: number) =>
+  isLetter(c) ||
+  (c >= 0x620 && c <= 0x64a) ||
+  c === 0x66e ||
+  c === 0x66f ||
+  (c >= 0x671 && c <= 0x6d3) ||
+  c === 0x6d5 ||
+  (c >= 0x6fa && c <= 0x6fc) ||
+  c === 0x6ff;
+/** Where a figure's naming words stop: the line or the sentence ends. */
+const endsClause = (c: number) =>
+  c === 0x0a ||
+  c === 0x0d ||
+  c === 0x2028 ||
+  c === 0x2029 ||
+  c === 0x21 ||
+  c === QUESTION ||
+  c === 0x3b ||
+  c === 0x61b ||
+  c === 0x61f;
+
+/**
+ * Whether one of the few words before the figure at `start`, on its line and in its sentence,
+ * names it a phone's: the nearest word that names a figure is a phone's cue («تلفن دفتر»,
+ * «تماس:», "Tel."). Reads at most CUE_REACH characters back, each once.
+ */
+function namedPhone(text: string, start: number): boolean {
+  const floor = Math.max(0, start - CUE_REACH);
+  // The word being read backwards, from its last letter, and its part from its first letter.
+  let word = '';
+  let core = '';
+  let words = 0;
+  for (let at = start - 1; at >= floor - 1; at -= 1) {
+    const c = code(text, at);
+    if (c < 0 || isBlank(c) || endsClause(c)) {
+      if (word) {
+        if (PHONE_CUES.some((cue) => core.startsWith(cue))) return true;
+        if (OTHER_FIGURES.has(core)) return false;
+        words += 1;
+        if (words >= CUE_WORDS) return false;
+      }
+      if (c < 0 || endsClause(c)) return false;
+      word = '';
+      core = '';
+    } else if (at < floor) {
+      // A word cut by the reach is not read.
+      return false;
+    } else if (word || isWordLetter(c)) {
+      // A word starts at its last letter: a figure or a dash alone is no word, and "تماس:" is
+      // read as «تماس».
+      word = String.fromCharCode(folded(c)) + word;
+      if (isWordLetter(c)) core = word;
+    }
+  }
+  return false;
+}
+
 /** The phone numbers in a run of digits, blanks, dashes, dots, brackets and "+". */
 function phonesIn(text: string, from: number, to: number) {
   const links: Found[] = [];
@@ -383,7 +611,12 @@ function phonesIn(text: string, from: number, to: number) {
         continue;
       }
       const index = groups[first].start;
-      links.push({ index, found: text.slice(index, groups[last].end) });
+      const stop = groups[last].end;
+      // Eight local digits are dialled only where the text names them a phone's.
+      const local = !groups[first].plus && digitValue(code(text, groups[first].from)) > 0;
+      if (!isAmount(text, index, stop) && (!local || namedPhone(text, index))) {
+        links.push({ index, found: text.slice(index, stop) });
+      }
       first = last + 1;
     }
     at = end;
@@ -436,7 +669,7 @@ export const linkPatterns: readonly RegExp[] = [
   phone.pattern,
   hashtag.pattern,
   mention.pattern,
-  WHITE_SPACE,
+  ADDRESS_BREAK,
 ];
 
 /** A tag's address under `base`, when one is given. */
@@ -475,7 +708,8 @@ function matchesOf(text: string, matcher: OwnMatcher): Found[] {
       pattern.lastIndex = index + 1;
     } else if (matcher.linksIn) {
       const { links, resume } = matcher.linksIn(text, index, end);
-      matches.push(...links);
+      // One by one: spread as arguments, a word of 100,000 domains and more overflows the stack.
+      for (const link of links) matches.push(link);
       pattern.lastIndex = resume ?? end;
     } else {
       matches.push({ index, found: match[0] });

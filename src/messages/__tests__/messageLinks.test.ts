@@ -60,8 +60,61 @@ describe('links in a message', () => {
     ['go to example.com/path?x=1, ok', 'example.com/path?x=1'],
     ['https://x.com/?q=', 'https://x.com/?q='],
     ['آیا www.example.com؟', 'www.example.com'],
+    ['«https://madrese.ir/a»', 'https://madrese.ir/a'],
+    ['«madrese.ir/a»', 'madrese.ir/a'],
+    ['https://madrese.ir/register،لطفا ثبت‌نام کنید', 'https://madrese.ir/register'],
+    ['https://madrese.ir/news.ممنون', 'https://madrese.ir/news'],
+    ['madrese.ir/news.ممنون', 'madrese.ir/news'],
+    ['www.madrese.ir؛ ممنون', 'www.madrese.ir'],
+    ['https://madrese.ir/a؟b', 'https://madrese.ir/a'],
+    ['madrese.ir.ممنون', 'madrese.ir'],
+    ['[https://madrese.ir/t]', 'https://madrese.ir/t'],
+    ['{madrese.ir/x}', 'madrese.ir/x'],
+    ['[see https://madrese.ir/x].', 'https://madrese.ir/x'],
   ])('%s: the sentence’s punctuation stays out of the address', (text, shown) => {
     expect(linksIn(text).map(([, found]) => found)).toEqual([shown]);
+  });
+
+  test.each([
+    // message, the one link: its text, whole
+    ['https://madrese.ir/t[1]', 'https://madrese.ir/t[1]'],
+    ['https://madrese.ir/a{b}', 'https://madrese.ir/a{b}'],
+    ['(madrese.ir/a[b])', 'madrese.ir/a[b]'],
+    ['madrese.ir:8080/exam', 'madrese.ir:8080/exam'],
+    ['madrese.ir:8080', 'madrese.ir:8080'],
+    ['madrese.ir?form=12', 'madrese.ir?form=12'],
+    ['madrese.ir#top', 'madrese.ir#top'],
+    ['آیا madrese.ir?', 'madrese.ir'],
+    ['madrese.ir: سایت', 'madrese.ir'],
+    ['madrese.ir:123456', 'madrese.ir'],
+    ['https://madrese.ir/دانش\u200Cآموزان', 'https://madrese.ir/دانش\u200Cآموزان'],
+    ['madrese.ir/دانش\u200Cآموزان', 'madrese.ir/دانش\u200Cآموزان'],
+    ['https://fa.madrese.ir/اخبار/امتحان', 'https://fa.madrese.ir/اخبار/امتحان'],
+  ])('%s: the address whole', (text, shown) => {
+    expect(linksIn(text).map(([, found]) => found)).toEqual([shown]);
+  });
+
+  test.each([
+    // message, the bare domains found
+    ['madrese.ir', ['madrese.ir']],
+    ['example.com', ['example.com']],
+    ['mail.example.com/a', ['mail.example.com/a']],
+    ['school.co.uk', ['school.co.uk']],
+    ['EXAMPLE.COM', ['EXAMPLE.COM']],
+    ['report.pdf', []],
+    ['notes.docx', []],
+    ['test.js', []],
+    ['homework.zip', []],
+    ['movie.mov', []],
+    ['main.py', []],
+    ['Dr.Ahmadi', []],
+    ['a.b.ir.pdf', []],
+    ['madrese.ir.pdf', []],
+    ['madrese.ir.x1', []],
+    ['www.homework.zip', ['www.homework.zip']],
+    ['https://movie.mov', ['https://movie.mov']],
+  ])('%s: a bare domain only when it ends in a top-level domain', (text, shown) => {
+    expect(linksIn(text).map(([, found]) => found)).toEqual(shown);
   });
 
   test.each([
@@ -71,6 +124,15 @@ describe('links in a message', () => {
     ['سلامinfo@school.ir'],
   ])('%s: an e-mail, and no address inside it', (text) => {
     expect(linksIn(text).map(([type]) => type)).toEqual(['email']);
+  });
+
+  test.each([
+    // message: the e-mail's name takes no dot or dash before it
+    ['لطفا...info@school.ir'],
+    ['--info@school.ir'],
+    ['.-info@school.ir'],
+  ])('%s: the e-mail is info@school.ir', (text) => {
+    expect(linksIn(text)).toEqual([['email', 'info@school.ir', 'mailto:info@school.ir']]);
   });
 
   test('mentions and hashtags only when asked for, and never inside an e-mail', () => {
@@ -93,6 +155,75 @@ describe('links in a message', () => {
   });
 });
 
+/** The bidirectional controls and marks that no link holds. */
+const BIDI_CONTROLS = [
+  '\u061C',
+  '\u200E',
+  '\u200F',
+  '\u202A',
+  '\u202B',
+  '\u202C',
+  '\u202D',
+  '\u202E',
+  '\u2066',
+  '\u2067',
+  '\u2068',
+  '\u2069',
+];
+const hasControl = (piece: string) => BIDI_CONTROLS.some((control) => piece.includes(control));
+
+describe('bidirectional controls: a link shows what it opens', () => {
+  /** Messages with `c` inside or right after an address or an e-mail, and what is found. */
+  const around = (c: string): [string, string[]][] => [
+    [`دانلود: https://school.example/a${c}b.pdf`, ['https://school.example/a']],
+    [`https://madrese.ir${c}`, ['https://madrese.ir']],
+    [`https://madrese.ir/${c}?q=1`, ['https://madrese.ir/']],
+    [`سلام www.madrese.ir/a${c}b`, ['www.madrese.ir/a']],
+    [`www.${c}madrese.ir`, ['madrese.ir']],
+    [`madrese.ir/a${c}b`, ['madrese.ir/a']],
+    [`madrese.ir${c}/a`, ['madrese.ir']],
+    [`madrese${c}.ir`, []],
+    [`madrese.ir?form=1${c}2`, ['madrese.ir?form=1']],
+    [`info${c}@school.ir`, []],
+    [`info@school${c}.ir`, []],
+    [`info@school.ir${c}`, ['info@school.ir']],
+    [`in${c}fo@school.ir`, ['fo@school.ir']],
+  ];
+  const cases = BIDI_CONTROLS.flatMap((c) =>
+    around(c).map(([text, found]) => [
+      `U+${c.charCodeAt(0).toString(16).toUpperCase()} in ${JSON.stringify(text)}`,
+      text,
+      found,
+    ]),
+  );
+
+  test.each(cases)('%s', (_name, text, found) => {
+    const links = linksIn(text as string);
+    expect(links.filter(([, shown, url]) => hasControl(shown) || hasControl(url))).toEqual([]);
+    expect(links.map(([, shown]) => shown)).toEqual(found);
+  });
+
+  test.each([
+    // message, the links found
+    ['دانلود: https://school.example/\u202Efdp.exe', ['https://school.example/']],
+    ['سلام https://evil.com/?\u2069\u202Eswen/ri.eserdam//:sptth', ['https://evil.com/']],
+    ['www.\u202Eri.odnelvak', []],
+    ['https://madrese.ir\u200F', ['https://madrese.ir']],
+    ['\u202Bhttps://madrese.ir/a\u202C', ['https://madrese.ir/a']],
+  ])('the spoof %s links only what it shows', (text, found) => {
+    const links = linksIn(text);
+    expect(links.filter(([, shown, url]) => hasControl(shown) || hasControl(url))).toEqual([]);
+    expect(links.map(([, shown]) => shown)).toEqual(found);
+  });
+
+  test('the zero-width non-joiner stays in an address and in a bare domain’s path', () => {
+    expect(linksIn('https://madrese.ir/کتاب\u200Cها و madrese.ir/دانش\u200Cآموز')).toEqual([
+      ['url', 'https://madrese.ir/کتاب\u200Cها', 'https://madrese.ir/کتاب\u200Cها'],
+      ['url', 'madrese.ir/دانش\u200Cآموز', 'http://madrese.ir/دانش\u200Cآموز'],
+    ]);
+  });
+});
+
 describe('phone numbers: only what a phone can dial', () => {
   test.each([
     // message, the number found (its text and the address dialled), or null for none
@@ -109,8 +240,41 @@ describe('phone numbers: only what a phone can dial', () => {
     ['021-88123456', ['021-88123456', 'tel:02188123456']],
     ['021 8812 3456', ['021 8812 3456', 'tel:02188123456']],
     ['+98 21 8812 3456', ['+98 21 8812 3456', 'tel:+982188123456']],
-    ['دفتر: 88123456', ['88123456', 'tel:88123456']],
-    ['8812 3456', ['8812 3456', 'tel:88123456']],
+    // Eight local digits only where a word before them names a phone.
+    ['دفتر: 88123456', null],
+    ['8812 3456', null],
+    ['88123456', null],
+    ['تلفن دفتر 88123456', ['88123456', 'tel:88123456']],
+    ['تماس: 8812 3456', ['8812 3456', 'tel:88123456']],
+    ['شماره تماس با دفتر مدرسه: 88123456', ['88123456', 'tel:88123456']],
+    ['تلفن‌های مدرسه ۸۸۱۲۳۴۵۶', ['۸۸۱۲۳۴۵۶', 'tel:88123456']],
+    ['Tel. 88123456', ['88123456', 'tel:88123456']],
+    ['PHONE: 8812 3456', ['8812 3456', 'tel:88123456']],
+    ['کد پیگیری 35000000', null],
+    ['شماره پرونده 45678912', null],
+    ['شماره پرسنلی 45678912', null],
+    ['هنگام تماس، کد پیگیری 35000000 را بگویید', null],
+    ['تلفن: شماره پرونده 45678912', null],
+    ['فکس: 88123456', null],
+    ['تلفن\n88123456', null],
+    ['تلفن دفتر مرکزی مدرسه ما: 88123456', null],
+    // An amount, whatever its digits.
+    ['مبلغ 35000000 ریال', null],
+    ['تماس: 35000000 ریال', null],
+    ['35000000ریال', null],
+    ['مبلغ: 09123456789', null],
+    ['مبلغ :09123456789', null],
+    ['شهریه:09123456789', null],
+    ['بدهی 09123456789', null],
+    ['تماس برای شهریهٔ 09123456789', null],
+    ['09123456789 تومان', null],
+    ['+989123456789 ريال', null],
+    ['تلفن 88123456 تومان', null],
+    ['مبلغ 1403 و تلفن 09123456789', ['09123456789', 'tel:09123456789']],
+    // Years and figures that start with 1 are no local numbers.
+    ['سال تحصیلی 1403 1404', null],
+    ['تلفن 14021234', null],
+    ['14021234', null],
     ['+44 20 7946 0958', ['+44 20 7946 0958', 'tel:+442079460958']],
     ['تاریخ 1403/05/12 09123456789', ['09123456789', 'tel:09123456789']],
     ['ساعت 10 09123456789', ['09123456789', 'tel:09123456789']],
@@ -138,6 +302,9 @@ describe('phone numbers: only what a phone can dial', () => {
     ['2024-2025', null],
     ['+1 234', null],
     ['09123456789.ir', null],
+    ['+0912345678', null],
+    ['+1234567890123456', null],
+    ['+12345678901234567890', null],
   ])('%s', (text, expected) => {
     const phones = linksIn(text).filter(([type]) => type === 'phone');
     expect(phones.map(([, shown, url]) => [shown, url])).toEqual(expected ? [expected] : []);
@@ -171,6 +338,31 @@ const ADVERSARIAL = [
   'a+b.c',
   '-a.',
   'سلام. این',
+  'a.ir%',
+  'x.ir:',
+  'x.ir:1',
+  'x.ir?',
+  'x.ir/[',
+  '[',
+  ']',
+  'https://a]',
+  '،',
+  'https://a.ب',
+  '.ب',
+  'www.a.ir.ب',
+  'https://a\u202E',
+  'www.\u202E',
+  'a.ir\u200F',
+  'a\u2066@a.ir',
+  'a.b.ir.pdf ',
+  'مبلغ: 1 ',
+  'مبلغ 88123456 ',
+  '88123456 ',
+  '88123456 ریال ',
+  'تلفن ',
+  'تلفن 88123456 ',
+  'کد 88123456 ',
+  'a 8812 3456 ',
 ];
 
 const repeated = (unit: string, length: number) =>
@@ -233,6 +425,14 @@ test('a long address’s punctuation is read once', () => {
       expect(readsWhileFinding(text, 40 * length)).toBeLessThanOrEqual(40 * length);
     }
   }
+});
+
+test('a word of more links than a call takes arguments: all found, nothing thrown', () => {
+  // 150,000 domains in one word; spread into one push, they overflowed the stack.
+  const text = 'a.ir%'.repeat(150000);
+  const links = findLinks(text, activeMatchers());
+  expect(links).toHaveLength(150000);
+  expect(links[149999]).toMatchObject({ text: 'a.ir', index: 5 * 149999 });
 });
 
 describe('the patterns', () => {
