@@ -532,3 +532,71 @@ test('the links of the bubbles are drawn, read left to right in a Persian senten
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(mine);
   expect(context.pages()).toHaveLength(1);
 });
+
+test('a link opens exactly what it shows: no control inside it, an address whole, no file name or amount linked', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  // Written to draw one address as another: an override, a closed isolate, a mark after it.
+  const spoofs: [string, string[]][] = [
+    ['دانلود: https://school.example/\u202Efdp.exe', ['https://school.example/']],
+    ['سلام https://evil.com/?\u2069\u202Eswen/ri.eserdam//:sptth', ['https://evil.com/']],
+    ['www.\u202Eri.odnelvak', []],
+  ];
+  const theirs: [string, string[]][] = [
+    ['خبر https://madrese.ir/news\u200F را ببینید', ['https://madrese.ir/news']],
+    [
+      'ثبت‌نام https://madrese.ir/register،لطفا یا madrese.ir:8080/exam?form=12#top',
+      ['https://madrese.ir/register', 'madrese.ir:8080/exam?form=12#top'],
+    ],
+    ['فایل‌های report.pdf و homework.zip، مبلغ 35000000 ریال، تلفن دفتر 88123456', ['88123456']],
+  ];
+  for (const [content] of theirs) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await openChat(page, 9002);
+  for (const [text] of spoofs) {
+    await send(page, text);
+    await expect(page.locator('[data-testid^="bubble-text-"]', { hasText: text })).toHaveCount(1);
+  }
+
+  await context.route(
+    (url) => ['school.example', 'evil.com', 'madrese.ir'].includes(url.hostname),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
+  );
+  const chat = page.url();
+  for (const [text, shown] of [...spoofs, ...theirs]) {
+    const bubbleText = page.locator('[data-testid^="bubble-text-"]', { hasText: text });
+    await bubbleText.scrollIntoViewIfNeeded();
+    // The sender's text as written, around the links.
+    await expect(bubbleText).toHaveText(text);
+    const links = bubbleText.getByRole('link');
+    await expect(links).toHaveText(shown);
+    const { links: drawn } = await bubbleText.evaluate(bubbleLayout);
+    for (const { text: linkText, chars } of drawn) {
+      expect(linkText).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
+      for (let i = 1; i < chars.length; i += 1) {
+        if (!sameLine(chars[i - 1], chars[i])) continue;
+        expect(
+          chars[i].left,
+          `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`,
+        ).toBeGreaterThan(chars[i - 1].left);
+      }
+    }
+    // Each address opens as drawn, in a tab of its own.
+    for (const link of await links.all()) {
+      const linkText = (await link.textContent())!;
+      if (/^[+\d]/.test(linkText)) continue;
+      const opened = context.waitForEvent('page');
+      await link.click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(/^https?:/.test(linkText) ? linkText : `http://${linkText}`);
+      await tab.close();
+    }
+  }
+  expect(page.url()).toBe(chat);
+  await page.getByRole('link', { name: 'https://school.example/' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/messages-links-whole.png' });
+});
