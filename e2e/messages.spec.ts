@@ -448,6 +448,17 @@ function bubbleLayout(element: Element) {
 
 const sameLine = (a: Box, b: Box) => Math.abs(a.top - b.top) < (a.bottom - a.top) / 2;
 
+/** Each character of a link stands right of the one before it on its line. */
+function expectLeftToRight(linkText: string, chars: Box[]) {
+  for (let i = 1; i < chars.length; i += 1) {
+    if (!sameLine(chars[i - 1], chars[i])) continue;
+    expect(
+      chars[i].left,
+      `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`,
+    ).toBeGreaterThan(chars[i - 1].left);
+  }
+}
+
 test('the links of the bubbles are drawn, read left to right in a Persian sentence and open', async ({
   page,
   context,
@@ -494,13 +505,7 @@ test('the links of the bubbles are drawn, read left to right in a Persian senten
     }
     const { links: drawn, units } = await bubbleText.evaluate(bubbleLayout);
     for (const { text: linkText, chars } of drawn) {
-      for (let i = 1; i < chars.length; i += 1) {
-        if (!sameLine(chars[i - 1], chars[i])) continue;
-        expect(
-          chars[i].left,
-          `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`,
-        ).toBeGreaterThan(chars[i - 1].left);
-      }
+      expectLeftToRight(linkText, chars);
     }
     // Words and links follow one another from the right, as written.
     for (let i = 1; i < units.length; i += 1) {
@@ -576,13 +581,7 @@ test('a link opens exactly what it shows: no control inside it, an address whole
     const { links: drawn } = await bubbleText.evaluate(bubbleLayout);
     for (const { text: linkText, chars } of drawn) {
       expect(linkText).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
-      for (let i = 1; i < chars.length; i += 1) {
-        if (!sameLine(chars[i - 1], chars[i])) continue;
-        expect(
-          chars[i].left,
-          `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`,
-        ).toBeGreaterThan(chars[i - 1].left);
-      }
+      expectLeftToRight(linkText, chars);
     }
     // Each address opens as drawn, in a tab of its own.
     for (const link of await links.all()) {
