@@ -67,7 +67,20 @@ const BIDI_CONTROLS = '\\u061C\\u200E\\u200F\\u202A-\\u202E\\u2066-\\u2069';
 /** The Persian and Arabic comma, semicolon and question mark. */
 const PERSIAN_PUNCTUATION = '\\u060C\\u061B\\u061F';
 /** Arabic-script letters, the Persian ones among them. */
-const PERSIAN_LETTERS = '\\u0620-\\u064A\\u066E\\u066F\\u0671-\\u06D3\\u06D5\\u06FA-\\u06FC\\u06FF';
+const PERSIAN_LETTER_RANGES: readonly [number, number][] = [
+  [0x620, 0x64a],
+  [0x66e, 0x66f],
+  [0x671, 0x6d3],
+  [0x6d5, 0x6d5],
+  [0x6fa, 0x6fc],
+  [0x6ff, 0x6ff],
+];
+const escaped = (c: number) => `\\u${c.toString(16).padStart(4, '0')}`;
+const PERSIAN_LETTERS = PERSIAN_LETTER_RANGES.map(
+  ([first, last]) => `${escaped(first)}-${escaped(last)}`,
+).join('');
+const isPersianLetter = (c: number) =>
+  PERSIAN_LETTER_RANGES.some(([first, last]) => c >= first && c <= last);
 
 /**
  * Where an address ends at the latest: white space, a bidirectional control, Persian punctuation,
@@ -511,16 +524,8 @@ const OTHER_FIGURES = new Set([
 const CUE_REACH = 48;
 const CUE_WORDS = 4;
 
-/** A Latin letter or one of PERSIAN_LETTERS. */
-const isWordLetter = (c: number) =>
-  isLetter(c) ||
-  (c >= 0x620 && c <= 0x64a) ||
-  c === 0x66e ||
-  c === 0x66f ||
-  (c >= 0x671 && c <= 0x6d3) ||
-  c === 0x6d5 ||
-  (c >= 0x6fa && c <= 0x6fc) ||
-  c === 0x6ff;
+/** A Latin letter or a Persian one. */
+const isWordLetter = (c: number) => isLetter(c) || isPersianLetter(c);
 /** Where a figure's naming words stop: the line or the sentence ends. */
 const endsClause = (c: number) =>
   c === 0x0a ||
