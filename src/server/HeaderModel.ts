@@ -55,6 +55,18 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/**
+ * The address as the URL parser (and so the request) reads it: without the C0 controls and
+ * spaces at either end, and without tabs and line breaks anywhere.
+ */
+function asParsed(address: string): string {
+  let start = 0;
+  let end = address.length;
+  while (start < end && address.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && address.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return address.slice(start, end).replace(/[\t\n\r]/g, '');
+}
+
 /** The scheme and host of an address in lower case; a path and query keep their case. */
 function lowerOrigin(address: string): string {
   const origin = /^([a-z][a-z\d+.-]*:\/\/)?[^/?#]*/i.exec(address)![0];
@@ -62,17 +74,21 @@ function lowerOrigin(address: string): string {
 }
 
 /**
- * The address with its scheme forced to "https:" (or "http:" when `https` is false) and its
- * scheme and host in lower case; null for a missing address. An address without a scheme only
- * changes case, and a loopback address keeps its scheme. A path such as a service's "/Api/"
- * may be case-sensitive on its server, so it is left as it is.
+ * The one scheme rule of the header model and the request core: the address with its scheme
+ * forced to "https:" (or "http:" only when `https` is false) and its scheme and host in lower
+ * case; null for a missing or blank address. Blanks are dropped first, as the request drops
+ * them, so a scheme behind a blank cannot slip through as plain HTTP. An address without a
+ * scheme only changes case, and a loopback address keeps its scheme. A path such as a
+ * service's "/Api/" may be case-sensitive on its server, so it is left as it is.
  */
 export function getUrlWithHttpsOrHttp(
   address?: string | null,
   https: boolean | null = true,
 ): string | null {
-  if (address === undefined || address === null || address === '') return null;
-  const lower = lowerOrigin(String(address));
+  if (address === undefined || address === null) return null;
+  const parsed = asParsed(String(address));
+  if (parsed === '') return null;
+  const lower = lowerOrigin(parsed);
   if (isLoopbackAddress(lower)) return lower;
   // Only the scheme the address starts with: one named in its query is another address's.
   return lower.replace(/^https?:/, https !== false ? 'https:' : 'http:');

@@ -13,10 +13,10 @@ import {
 import { appVersionName } from './appVersion';
 import {
   getHttpsUrlFlag,
-  getUrlWithHttpsOrHttp,
   HeaderModel,
   isCleartextFallbackOn,
   setHttpsUrlFlag,
+  withServiceScheme,
 } from './HeaderModel';
 import { isLoopbackAddress } from './loopback';
 import { logFailure, logReply, logRequest, shouldLog } from './requestLog';
@@ -135,19 +135,6 @@ export function mayCarryIdentity(address: string | null | undefined): boolean {
   }
 }
 
-function toPlainHttp(address: string): string {
-  return address.replace(/^https:/i, 'http:');
-}
-
-/**
- * Every host a request goes to takes the main host's scheme: plain HTTP while the clear-text
- * fall-back is on, else HTTPS but for loopback.
- */
-function inServiceScheme(address: string): string {
-  if (isCleartextFallbackOn()) return toPlainHttp(address);
-  return getUrlWithHttpsOrHttp(address, true) ?? address;
-}
-
 /**
  * Sends one request to the REST interface and completes with its `ApiCallResult`; it never
  * fails. The identity travels only in the HTTP client's shared default headers, and only to
@@ -170,7 +157,8 @@ export async function callApi(
     const cervanyHostUrl = model.getCervanyHostUrl();
     if (!isCervany && userId != null && token != null) model.setHeader(userId, token);
     let base = baseUrl !== undefined ? baseUrl : isCervany ? cervanyHostUrl : hostUrl;
-    if (typeof base === 'string' && base !== '') base = inServiceScheme(base);
+    // Every host a request goes to takes the main host's scheme, by the header model's rule.
+    if (typeof base === 'string' && base !== '') base = withServiceScheme(base);
     currentUrl = base ?? undefined;
 
     const method = options?.method ?? 'GET';
@@ -226,7 +214,9 @@ export async function callOthersApi(
   try {
     const method = options?.method ?? 'GET';
     currentUrl =
-      typeof address === 'string' && isCleartextFallbackOn() ? toPlainHttp(address) : address;
+      typeof address === 'string' && isCleartextFallbackOn()
+        ? (withServiceScheme(address) ?? address)
+        : address;
     if (log) {
       logRequest({
         method,

@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 describe('getUrlWithHttpsOrHttp', () => {
-  test.each<[string | null | undefined, boolean | undefined, string | null]>([
+  test.each<[string | null | undefined, boolean | null | undefined, string | null]>([
     // Only the scheme and the host change case: a server's path and query may depend on theirs.
     ['HTTP://API.Example.IR/Api/', true, 'https://api.example.ir/Api/'],
     ['https://cv.test/Cervany/Api/?Key=AbC#Top', true, 'https://cv.test/Cervany/Api/?Key=AbC#Top'],
@@ -42,14 +42,29 @@ describe('getUrlWithHttpsOrHttp', () => {
     ['HTTP://A.IR', false, 'http://a.ir'],
     ['HTTP://A.IR?Q=X', true, 'https://a.ir?Q=X'],
     ['A.IR/Path', true, 'a.ir/Path'],
+    // Read as the URL parser (and so the request) reads it: blanks and controls at either end
+    // and tabs or line breaks anywhere are dropped before the scheme is looked at.
+    [' http://a.ir/', true, 'https://a.ir/'],
+    ['\t\nhttp://a.ir/\r\n', true, 'https://a.ir/'],
+    ['\u0000 HTTP://A.IR/Api/ ', true, 'https://a.ir/Api/'],
+    ['ht\ntp://a.ir/', true, 'https://a.ir/'],
+    [' HTTPS://x.ir/', false, 'http://x.ir/'],
+    [' A.IR/Path', true, 'a.ir/Path'],
+    [' \t', true, null],
+    // Only false asks for plain HTTP; an unknown flag keeps HTTPS.
+    ['http://a.ir/', null, 'https://a.ir/'],
+    ['HTTPS://A.IR/Api/', null, 'https://a.ir/Api/'],
     ['http://LOCALHOST:19006/Api/', true, 'http://localhost:19006/Api/'],
     // Only the scheme at the start counts: an address named in the query never decides it.
     ['http://a.ir/?next=https://b.ir', true, 'https://a.ir/?next=https://b.ir'],
     ['https://a.ir/?back=http://b.ir', false, 'http://a.ir/?back=http://b.ir'],
+    ['http://h.ir/?next=https://x.ir', null, 'https://h.ir/?next=https://x.ir'],
     ['a.ir/?next=http://b.ir', true, 'a.ir/?next=http://b.ir'],
     ['http://127.0.0.1:8787/', true, 'http://127.0.0.1:8787/'],
     ['HTTP://LOCALHOST:19006/', true, 'http://localhost:19006/'],
     ['http://[::1]/', true, 'http://[::1]/'],
+    ['https://127.0.0.1:1/', false, 'https://127.0.0.1:1/'],
+    [' HTTPS://LOCALHOST:1/Api/', false, 'https://localhost:1/Api/'],
     // Loopback as the request is sent: the URL parser reads these as 127.0.0.1, [::1], localhost.
     ['http://127.1:8787/', true, 'http://127.1:8787/'],
     ['http://[0:0:0:0:0:0:0:1]/', true, 'http://[0:0:0:0:0:0:0:1]/'],
@@ -133,10 +148,15 @@ describe('hosts', () => {
       expect(model.getCervanyHostUrl()).toMatch(new RegExp(`^${scheme}`));
     });
 
-    test(`a plain-HTTP host handed in for HTTP is kept as ${scheme}`, () => {
+    test.each([
+      ['http://main.example.ir/', `${scheme}main.example.ir/`],
+      [' HTTPS://Main.Example.IR/Api/', `${scheme}main.example.ir/Api/`],
+      ['https://127.0.0.1:1/', 'https://127.0.0.1:1/'],
+    ])('a host handed in for HTTP, %p, becomes %p, as any host the service names', (host, kept) => {
       const model = new HeaderModel();
-      model.setHostUrl(false, 'http://main.example.ir/');
-      expect(model.getHostUrl()).toBe(`${scheme}main.example.ir/`);
+      model.setHostUrl(false, host);
+      expect(model.getHostUrl()).toBe(kept);
+      expect(withServiceScheme(host)).toBe(kept);
     });
 
     test('setHostUrl(true) after setHostUrl(false) takes every host back to https', () => {

@@ -358,29 +358,43 @@ describe('headers', () => {
 describe('the clear-text rewrite of the request core', () => {
   const httpsBase = () => base.replace('http://', 'https://');
 
-  test.each<[string, boolean, boolean | undefined, 'reached' | 'failed', string]>([
-    ['fall-back allowed, HTTPS flag off', true, false, 'reached', 'http://'],
-    ['fall-back allowed, HTTPS flag absent', true, undefined, 'failed', 'https://'],
-    ['fall-back allowed, HTTPS flag on', true, true, 'failed', 'https://'],
-    ['fall-back not allowed, HTTPS flag off', false, false, 'failed', 'https://'],
-  ])('%s', async (_name, allowed, flag, outcome, scheme) => {
-    jest.replaceProperty(settings, 'allowCleartextFallback', allowed);
-    setIsHttpsUrl(flag);
-    const result = await callApi('__test/echo', null, null, null, false, httpsBase());
-    expect(result.IsError).toBe(outcome === 'failed');
-    if (outcome === 'failed') expect(result.catchError?.message).toBe('Network Error');
-    expect(getCurrentUrl()).toBe(`${scheme}${base.slice('http://'.length)}`);
-  });
+  // Loopback keeps its own scheme in every setting, the stand-in's included: it is reached in
+  // plain HTTP because its address says so, and an https address to it never turns plain.
+  test.each<[string, boolean, boolean | undefined, string, 'reached' | 'failed']>([
+    ['fall-back on', true, false, 'https://', 'failed'],
+    ['fall-back on', true, false, 'http://', 'reached'],
+    ['fall-back allowed, HTTPS flag absent', true, undefined, 'https://', 'failed'],
+    ['fall-back allowed, HTTPS flag on', true, true, 'https://', 'failed'],
+    ['fall-back not allowed, HTTPS flag off', false, false, 'https://', 'failed'],
+    ['fall-back not allowed, HTTPS flag off', false, false, 'http://', 'reached'],
+  ])(
+    '%s: a loopback address in %s is %s in that scheme',
+    async (_name, allowed, flag, scheme, outcome) => {
+      jest.replaceProperty(settings, 'allowCleartextFallback', allowed);
+      setIsHttpsUrl(flag);
+      const asked = `${scheme}${base.slice('http://'.length)}`;
+      const result = await callApi('__test/echo', null, null, null, false, asked);
+      expect(result.IsError).toBe(outcome === 'failed');
+      if (outcome === 'failed') expect(result.catchError?.message).toBe('Network Error');
+      expect(getCurrentUrl()).toBe(asked);
+    },
+  );
 
   // [case, fall-back allowed, HTTPS flag, address asked for, address shown]
   test.each<[string, boolean, boolean | undefined, () => string, () => string]>([
-    ['fall-back on', true, false, () => `${httpsBase()}__test/echo`, () => `${base}__test/echo`],
+    [
+      'fall-back on, loopback keeps its scheme',
+      true,
+      false,
+      () => `${httpsBase()}__test/echo`,
+      () => `${httpsBase()}__test/echo`,
+    ],
     [
       'fall-back on, the scheme in upper case',
       true,
       false,
       () => `HTTPS://${base.slice('http://'.length)}__test/echo`,
-      () => `http://${base.slice('http://'.length)}__test/echo`,
+      () => `${httpsBase()}__test/echo`,
     ],
     [
       'fall-back on, an address named in the query',

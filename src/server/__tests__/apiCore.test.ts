@@ -1,12 +1,16 @@
 import { installFakeHttp, reply } from '../../platform/http/testing';
+import { settings } from '../../resources/settings';
 import {
   callApi,
+  callOthersApi,
   callSendUserDataProfile,
+  getCurrentUrl,
   isTimeOutError,
   resetApiCoreForTests,
+  setIsHttpsUrl,
   Urls,
 } from '../apiCore';
-import { HeaderModel, resetHeaderModelForTests } from '../HeaderModel';
+import { HeaderModel, resetHeaderModelForTests, withServiceScheme } from '../HeaderModel';
 import { clearAppVariables } from './appVariableDouble';
 
 jest.mock('../../data/appVariable/AppVariable', () => require('./appVariableDouble'));
@@ -28,6 +32,59 @@ test.each([
 ])('%s waits %p ms', async (_name, isCervany, timeout) => {
   await callApi('p', null, null, null, false, 'https://host.example.ir/', undefined, isCervany);
   expect(fake.requests[0].timeout).toBe(timeout);
+});
+
+// [case, fall-back allowed, HTTPS flag, base asked for, base sent]
+describe.each<[string, boolean, boolean | undefined, string, string]>([
+  ['a blank before the scheme', false, false, ' http://a.ir/', 'https://a.ir/'],
+  ['a tab and a line break around it', false, false, '\t\nhttp://a.ir/\r\n', 'https://a.ir/'],
+  ['a line break inside the scheme', false, false, 'ht\ntp://a.ir/', 'https://a.ir/'],
+  ['scheme and host in upper case', false, false, 'HTTP://A.IR/Api/', 'https://a.ir/Api/'],
+  ['flag absent', true, undefined, 'http://a.ir/', 'https://a.ir/'],
+  [
+    'an address in the query',
+    true,
+    true,
+    'http://h.ir/?next=https://x.ir',
+    'https://h.ir/?next=https://x.ir',
+  ],
+  ['fall-back on, in upper case', true, false, 'HTTPS://X.IR/', 'http://x.ir/'],
+  ['fall-back on, after a blank', true, false, ' https://x.ir/', 'http://x.ir/'],
+  [
+    'fall-back on, an address in the query',
+    true,
+    false,
+    'https://h.ir/?next=https://x.ir',
+    'http://h.ir/?next=https://x.ir',
+  ],
+  [
+    'fall-back on, loopback over https',
+    true,
+    false,
+    'https://127.0.0.1:1/',
+    'https://127.0.0.1:1/',
+  ],
+])('the request core writes the header model’s scheme: %s', (_name, allowed, flag, asked, sent) => {
+  beforeEach(() => {
+    jest.replaceProperty(settings, 'allowCleartextFallback', allowed);
+    setIsHttpsUrl(flag);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('callApi sends to it and shows it', async () => {
+    await callApi('p', null, null, null, false, asked);
+    expect(fake.requests[0].baseURL).toBe(sent);
+    expect(getCurrentUrl()).toBe(sent);
+    expect(withServiceScheme(asked)).toBe(sent);
+  });
+
+  // An outside address goes as it is given; only the address shown follows the fall-back.
+  test('callOthersApi shows it under the fall-back', async () => {
+    await callOthersApi(asked);
+    expect(fake.requests[0].url).toBe(asked);
+    expect(getCurrentUrl()).toBe(allowed && flag === false ? sent : asked);
+  });
 });
 
 test('callSendUserDataProfile sends exactly one POST of the body', async () => {

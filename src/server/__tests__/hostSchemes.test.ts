@@ -195,6 +195,25 @@ const schemes: Array<[string, string, string, string]> = [
     'http://localhost:8080/',
   ],
   ['plain http to [::1]', 'http://[::1]:8080/', 'http://[::1]:8080/', 'http://[::1]:8080/'],
+  // The request drops what the URL parser drops, so the scheme is read after it too.
+  [
+    'plain http after a blank',
+    ' http://svc.kavlendo.ir/',
+    'https://svc.kavlendo.ir/',
+    'http://svc.kavlendo.ir/',
+  ],
+  [
+    'plain http in upper case after a tab and a line break',
+    '\t\nHTTP://SVC.Kavlendo.IR/',
+    'https://svc.kavlendo.ir/',
+    'http://svc.kavlendo.ir/',
+  ],
+  [
+    'https to 127.0.0.1',
+    'https://127.0.0.1:8443/',
+    'https://127.0.0.1:8443/',
+    'https://127.0.0.1:8443/',
+  ],
   [
     'plain http to 127.0.0.2',
     'http://127.0.0.2:8080/',
