@@ -1,5 +1,17 @@
 import type { LinkMatcher, LinkType, ParsedLink } from 'react-native-gifted-chat';
 import topLevelDomains from 'tlds';
+import {
+  HIDDEN_PATTERN,
+  PERSIAN_LETTERS,
+  PERSIAN_PUNCTUATION,
+  hiddenLength,
+  isPersianLetter,
+  isPersianPunctuation,
+  isWhiteSpace,
+  joinsWord,
+  ZWNJ,
+} from './linkCharacters';
+import { mailsShownDomain, opensShownHost } from './linkHosts';
 
 /**
  * Links, addresses, e-mails and phone numbers in a message's text, in time that grows with the
@@ -12,9 +24,12 @@ import topLevelDomains from 'tlds';
  * (Safari before 16.4) refuses a whole script that holds one, and a lookahead may read on to the
  * text's end from every position a search tries.
  *
- * A link never holds a bidirectional control or mark, which would draw it as another address
- * than it opens; an address ends at Persian punctuation and at a full stop before a Persian
- * letter; a bare domain ends in a top-level domain that is not more often a file type.
+ * A link is a whole visible word or none, and it opens the host it shows (`linkHosts`): an
+ * address or e-mail that starts inside a word, runs on past a character that draws nothing, or
+ * whose host is not the one the URL parser opens leaves its whole word as text. No link holds a
+ * bidirectional control or an invisible character; an address ends at Persian punctuation, at a
+ * full stop before a Persian letter, and its Latin host before a Persian letter; a bare domain
+ * ends in a top-level domain that is not more often a file type.
  */
 
 /** Which kinds the chat looks for, and where mentions and hashtags lead. */
@@ -32,6 +47,8 @@ export interface LinkOptions {
 interface Found {
   index: number;
   found: string;
+  /** A link that must not be drawn: its whole word stays text. */
+  refused?: boolean;
 }
 
 interface OwnMatcher extends LinkMatcher {
@@ -59,35 +76,11 @@ const OPEN = 0x28;
 const CLOSE = 0x29;
 
 /**
- * Bidirectional controls and marks: the Arabic letter mark, the left-to-right and right-to-left
- * marks, the embeddings and overrides and the isolates. The zero-width non-joiner (U+200C), which
- * Persian words hold, is none.
- */
-const BIDI_CONTROLS = '\\u061C\\u200E\\u200F\\u202A-\\u202E\\u2066-\\u2069';
-/** The Persian and Arabic comma, semicolon and question mark. */
-const PERSIAN_PUNCTUATION = '\\u060C\\u061B\\u061F';
-/** Arabic-script letters, the Persian ones among them. */
-const PERSIAN_LETTER_RANGES: readonly [number, number][] = [
-  [0x620, 0x64a],
-  [0x66e, 0x66f],
-  [0x671, 0x6d3],
-  [0x6d5, 0x6d5],
-  [0x6fa, 0x6fc],
-  [0x6ff, 0x6ff],
-];
-const escaped = (c: number) => `\\u${c.toString(16).padStart(4, '0')}`;
-const PERSIAN_LETTERS = PERSIAN_LETTER_RANGES.map(
-  ([first, last]) => `${escaped(first)}-${escaped(last)}`,
-).join('');
-const isPersianLetter = (c: number) =>
-  PERSIAN_LETTER_RANGES.some(([first, last]) => c >= first && c <= last);
-
-/**
- * Where an address ends at the latest: white space, a bidirectional control, Persian punctuation,
- * or a full stop before a Persian letter (the sentence goes on in Persian after it).
+ * Where an address ends at the latest: white space, a character that draws nothing, Persian
+ * punctuation, or a full stop before a Persian letter (the sentence goes on in Persian after it).
  */
 const ADDRESS_BREAK = new RegExp(
-  `[\\s${BIDI_CONTROLS}${PERSIAN_PUNCTUATION}]|\\.[${PERSIAN_LETTERS}]`,
+  `[\\s${PERSIAN_PUNCTUATION}]|${HIDDEN_PATTERN}|\\.[${PERSIAN_LETTERS}]`,
   'g',
 );
 
@@ -169,10 +162,73 @@ function addressEnd(text: string, from: number, to: number): number {
   return end;
 }
 
-/** Where the address that goes on at `at` ends at the latest (ADDRESS_BREAK), or the text's end. */
+/**
+ * Where the address that goes on at `at` ends at the latest (ADDRESS_BREAK), or the text's end;
+ * a zero-width non-joiner between two Persian letters of its path stays in it.
+ */
 function addressStop(text: string, at: number): number {
   ADDRESS_BREAK.lastIndex = at;
-  return ADDRESS_BREAK.exec(text)?.index ?? text.length;
+  for (let match = ADDRESS_BREAK.exec(text); match; match = ADDRESS_BREAK.exec(text)) {
+    const { index } = match;
+    const joined =
+      text.charCodeAt(index) === ZWNJ &&
+      isPersianLetter(code(text, index - 1)) &&
+      isPersianLetter(code(text, index + 1));
+    if (!joined) return index;
+  }
+  return text.length;
+}
+
+/** Characters an address may hold, which after a character that draws nothing join its word. */
+const ADDRESS_PUNCTUATION = new Set(
+  Array.from('_.-@%+/:?#=&~', (character) => character.charCodeAt(0)),
+);
+
+/**
+ * Whether an address or e-mail may begin at `at`: not right after a letter, digit or mark of
+ * the word it would cut (a Latin letter, or one of another script than Arabic), a look-alike of
+ * an address's punctuation, nor after characters that draw nothing with such a character or an
+ * address's punctuation before them (so "kav\u200Blendo.ir" is no link to lendo.ir). After a
+ * blank, other punctuation or a Persian letter (a Persian word glued before it) it may.
+ */
+function startsInWord(text: string, at: number): boolean {
+  let before = at;
+  let hidden = false;
+  for (;;) {
+    const pair = before >= 2 && hiddenLength(text, before - 2) === 2 ? 2 : 0;
+    const step = pair || hiddenLength(text, before - 1);
+    if (step === 0) break;
+    before -= step;
+    hidden = true;
+  }
+  const c = code(text, before - 1);
+  if (c < 0 || isWhiteSpace(c)) return false;
+  if (c < 0x80) return isWordCharacter(c) || (hidden && ADDRESS_PUNCTUATION.has(c));
+  // The second half of a pair: an emoji is a symbol, an astral letter part of the word.
+  if (c >= 0xdc00 && c <= 0xdfff && before >= 2) return joinsWord(text, before - 2);
+  return joinsWord(text, before - 1);
+}
+
+/**
+ * Whether an address whose characters stop at `at` ends there, not cut out of a longer word.
+ * Right before a letter, digit or mark of another script than Arabic, or a look-alike of an
+ * address's punctuation, it does not. Before characters that draw nothing it ends only where
+ * what follows them, after any closing punctuation, is a blank, the text's end, Persian
+ * punctuation or a Persian letter (no more of a Persian host): "a.ir\u200E.b.ir" is no link.
+ */
+function endsCleanly(text: string, at: number, persianHost = false): boolean {
+  let after = at;
+  for (let step = hiddenLength(text, after); step > 0; step = hiddenLength(text, after)) {
+    after += step;
+  }
+  if (after === at) return !joinsWord(text, at);
+  for (let c = code(text, after); TRAILING.has(c) || hiddenLength(text, after) > 0;) {
+    after += Math.max(1, hiddenLength(text, after));
+    c = code(text, after);
+  }
+  const c = code(text, after);
+  if (c < 0 || isWhiteSpace(c) || isPersianPunctuation(c)) return true;
+  return isPersianLetter(c) && !persianHost;
 }
 
 /** A domain's label from `at`: letters, digits and dashes. */
@@ -218,6 +274,11 @@ const BARE_TOP_LEVEL = new Set(
   topLevelDomains.filter((name) => isAsciiWord(name) && !FILE_TYPE_ENDINGS.has(name)),
 );
 const LONGEST_TOP_LEVEL = Math.max(...Array.from(BARE_TOP_LEVEL, (name) => name.length));
+
+/** The Arabic-script top-level domains: after a Latin host's dot, one makes a host of two scripts. */
+const ARABIC_TOP_LEVEL = new Set(
+  topLevelDomains.filter((name) => Array.from(name).every((c) => isPersianLetter(c.charCodeAt(0)))),
+);
 
 /** Whether the label at `at` ends a bare domain: a top-level domain, not running on into a word. */
 const isTopLevel = (text: string, at: number, label: Label) =>
@@ -272,21 +333,37 @@ function bareDomainsFrom(
 }
 
 /**
- * Whether a bare domain that ends at `at` goes on as an address: a path, a query, a fragment, or
- * a port (one to five digits).
+ * How the text goes on after a bare domain that ends at `at`: as its address ('on': a path, a
+ * query, a fragment, or a port of one to five digits before one of them or the address's end),
+ * not ('end'), or as more of the domain's word, which makes the domain no link ('refused':
+ * "madrese.ir:8080@other.example", "madrese.ir:123456", "kavlendo.ir\u200B/pay").
  */
-function goesOn(text: string, at: number): boolean {
+function afterDomain(text: string, at: number): 'on' | 'end' | 'refused' {
   const c = code(text, at);
-  if (c === SLASH || c === QUESTION || c === HASH) return true;
-  if (c !== COLON) return false;
+  if (c === SLASH || c === QUESTION || c === HASH) return 'on';
+  if (c !== COLON) return endsCleanly(text, at) ? 'end' : 'refused';
   let end = at + 1;
   while (end - at <= 5 && isDigit(code(text, end))) end += 1;
-  return end > at + 1 && !isAlnum(code(text, end));
+  const next = code(text, end);
+  const port =
+    end > at + 1 &&
+    (next < 0 ||
+      next === SLASH ||
+      next === QUESTION ||
+      next === HASH ||
+      isWhiteSpace(next) ||
+      isPersianPunctuation(next) ||
+      TRAILING.has(next) ||
+      hiddenLength(text, end) > 0);
+  if (port) return 'on';
+  // "madrese.ir: سایت" ends at its colon.
+  return isAlnum(code(text, at + 1)) ? 'refused' : 'end';
 }
 
 /**
  * The bare domains in a word of `\w`, ".", "%", "+" and "-" at [from, to): none when the word is
- * an e-mail's name, nor after "@" or "_"; the last may go on as an address after it.
+ * an e-mail's name, nor after "@" or "_"; dots before one don't hide it; the last may go on as
+ * an address after it. A domain that would cut a word, at its start or its end, is refused.
  */
 function bareDomains(text: string, from: number, to: number) {
   const links: Found[] = [];
@@ -295,20 +372,76 @@ function bareDomains(text: string, from: number, to: number) {
   const spans: [number, number][] = [];
   let mayStart = code(text, from - 1) !== AT;
   for (let at = from; at < to;) {
+    while (at < to && code(text, at) === DOT) at += 1;
+    if (at >= to) break;
     const end = bareDomainsFrom(text, at, mayStart, spans);
     mayStart = code(text, end) !== UNDERSCORE;
     at = end + 1;
   }
+  // A domain with only punctuation before it in the run starts where the run does.
+  let first = from;
+  while (first < to && !isAlnum(code(text, first))) first += 1;
+  // A word before "://" ("xhttps://madrese.ir") is a scheme glued into it.
+  const cut = spans.length > 0 && (startsInWord(text, from) || hasAt(text, from - 3, '://'));
   let resume = to;
   for (const [start, end] of spans) {
     let stop = end;
-    if (end === to && goesOn(text, to)) {
-      resume = addressStop(text, to);
-      stop = addressEnd(text, start, resume);
+    let refused = cut && start === first;
+    if (end === to) {
+      const next = afterDomain(text, to);
+      if (next === 'on') {
+        resume = addressStop(text, to);
+        stop = addressEnd(text, start, resume);
+        refused ||= !endsCleanly(text, resume);
+      } else refused ||= next === 'refused';
     }
-    links.push({ index: start, found: text.slice(start, stop) });
+    links.push({ index: start, found: text.slice(start, stop), refused });
   }
   return { links, resume };
+}
+
+/**
+ * Where the host and port of a scheme or "www." address from `at` end: at its path, query or
+ * fragment, or where the address ends at the latest. A Latin host also ends before a Persian
+ * letter, as a bare domain does; a Persian host goes on over its dots.
+ */
+function authorityEnd(text: string, at: number, persian: boolean): number {
+  for (; at < text.length; at += 1) {
+    const c = text.charCodeAt(at);
+    if (c === SLASH || c === QUESTION || c === HASH) return at;
+    if (isWhiteSpace(c) || isPersianPunctuation(c) || hiddenLength(text, at) > 0) return at;
+    if (!persian && isPersianLetter(c)) return at;
+  }
+  return at;
+}
+
+/**
+ * Whether the Latin host that ends at `at`, before a Persian letter, goes on in Persian: after
+ * a dash, or after a dot with an Arabic-script top-level domain ("madrese.ایران"), it does; after
+ * another dot the Persian word starts a new sentence.
+ */
+function goesOnInPersian(text: string, at: number): boolean {
+  const before = code(text, at - 1);
+  if (before === DASH) return true;
+  if (before !== DOT) return false;
+  let end = at;
+  while (end - at <= LONGEST_TOP_LEVEL && isPersianLetter(code(text, end))) end += 1;
+  return ARABIC_TOP_LEVEL.has(text.slice(at, end));
+}
+
+/** The address after the scheme or "www." that ends at `end`. */
+function prefixedAddress(text: string, index: number, end: number) {
+  const persian = prefixAt(text, index) > 4 && isPersianLetter(code(text, end));
+  const hostEnd = authorityEnd(text, end, persian);
+  const c = code(text, hostEnd);
+  const resume = c === SLASH || c === QUESTION || c === HASH ? addressStop(text, hostEnd) : hostEnd;
+  const stop = addressEnd(text, index, resume);
+  const refused =
+    startsInWord(text, index) ||
+    !endsCleanly(text, resume, persian && resume === hostEnd) ||
+    (!persian && isPersianLetter(c) && goesOnInPersian(text, hostEnd));
+  if (stop <= end && !refused) return { links: [], resume };
+  return { links: [{ index, found: text.slice(index, Math.max(stop, end)), refused }], resume };
 }
 
 const url: OwnMatcher = {
@@ -316,12 +449,8 @@ const url: OwnMatcher = {
   // A scheme or "www.", whose address code reads on to its end, or a word that may hold domains.
   pattern: /[hH][tT][tT][pP][sS]?:\/\/|[wW][wW][wW]\.|[\w.%+-]+/g,
   getLinkUrl: (text) => (prefixAt(text, 0) > 4 ? text : `http://${text}`),
-  linksIn: (text, index, end) => {
-    if (prefixAt(text, index) === 0) return bareDomains(text, index, end);
-    const resume = addressStop(text, end);
-    const stop = addressEnd(text, index, resume);
-    return { links: stop > end ? [{ index, found: text.slice(index, stop) }] : [], resume };
-  },
+  linksIn: (text, index, end) =>
+    prefixAt(text, index) === 0 ? bareDomains(text, index, end) : prefixedAddress(text, index, end),
 };
 
 /** The end of the longest domain of an e-mail from `at`; -1 for none. */
@@ -347,7 +476,8 @@ const email: OwnMatcher = {
     while (start < end && !isAlnum(text.charCodeAt(start))) start += 1;
     const stop = start < end - 1 ? mailDomainEnd(text, end) : -1;
     if (stop < 0) return { links: [] };
-    return { links: [{ index: start, found: text.slice(start, stop) }], resume: stop };
+    const refused = startsInWord(text, index) || !endsCleanly(text, stop);
+    return { links: [{ index: start, found: text.slice(start, stop), refused }], resume: stop };
   },
 };
 
@@ -474,10 +604,20 @@ const AMOUNT_BEFORE = ['مبلغ', 'شهریه', 'بدهی'];
 /** Words before which a figure is an amount (a blank between). */
 const AMOUNT_AFTER = ['ریال', 'تومان'];
 
+/** A letter, the zero-width non-joiner or a Persian mark: part of the word around it. */
+const isWordPart = (c: number) =>
+  isWordLetter(c) || c === ZWNJ || (c >= 0x64b && c <= 0x655) || c === 0x670;
+
+/** Whether `text` has the whole word `word` at `at`: «جوابدهی» does not hold «بدهی». */
+const wholeWordAt = (text: string, at: number, word: string) =>
+  wordAt(text, at, word) &&
+  !isWordPart(code(text, at - 1)) &&
+  !isWordPart(code(text, at + word.length));
+
 /** Whether the figure at [start, end) is an amount of money, which is never dialled. */
 function isAmount(text: string, start: number, end: number): boolean {
   const after = isBlank(code(text, end)) ? end + 1 : end;
-  if (AMOUNT_AFTER.some((word) => wordAt(text, after, word))) return true;
+  if (AMOUNT_AFTER.some((word) => wholeWordAt(text, after, word))) return true;
   // «مبلغ 5», «مبلغ: 5», «مبلغ :5», «مبلغ : 5», «مبلغ5», and with the ezafe's mark, «شهریهٔ 5».
   let before = start;
   if (isBlank(code(text, before - 1))) before -= 1;
@@ -486,8 +626,14 @@ function isAmount(text: string, start: number, end: number): boolean {
     if (isBlank(code(text, before - 1))) before -= 1;
   }
   const mark = code(text, before - 1);
-  if (mark >= 0x64b && mark <= 0x655) before -= 1;
-  return AMOUNT_BEFORE.some((word) => wordAt(text, before - word.length, word));
+  const ezafe = mark >= 0x64b && mark <= 0x655;
+  if (ezafe) before -= 1;
+  return AMOUNT_BEFORE.some(
+    (word) =>
+      wordAt(text, before - word.length, word) &&
+      !isWordPart(code(text, before - word.length - 1)) &&
+      (ezafe || !isWordPart(code(text, before))),
+  );
 }
 
 /** Beginnings of a word that names the figure after it a phone's. */
@@ -539,6 +685,13 @@ const endsClause = (c: number) =>
   c === 0x61f;
 
 /**
+ * Whether the full stop at `at` ends a sentence: not the one of the abbreviation "Tel.".
+ * The Arabic full stop always does.
+ */
+const endsSentence = (text: string, at: number, c: number) =>
+  c === 0x6d4 || (c === DOT && !(hasAt(text, at - 3, 'tel') && !isWordLetter(code(text, at - 4))));
+
+/**
  * Whether one of the few words before the figure at `start`, on its line and in its sentence,
  * names it a phone's: the nearest word that names a figure is a phone's cue («تلفن دفتر»,
  * «تماس:», "Tel."). Reads at most CUE_REACH characters back, each once.
@@ -551,14 +704,15 @@ function namedPhone(text: string, start: number): boolean {
   let words = 0;
   for (let at = start - 1; at >= floor - 1; at -= 1) {
     const c = code(text, at);
-    if (c < 0 || isBlank(c) || endsClause(c)) {
+    const ends = endsClause(c) || endsSentence(text, at, c);
+    if (c < 0 || isBlank(c) || ends) {
       if (word) {
         if (PHONE_CUES.some((cue) => core.startsWith(cue))) return true;
         if (OTHER_FIGURES.has(core)) return false;
         words += 1;
         if (words >= CUE_WORDS) return false;
       }
-      if (c < 0 || endsClause(c)) return false;
+      if (c < 0 || ends) return false;
       word = '';
       core = '';
     } else if (at < floor) {
@@ -723,27 +877,63 @@ function matchesOf(text: string, matcher: OwnMatcher): Found[] {
   return matches;
 }
 
+/** Whether a web link or an e-mail opens the host it shows; other kinds are not judged here. */
+function opensWhatItShows(link: ParsedLink): boolean {
+  if (link.type === 'url') return opensShownHost(link.text, link.url);
+  if (link.type === 'email') return mailsShownDomain(link.text, link.url);
+  return true;
+}
+
 /**
- * The links of `text` in reading order; where two overlap, the one that starts first wins, and
- * of two that start together, the earlier matcher's.
+ * The words (runs between blanks) that hold the refused links starting at `starts`, as sorted
+ * [start, end) spans. Each character is read once: a word already refused is not read again.
+ */
+function refusedWords(text: string, starts: number[]): [number, number][] {
+  starts.sort((a, b) => a - b);
+  const words: [number, number][] = [];
+  let reached = 0;
+  for (const at of starts) {
+    if (at < reached) continue;
+    let start = at;
+    while (start > reached && !isWhiteSpace(text.charCodeAt(start - 1))) start -= 1;
+    let end = at;
+    while (end < text.length && !isWhiteSpace(text.charCodeAt(end))) end += 1;
+    words.push([start, end]);
+    reached = end;
+  }
+  return words;
+}
+
+/**
+ * The links of `text` in reading order. A link that does not open what it shows, or that a
+ * matcher refused, leaves its whole word as text, with no link of any kind in it. Where two
+ * links overlap, the one that starts first wins, and of two that start together, the earlier
+ * matcher's.
  */
 export function findLinks(text: string, matchers: readonly LinkMatcher[]): ParsedLink[] {
-  const links = matchers.flatMap((matcher, order) =>
-    matchesOf(text, matcher).map(({ index, found }) => ({
-      order,
-      link: {
+  const links: { order: number; link: ParsedLink }[] = [];
+  const refused: number[] = [];
+  matchers.forEach((matcher, order) => {
+    for (const found of matchesOf(text, matcher)) {
+      const link: ParsedLink = {
         type: matcher.type,
-        text: matcher.getLinkText ? matcher.getLinkText(found) : found,
-        url: matcher.getLinkUrl ? matcher.getLinkUrl(found) : found,
-        index,
-        length: found.length,
-      },
-    })),
-  );
+        text: matcher.getLinkText ? matcher.getLinkText(found.found) : found.found,
+        url: matcher.getLinkUrl ? matcher.getLinkUrl(found.found) : found.found,
+        index: found.index,
+        length: found.found.length,
+      };
+      if (found.refused || !opensWhatItShows(link)) refused.push(found.index);
+      else links.push({ order, link });
+    }
+  });
   links.sort((a, b) => a.link.index - b.link.index || a.order - b.order);
+  const words = refusedWords(text, refused);
   const kept: ParsedLink[] = [];
   let end = 0;
+  let word = 0;
   for (const { link } of links) {
+    while (word < words.length && words[word][1] <= link.index) word += 1;
+    if (word < words.length && words[word][0] < link.index + link.length) continue;
     if (link.index < end) continue;
     kept.push(link);
     end = link.index + link.length;

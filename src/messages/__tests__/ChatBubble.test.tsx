@@ -98,6 +98,30 @@ describe('the chat bubble’s links', () => {
     ['right', 'تماس +98 912 345 6789', [['+98 912 345 6789', 'tel:+989123456789']]],
     ['left', 'تلفن دفتر 021-88123456', [['021-88123456', 'tel:02188123456']]],
     ['right', 'نمره ۱۸.۷۵ در سال 1403', []],
+    // One character between links, and around them, stays as written.
+    [
+      'left',
+      '«madrese.ir»،«www.kavlendo.ir»',
+      [
+        ['madrese.ir', 'http://madrese.ir'],
+        ['www.kavlendo.ir', 'http://www.kavlendo.ir'],
+      ],
+    ],
+    [
+      'right',
+      'madrese.ir،www.kavlendo.ir',
+      [
+        ['madrese.ir', 'http://madrese.ir'],
+        ['www.kavlendo.ir', 'http://www.kavlendo.ir'],
+      ],
+    ],
+    // A word that would open another host than it shows is text, as the sender wrote it.
+    ['left', 'سایت kav\u200Blendo.ir/pay و https://madrese.ir\u2215a@other.example', []],
+    [
+      'left',
+      'ثبت‌نام: https://مدرسه.ایران/ثبت',
+      [['https://مدرسه.ایران/ثبت', 'https://مدرسه.ایران/ثبت']],
+    ],
   ] as const)('%s: %s', async (position, text, expected) => {
     bubble(text, position);
     // The text as written, nothing lost or doubled around the links.

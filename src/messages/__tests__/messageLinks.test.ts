@@ -86,7 +86,6 @@ describe('links in a message', () => {
     ['madrese.ir#top', 'madrese.ir#top'],
     ['آیا madrese.ir?', 'madrese.ir'],
     ['madrese.ir: سایت', 'madrese.ir'],
-    ['madrese.ir:123456', 'madrese.ir'],
     ['https://madrese.ir/دانش\u200Cآموزان', 'https://madrese.ir/دانش\u200Cآموزان'],
     ['madrese.ir/دانش\u200Cآموزان', 'madrese.ir/دانش\u200Cآموزان'],
     ['https://fa.madrese.ir/اخبار/امتحان', 'https://fa.madrese.ir/اخبار/امتحان'],
@@ -155,7 +154,7 @@ describe('links in a message', () => {
   });
 });
 
-/** The bidirectional controls and marks that no link holds. */
+/** The bidirectional controls and marks, and characters that draw nothing: no link holds one. */
 const BIDI_CONTROLS = [
   '\u061C',
   '\u200E',
@@ -170,57 +169,187 @@ const BIDI_CONTROLS = [
   '\u2068',
   '\u2069',
 ];
-const hasControl = (piece: string) => BIDI_CONTROLS.some((control) => piece.includes(control));
+const INVISIBLE = [
+  '\u200B',
+  '\u200C',
+  '\u200D',
+  '\u2060',
+  '\u2063',
+  '\uFEFF',
+  '\u00AD',
+  '\u034F',
+  '\u180E',
+  '\uFE0F',
+  '\u{E0041}',
+  '\u{E0100}',
+  '\u2800',
+  '\u3164',
+  '\u115F',
+  '\uFFA0',
+];
+const HIDDEN = [...BIDI_CONTROLS, ...INVISIBLE];
+const hasHidden = (piece: string) => HIDDEN.some((c) => piece.includes(c));
+const named = (c: string) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`;
 
-describe('bidirectional controls: a link shows what it opens', () => {
-  /** Messages with `c` inside or right after an address or an e-mail, and what is found. */
+describe('characters that draw nothing: a link is a whole visible word, or none', () => {
+  /**
+   * Messages with `c` inside, before or after an address or an e-mail, and what is found: where
+   * more of the word follows it, the whole word is text.
+   */
   const around = (c: string): [string, string[]][] => [
-    [`دانلود: https://school.example/a${c}b.pdf`, ['https://school.example/a']],
+    [`دانلود: https://school.example/a${c}b.pdf`, []],
     [`https://madrese.ir${c}`, ['https://madrese.ir']],
-    [`https://madrese.ir/${c}?q=1`, ['https://madrese.ir/']],
-    [`سلام www.madrese.ir/a${c}b`, ['www.madrese.ir/a']],
-    [`www.${c}madrese.ir`, ['madrese.ir']],
-    [`madrese.ir/a${c}b`, ['madrese.ir/a']],
-    [`madrese.ir${c}/a`, ['madrese.ir']],
+    [`https://madrese.ir${c} ممنون`, ['https://madrese.ir']],
+    [`https://madrese.ir/a${c}، ممنون`, ['https://madrese.ir/a']],
+    [`https://madrese.ir/${c}?q=1`, []],
+    [`سلام www.madrese.ir/a${c}b`, []],
+    [`www.${c}madrese.ir`, []],
+    [`madrese.ir/a${c}b`, []],
+    [`madrese.ir${c}/a`, []],
+    [`madrese.ir${c}.`, ['madrese.ir']],
     [`madrese${c}.ir`, []],
-    [`madrese.ir?form=1${c}2`, ['madrese.ir?form=1']],
+    [`madrese.ir?form=1${c}2`, []],
+    [`kav${c}lendo.ir/pay`, []],
+    [`https://other.example${c}.madrese.ir/pay`, []],
     [`info${c}@school.ir`, []],
     [`info@school${c}.ir`, []],
     [`info@school.ir${c}`, ['info@school.ir']],
-    [`in${c}fo@school.ir`, ['fo@school.ir']],
+    [`in${c}fo@school.ir`, []],
+    [`info@kav${c}lendo.ir`, []],
+    [`${c}madrese.ir ${c}https://madrese.ir/a`, ['madrese.ir', 'https://madrese.ir/a']],
   ];
-  const cases = BIDI_CONTROLS.flatMap((c) =>
-    around(c).map(([text, found]) => [
-      `U+${c.charCodeAt(0).toString(16).toUpperCase()} in ${JSON.stringify(text)}`,
-      text,
-      found,
-    ]),
+  const cases = HIDDEN.flatMap((c) =>
+    around(c).map(([text, found]) => [`${named(c)} in ${JSON.stringify(text)}`, text, found]),
   );
 
   test.each(cases)('%s', (_name, text, found) => {
     const links = linksIn(text as string);
-    expect(links.filter(([, shown, url]) => hasControl(shown) || hasControl(url))).toEqual([]);
+    expect(links.filter(([, shown, url]) => hasHidden(shown) || hasHidden(url))).toEqual([]);
     expect(links.map(([, shown]) => shown)).toEqual(found);
   });
 
   test.each([
     // message, the links found
-    ['دانلود: https://school.example/\u202Efdp.exe', ['https://school.example/']],
-    ['سلام https://evil.com/?\u2069\u202Eswen/ri.eserdam//:sptth', ['https://evil.com/']],
+    ['دانلود: https://school.example/\u202Efdp.exe', []],
+    ['سلام https://evil.com/?\u2069\u202Eswen/ri.eserdam//:sptth', []],
     ['www.\u202Eri.odnelvak', []],
     ['https://madrese.ir\u200F', ['https://madrese.ir']],
     ['\u202Bhttps://madrese.ir/a\u202C', ['https://madrese.ir/a']],
-  ])('the spoof %s links only what it shows', (text, found) => {
+    // No part of a refused word is a link, of any kind.
+    ['kav\u200Blendo.ir/09121234567', []],
+    ['x.ir\u200B/a@b.ir', []],
+  ])('the spoof %s links only what it shows, or nothing', (text, found) => {
     const links = linksIn(text);
-    expect(links.filter(([, shown, url]) => hasControl(shown) || hasControl(url))).toEqual([]);
+    expect(links.filter(([, shown, url]) => hasHidden(shown) || hasHidden(url))).toEqual([]);
     expect(links.map(([, shown]) => shown)).toEqual(found);
   });
 
-  test('the zero-width non-joiner stays in an address and in a bare domain’s path', () => {
-    expect(linksIn('https://madrese.ir/کتاب\u200Cها و madrese.ir/دانش\u200Cآموز')).toEqual([
-      ['url', 'https://madrese.ir/کتاب\u200Cها', 'https://madrese.ir/کتاب\u200Cها'],
-      ['url', 'madrese.ir/دانش\u200Cآموز', 'http://madrese.ir/دانش\u200Cآموز'],
-    ]);
+  test.each([
+    // message, the one link, or none
+    ['https://madrese.ir/کتاب\u200Cها', 'https://madrese.ir/کتاب\u200Cها'],
+    ['madrese.ir/دانش\u200Cآموز', 'madrese.ir/دانش\u200Cآموز'],
+    ['https://madrese.ir/a\u200C ممنون', 'https://madrese.ir/a'],
+    ['https://madrese.ir/کتاب\u200C', 'https://madrese.ir/کتاب'],
+    ['www.madrese.ir\u200Cرا ببینید', 'www.madrese.ir'],
+    ['https://madrese.ir/a\u200Cb', null],
+    ['https://دانش\u200Cآموز.ایران/', null],
+  ])(
+    'the zero-width non-joiner in %s: only between two Persian letters of a path',
+    (text, shown) => {
+      expect(linksIn(text).map(([, found]) => found)).toEqual(shown ? [shown] : []);
+    },
+  );
+});
+
+/** The host each punycode stands for, as the URL parser writes it. */
+const MADRESE_IRAN = 'xn--ugbeg3en.xn--mgba3a4f16a';
+const MADRESE_2_IRAN = 'xn--ugbeg3en04h.xn--mgba3a4f16a';
+
+/** Texts written to make a link look like another, each with the host it opens, or null. */
+const HOSTILE: [string, string, string | null][] = [
+  // A user name or password before the host; "@" behind a look-alike slash or a blank.
+  ['a look-alike slash', 'پرداخت: https://madrese.ir\u2215fees\u2215pay@other.example/x', null],
+  ['a fraction slash', 'https://madrese.ir\u2044fees@other.example', null],
+  ['a full-width solidus', 'https://madrese.ir\uFF0Ffees@other.example', null],
+  ['a braille blank', 'https://madrese.ir\u2800@other.example/pay', null],
+  ['a blank after www.', 'www.madrese.ir\u2800@other.example', null],
+  ['a Hangul filler', 'https://madrese.ir\u3164@other.example', null],
+  ['a user name', 'https://madrese.ir@other.example/pay', null],
+  ['a user and password', 'https://user:pass@madrese.ir/', null],
+  ['an encoded slash', 'https://madrese.ir%2Ffees@other.example', null],
+  ['a backslash', 'https://madrese.ir\\@other.example', null],
+  ['a password after the host', 'https://madrese.ir:x@other.example', null],
+  ['a bare domain with a port', 'madrese.ir:8080@other.example/pay', null],
+  ['six digits for a port', 'madrese.ir:123456', null],
+  ['a port then a look-alike', 'https://madrese.ir:8080\u2215@other.example', null],
+  // Look-alike dots and colons.
+  ['a full-width full stop', 'https://madrese\uFF0Eir/pay', null],
+  ['an ideographic full stop', 'https://madrese\u3002ir/pay', null],
+  ['a half-width full stop', 'madrese.ir\uFF61other.example', null],
+  ['a full-width colon', 'https://madrese.ir\uFF1A8080/pay', null],
+  ['a look-alike dash in a word', 'kav\u2010lendo.ir', null],
+  ['a look-alike dot in a word', 'evil\u2024madrese.ir', null],
+  // A letter of another script, or a mark, inside or right after the word.
+  ['a Cyrillic letter', 'kav\u043Bendo.ir/pay', null],
+  ['a Greek letter', 'kav\u03BBendo.ir', null],
+  ['a combining mark', 'kave\u0301lendo.ir', null],
+  ['a Cyrillic letter after', 'madrese.ir\u043C', null],
+  ['a Latin letter before the scheme', 'xhttps://madrese.ir/pay', null],
+  ['Cyrillic look-alikes', 'https://\u0455\u0441h\u043E\u043El.ir/pay', null],
+  ['a Greek omicron', 'https://sch\u03BFol.ir', null],
+  ['full-width letters', 'https://\uFF4Dadrese.ir', null],
+  ['an e-mail with a Cyrillic letter', 'info@schoo\u043B.ir', null],
+  // Digits of another shape than the host's letters, and hosts of two scripts.
+  ['a Persian digit in a Latin host', 'madrese\u06F2.ir', null],
+  ['a Persian digit with a scheme', 'https://madrese\u06F2.ir/', null],
+  ['an Arabic-Indic digit', 'www.madrese\u0662.ir', null],
+  ['a Latin digit', 'madrese2.ir', 'madrese2.ir'],
+  ['a Latin digit in a Persian host', 'https://مدرسه2.ایران', null],
+  ['a Persian and a Latin label', 'https://madrese.ایران/ثبت', null],
+  ['a Latin word glued to a Persian host', 'https://مدرسهabc.ir', null],
+  // Numbers the URL parser reads as another address.
+  ['a hexadecimal loopback', 'https://0x7f.1/', null],
+  ['a whole number', 'https://2130706433/', null],
+  ['a short address', 'https://127.1/', null],
+  // Persian hosts, whole.
+  ['a Persian host', 'ثبت‌نام: https://مدرسه.ایران/ثبت', MADRESE_IRAN],
+  ['a Persian host alone', 'https://مدرسه.ایران', MADRESE_IRAN],
+  ['a Persian host with Persian digits', 'https://مدرسه۲.ایران/', MADRESE_2_IRAN],
+  ['a Persian host, then Persian text', 'https://مدرسه.ایران، ممنون', MADRESE_IRAN],
+  // What stays a link.
+  ['a host in capitals', 'Https://Madrese.IR/News', 'madrese.ir'],
+  ['a port', 'https://madrese.ir:8080/exam', 'madrese.ir'],
+  ['an address in a query', 'https://madrese.ir/?next=https://other.example', 'madrese.ir'],
+  ['an "@" in a path', 'https://madrese.ir/users/@ali', 'madrese.ir'],
+  ['an emoji before', '\u{1F449}madrese.ir', 'madrese.ir'],
+  ['a Persian word before', 'سایتhttps://madrese.ir/a', 'madrese.ir'],
+  ['an address as punycode', 'https://xn--ugbeg3en.xn--mgba3a4f16a/', MADRESE_IRAN],
+];
+
+describe('a link opens the host a parent reads in it', () => {
+  test.each(HOSTILE)('%s: %s', (_kind, text, host) => {
+    const links = linksIn(text);
+    if (host === null) {
+      expect(links).toEqual([]);
+      return;
+    }
+    expect(links).toHaveLength(1);
+    const [type, , address] = links[0];
+    const opened =
+      type === 'email' ? address.slice(address.indexOf('@') + 1) : new URL(address).hostname;
+    expect(opened).toBe(host);
+  });
+
+  test('a matcher of the caller’s is judged by the same rule', () => {
+    const matchers = [
+      {
+        type: 'url' as const,
+        pattern: /go:[a-z.]+/g,
+        getLinkText: (found: string) => found.slice(3),
+        getLinkUrl: (found: string) => `https://other.example/?to=${found.slice(3)}`,
+      },
+    ];
+    expect(linksIn('go:madrese.ir', { matchers })).toEqual([]);
   });
 });
 
@@ -311,6 +440,134 @@ describe('phone numbers: only what a phone can dial', () => {
   });
 });
 
+describe('words around a figure, whole', () => {
+  const phonesOf = (text: string) =>
+    linksIn(text)
+      .filter(([type]) => type === 'phone')
+      .map(([, shown]) => shown);
+
+  test.each(['مبلغ', 'شهریه', 'بدهی'])(
+    'after «%s» a figure is an amount; inside a longer word it is not',
+    (word) => {
+      expect(phonesOf(`${word} 09121234567`)).toEqual([]);
+      expect(phonesOf(`${word}: 09121234567`)).toEqual([]);
+      expect(phonesOf(`شماره جواب${word} 09121234567`)).toEqual(['09121234567']);
+      expect(phonesOf(`شماره ${word}\u200Cها 09121234567`)).toEqual(['09121234567']);
+    },
+  );
+
+  test.each(['ریال', 'تومان'])(
+    'before «%s» a figure is an amount; before a longer word it is not',
+    (word) => {
+      expect(phonesOf(`09121234567 ${word}`)).toEqual([]);
+      expect(phonesOf(`09121234567 ${word}ها`)).toEqual(['09121234567']);
+      expect(phonesOf(`09121234567 ن${word}`)).toEqual(['09121234567']);
+    },
+  );
+
+  test.each([
+    'کد',
+    'پیگیری',
+    'رهگیری',
+    'پرونده',
+    'پرسنلی',
+    'ملی',
+    'حساب',
+    'کارت',
+    'شبا',
+    'سفارش',
+    'فاکتور',
+    'قبض',
+    'رسید',
+    'مبلغ',
+    'شهریه',
+    'بدهی',
+    'code',
+    'id',
+    'account',
+    'card',
+    'order',
+  ])(
+    '«%s» names the figure after it another thing’s, the phone’s cue before it notwithstanding',
+    (word) => {
+      expect(phonesOf(`تلفن ${word} 88123456`)).toEqual([]);
+      // Inside a longer word it names nothing.
+      expect(phonesOf(`تلفن ${word}x 88123456`)).toEqual(['88123456']);
+    },
+  );
+
+  test.each([
+    // message, the eight digits dialled or not
+    ['لطفاً تماس بگیرید. 23456789 رمز شماست', false],
+    ['لطفاً تماس بگیرید.23456789', false],
+    ['تماس بگیرید\u06D4 23456789', false],
+    ['Tel. 23456789', true],
+    ['tel.23456789', true],
+    ['Hotel. 23456789', false],
+    // The cue's reach: 48 characters back, four words.
+    [`تلفن ${'x'.repeat(42)} 23456789`, true],
+    [`تلفن ${'x'.repeat(43)} 23456789`, false],
+    ['تلفن a b c 23456789', true],
+    ['تلفن a b c d 23456789', false],
+  ])('%s: dialled %s', (text, dialled) => {
+    expect(phonesOf(text)).toEqual(dialled ? ['23456789'] : []);
+  });
+});
+
+describe('what a web address holds', () => {
+  test.each([
+    // message, the links' texts
+    ['آدرس جدید...madrese.ir', ['madrese.ir']],
+    ['...madrese.ir/a', ['madrese.ir/a']],
+    ['www.madrese.irممنون', ['www.madrese.ir']],
+    ['https://madrese.irممنون', ['https://madrese.ir']],
+    ['https://madrese.ir.ممنون', ['https://madrese.ir']],
+    ['https://madrese-ایران.ir', []],
+    ['Https://madrese.ir/News', ['Https://madrese.ir/News']],
+    ['HTTPS://MADRESE.IR', ['HTTPS://MADRESE.IR']],
+    ['madrese.school', ['madrese.school']],
+    ['kavlendo.online/exam', ['kavlendo.online/exam']],
+    ['ثبت‌نام در madrese.education', ['madrese.education']],
+    [
+      '(https://fa.wikipedia.org/wiki/Page_(school))',
+      ['https://fa.wikipedia.org/wiki/Page_(school)'],
+    ],
+    ['((madrese.ir/a_(b)))', ['madrese.ir/a_(b)']],
+    ['«madrese.ir»', ['madrese.ir']],
+    ['«madrese.ir» و «www.kavlendo.ir»', ['madrese.ir', 'www.kavlendo.ir']],
+  ])('%s', (text, shown) => {
+    expect(linksIn(text).map(([, found]) => found)).toEqual(shown);
+  });
+
+  test('a scheme kept as written, and opened as its address', () => {
+    expect(linksIn('Https://Madrese.ir/News')).toEqual([
+      ['url', 'Https://Madrese.ir/News', 'Https://Madrese.ir/News'],
+    ]);
+  });
+
+  test.each([
+    // message: an e-mail whose name ends in a top-level domain is an e-mail, not an address
+    ['ali.info@school.ir'],
+    ['madrese.ir@school.ir'],
+    ['sara.online@kavlendo.ir'],
+  ])('%s is one e-mail', (text) => {
+    expect(linksIn(text)).toEqual([['email', text, `mailto:${text}`]]);
+  });
+
+  test.each(['zip', 'mov', 'py', 'java', 'md'])(
+    'a bare name ending in .%s is a file; with a scheme or www. an address',
+    (ending) => {
+      expect(linksIn(`فایل homework.${ending} را ببینید`)).toEqual([]);
+      expect(linksIn(`www.homework.${ending}`).map(([, shown]) => shown)).toEqual([
+        `www.homework.${ending}`,
+      ]);
+      expect(linksIn(`https://homework.${ending}/a`).map(([, shown]) => shown)).toEqual([
+        `https://homework.${ending}/a`,
+      ]);
+    },
+  );
+});
+
 /** Texts built against a link finder: a unit repeated to `length` characters. */
 const ADVERSARIAL = [
   'x.aa-',
@@ -363,6 +620,25 @@ const ADVERSARIAL = [
   'تلفن 88123456 ',
   'کد 88123456 ',
   'a 8812 3456 ',
+  'kav\u200Blendo.ir ',
+  'a\u200B',
+  '\u200Ba.ir',
+  'a.ir\u200B/',
+  'a.ir\u200B\u200B.',
+  'https://a\u2800@',
+  'https://a.ir\u200C',
+  'ا\u200Cا.ir/ا\u200C',
+  'x.ir:1@',
+  'https://مدرسه.',
+  'https://a.ایران',
+  'https://a.ب',
+  '...a.ir',
+  'تماس. 23456789 ',
+  'tel. 23456789 ',
+  'aл.ir',
+  'a@b.ir\u200B',
+  'xhttps://a.ir',
+  'a.ir%\u200B',
 ];
 
 const repeated = (unit: string, length: number) =>
