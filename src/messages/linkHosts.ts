@@ -72,15 +72,18 @@ function hostReadEnd(text: string, from: number): number {
 }
 
 /**
- * The host the URL parser opens for `host` when it is of one script and read as itself: a
- * Persian host as its own punycode, an ASCII one as written, in lower case (not "127.1" for
- * 127.0.0.1); undefined otherwise.
+ * The host the URL parser opens for `host` when it is of one script and read as itself: an
+ * ASCII one as written, in lower case (not "127.1" for 127.0.0.1), a Persian host as its own
+ * punycode; undefined otherwise. `opened`, when given, is what the parser made of an address
+ * whose authority is `host` alone, which an ASCII host must equal as written.
  */
-function readAsItself(host: string): string | undefined {
+function readAsItself(host: string, opened?: string): string | undefined {
   const script = hostScript(host);
-  const opened = script && hostOpened(`http://${host}`);
-  if (opened === undefined) return undefined;
-  return script === 'persian' || opened === host.toLowerCase() ? opened : undefined;
+  if (script === 'ascii') {
+    const lower = host.toLowerCase();
+    return (opened ?? hostOpened(`http://${host}`)) === lower ? lower : undefined;
+  }
+  return script && hostOpened(`http://${host}`);
 }
 
 const SCHEME = /^https?:\/\//i;
@@ -104,8 +107,8 @@ export function opensShownHost(shown: string, address: string): boolean {
     )
       return false;
   }
-  const read = readAsItself(host);
-  return read !== undefined && hostOpened(address) === read;
+  const opened = hostOpened(address);
+  return opened !== undefined && readAsItself(host, opened) === opened;
 }
 
 /** Whether the e-mail `shown`, opening `address`, goes to the domain it shows. */
