@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
@@ -538,15 +538,78 @@ test('the links of the bubbles are drawn, read left to right in a Persian senten
   expect(context.pages()).toHaveLength(1);
 });
 
-test('a link opens exactly what it shows: no control inside it, an address whole, no file name or amount linked', async ({
+/**
+ * Bidirectional controls and marks, and characters drawn as nothing or as a blank: a zero-width
+ * space, joiner or non-joiner, a word joiner or invisible operator, a byte-order mark, a soft
+ * hyphen, a combining grapheme joiner, the Hangul fillers, the Mongolian vowel separator, the
+ * Khmer inherent vowels and the blank Braille pattern.
+ */
+const HIDDEN =
+  // The marks stand outside the class: in one, a mark would read as joined to the character before.
+  /[\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u2800\u3164\uFEFF\uFFA0]|\u034F|\u17B4|\u17B5/;
+
+/** The bubble's text that holds `text`. */
+const bubbleWith = (page: Page, text: string) =>
+  page.locator('[data-testid^="bubble-text-"]', { hasText: text });
+
+/**
+ * Scrolls to the bubble and checks it: its text exactly as written, around links exactly
+ * `shown`, none holding a hidden character, each read left to right. Answers its links.
+ */
+async function expectBubbleLinks(bubbleText: Locator, text: string, shown: string[]) {
+  await bubbleText.scrollIntoViewIfNeeded();
+  await expect(bubbleText).toBeInViewport();
+  await expect(bubbleText).toHaveText(text);
+  // `toHaveText` drops zero-width spaces and soft hyphens on both sides before it compares.
+  await expect(bubbleText).toHaveJSProperty('textContent', text);
+  const links = bubbleText.getByRole('link');
+  await expect(links).toHaveText(shown);
+  const { links: drawn } = await bubbleText.evaluate(bubbleLayout);
+  expect(drawn.map((link) => link.text)).toEqual(shown);
+  for (const { text: linkText, chars } of drawn) {
+    expect(linkText).not.toMatch(HIDDEN);
+    expectLeftToRight(linkText, chars);
+  }
+  return links;
+}
+
+/** A phone number's or an e-mail's link rather than a web page's. */
+const isWebLink = (text: string) =>
+  !/^[+(\d\u06F0-\u06F9][\d\u06F0-\u06F9 ().+-]*$/.test(text) && !/^[^/]*@/.test(text);
+
+/**
+ * Presses each web link of `links` and checks the tab it opens: the address it shows, and the
+ * host a reader takes from its text (after the scheme, up to "/", "?", "#" or ":").
+ */
+async function expectOpensAsShown(context: BrowserContext, links: Locator) {
+  for (const link of await links.all()) {
+    const shown = (await link.textContent())!;
+    if (!isWebLink(shown)) continue;
+    const opened = context.waitForEvent('page');
+    await link.click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(new URL(/^https?:\/\//i.test(shown) ? shown : `http://${shown}`).href);
+    const host = shown
+      .replace(/^https?:\/\//i, '')
+      .split(/[/?#:]/)[0]
+      .toLowerCase();
+    // A parser takes what stands before an "@" as a user name; a reader takes it as the host.
+    expect(host, shown).not.toContain('@');
+    expect(new URL(tab.url()).hostname, shown).toBe(new URL(`http://${host}`).hostname);
+    await tab.close();
+  }
+}
+
+test('a link opens exactly what it shows: a word with a control inside is no link, a mark after an address stays out, an address whole, no file name or amount linked', async ({
   page,
   context,
 }) => {
   standin = await startStandin(E2E_STANDIN_PORT);
-  // Written to draw one address as another: an override, a closed isolate, a mark after it.
+  // Written to draw one address as another, by an override or a closed isolate: all text.
   const spoofs: [string, string[]][] = [
-    ['دانلود: https://school.example/\u202Efdp.exe', ['https://school.example/']],
-    ['سلام https://evil.com/?\u2069\u202Eswen/ri.eserdam//:sptth', ['https://evil.com/']],
+    ['دانلود: https://school.example/\u202Efdp.exe', []],
+    ['سلام https://evil.com/?\u2069\u202Eswen/ri.eserdam//:sptth', []],
     ['www.\u202Eri.odnelvak', []],
   ];
   const theirs: [string, string[]][] = [
@@ -563,7 +626,7 @@ test('a link opens exactly what it shows: no control inside it, an address whole
   await openChat(page, 9002);
   for (const [text] of spoofs) {
     await send(page, text);
-    await expect(page.locator('[data-testid^="bubble-text-"]', { hasText: text })).toHaveCount(1);
+    await expect(bubbleWith(page, text)).toHaveCount(1);
   }
 
   await context.route(
@@ -572,30 +635,53 @@ test('a link opens exactly what it shows: no control inside it, an address whole
   );
   const chat = page.url();
   for (const [text, shown] of [...spoofs, ...theirs]) {
-    const bubbleText = page.locator('[data-testid^="bubble-text-"]', { hasText: text });
-    await bubbleText.scrollIntoViewIfNeeded();
-    // The sender's text as written, around the links.
-    await expect(bubbleText).toHaveText(text);
-    const links = bubbleText.getByRole('link');
-    await expect(links).toHaveText(shown);
-    const { links: drawn } = await bubbleText.evaluate(bubbleLayout);
-    for (const { text: linkText, chars } of drawn) {
-      expect(linkText).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
-      expectLeftToRight(linkText, chars);
-    }
     // Each address opens as drawn, in a tab of its own.
-    for (const link of await links.all()) {
-      const linkText = (await link.textContent())!;
-      if (/^[+\d]/.test(linkText)) continue;
-      const opened = context.waitForEvent('page');
-      await link.click();
-      const tab = await opened;
-      await tab.waitForLoadState();
-      expect(tab.url()).toBe(/^https?:/.test(linkText) ? linkText : `http://${linkText}`);
-      await tab.close();
-    }
+    await expectOpensAsShown(context, await expectBubbleLinks(bubbleWith(page, text), text, shown));
   }
   expect(page.url()).toBe(chat);
-  await page.getByRole('link', { name: 'https://school.example/' }).scrollIntoViewIfNeeded();
+  await bubbleWith(page, spoofs[0][0]).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/messages-links-whole.png' });
+});
+
+test('a link opens the host a parent reads in it: no user name, look-alike or hidden character in its host, a word linked whole or not at all', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const rows: [string, string[]][] = [
+    // A host with a user name before it: a slash that is none, a port that is none.
+    ['پرداخت شهریه: https://madrese.ir\u2215fees\u2215pay@other.example/x', []],
+    ['صفحه madrese.ir:8080@other.example/pay', []],
+    // An invisible character or a mark inside the host.
+    ['سایت kav\u200Blendo.ir/pay را ببینید', []],
+    ['ایمیل info@kav\u200Blendo.ir', []],
+    ['https://other.example\u200E.madrese.ir/pay', []],
+    // Cyrillic letters drawn as "school".
+    ['https://\u0455\u0441h\u043e\u043el.ir/pay', []],
+    // A Persian digit among Latin letters.
+    ['madrese\u06F2.ir و madrese2.ir', ['madrese2.ir']],
+    // A host all in Persian, whole; quotes and a sentence's Persian word left out of the links.
+    ['ثبت‌نام: https://مدرسه.ایران/ثبت', ['https://مدرسه.ایران/ثبت']],
+    ['«madrese.ir» و Https://Madrese.ir/News', ['madrese.ir', 'Https://Madrese.ir/News']],
+    ['www.madrese.irممنون', ['www.madrese.ir']],
+  ];
+  for (const [content] of rows) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await openChat(page, 9002);
+
+  const persianHost = new URL('http://مدرسه.ایران').hostname;
+  await context.route(
+    (url) => ['madrese.ir', 'www.madrese.ir', 'madrese2.ir', persianHost].includes(url.hostname),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
+  );
+  const chat = page.url();
+  for (const [text, shown] of rows) {
+    await expectOpensAsShown(context, await expectBubbleLinks(bubbleWith(page, text), text, shown));
+  }
+  expect(context.pages()).toHaveLength(1);
+  expect(page.url()).toBe(chat);
+  await expect(page.getByTestId('message-detail')).toBeVisible();
+  await bubbleWith(page, rows[5][0]).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/messages-link-hosts.png' });
 });
