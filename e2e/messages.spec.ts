@@ -448,14 +448,21 @@ function bubbleLayout(element: Element) {
 
 const sameLine = (a: Box, b: Box) => Math.abs(a.top - b.top) < (a.bottom - a.top) / 2;
 
-/** Each character of a link stands right of the one before it on its line. */
+const isPersianLetter = (char: string) =>
+  /[\u0620-\u064A\u066E-\u06D3\u06D5\u06FA-\u06FF]/.test(char);
+
+/**
+ * Each character of a link stands right of the one before it on its line, but a Persian word
+ * inside it (a Persian host or path), whose letters run right to left within the link.
+ */
 function expectLeftToRight(linkText: string, chars: Box[]) {
   for (let i = 1; i < chars.length; i += 1) {
     if (!sameLine(chars[i - 1], chars[i])) continue;
-    expect(
-      chars[i].left,
-      `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`,
-    ).toBeGreaterThan(chars[i - 1].left);
+    const persian = [chars[i - 1], chars[i]].filter((box) => isPersianLetter(box.text)).length;
+    if (persian === 1) continue;
+    const message = `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`;
+    if (persian === 2) expect(chars[i].left, message).toBeLessThan(chars[i - 1].left);
+    else expect(chars[i].left, message).toBeGreaterThan(chars[i - 1].left);
   }
 }
 
@@ -567,7 +574,10 @@ async function expectBubbleLinks(bubbleText: Locator, text: string, shown: strin
   const { links: drawn } = await bubbleText.evaluate(bubbleLayout);
   expect(drawn.map((link) => link.text)).toEqual(shown);
   for (const { text: linkText, chars } of drawn) {
-    expect(linkText).not.toMatch(HIDDEN);
+    // A zero-width non-joiner between two Persian letters of a path is the word's own.
+    expect(linkText.replace(/([\u0620-\u06FF])\u200C(?=[\u0620-\u06FF])/g, '$1')).not.toMatch(
+      HIDDEN,
+    );
     expectLeftToRight(linkText, chars);
   }
   return links;
@@ -619,6 +629,11 @@ test('a link opens exactly what it shows: a word with a control inside is no lin
       ['https://madrese.ir/register', 'madrese.ir:8080/exam?form=12#top'],
     ],
     ['فایل‌های report.pdf و homework.zip، مبلغ 35000000 ریال، تلفن دفتر 88123456', ['88123456']],
+    // A zero-width non-joiner inside a Persian word of the path is the word's own.
+    [
+      'فهرست https://madrese.ir/دانش\u200Cآموزان را ببینید',
+      ['https://madrese.ir/دانش\u200Cآموزان'],
+    ],
   ];
   for (const [content] of theirs) {
     await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
