@@ -534,6 +534,8 @@ describe('what a web address holds', () => {
     ],
     ['((madrese.ir/a_(b)))', ['madrese.ir/a_(b)']],
     ['«madrese.ir»', ['madrese.ir']],
+    ['سایت madrese.ir—ممنون', ['madrese.ir']],
+    ['سایت madrese.ir\u2013ممنون', []],
     ['«madrese.ir» و «www.kavlendo.ir»', ['madrese.ir', 'www.kavlendo.ir']],
   ])('%s', (text, shown) => {
     expect(linksIn(text).map(([, found]) => found)).toEqual(shown);
