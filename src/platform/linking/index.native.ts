@@ -4,7 +4,7 @@ import type { IncomingLinks, LinkOpener } from './types';
 import { swappable } from '../swappable';
 
 export type { IncomingLinkListener, IncomingLinks, LinkOpener } from './types';
-export { APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
+export { addressPatterns, APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
 
 export const deviceLinkOpener: LinkOpener = {
   open: (address) => Linking.openURL(address),

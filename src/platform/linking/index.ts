@@ -1,6 +1,6 @@
 import { isWebAddress, openThrough, type OpenOptions } from './linkRules';
 
-export { APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
+export { addressPatterns, APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
 import type { IncomingLinkListener, IncomingLinks, LinkOpener } from './types';
 import { swappable } from '../swappable';
 

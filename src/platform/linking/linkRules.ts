@@ -14,18 +14,34 @@ export interface OpenOptions {
   alsoSchemes?: readonly string[];
 }
 
+/** Tabs and line breaks, which a URL parser skips inside an address. */
+const LINE_BREAKS = /[\t\n\r]/g;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const WEB_WITH_HOST = /^https?:\/\/[^\s/?#\\]+/i;
+
+/** Every pattern an address is read with: addresses come from servers' and senders' text. */
+export const addressPatterns: readonly RegExp[] = [LINE_BREAKS, SCHEME, WEB_WITH_HOST];
+
+/** A control character or a blank, which a URL parser strips from an address's ends. */
+const isStripped = (code: number) => code <= 0x20;
+
 /**
  * The address as a URL parser reads it: no surrounding blanks or control characters and no tabs
  * or line breaks inside, so "java\tscript:" cannot slip past the scheme test as something else.
+ * The ends are cut by code: a pattern anchored at the end is tried from every blank of a long run
+ * inside and reads to the end from each, in time that grows as the run's square.
  */
 export function cleanAddress(address: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed here
-  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = address.length;
+  while (start < end && isStripped(address.charCodeAt(start))) start += 1;
+  while (end > start && isStripped(address.charCodeAt(end - 1))) end -= 1;
+  return address.slice(start, end).replace(LINE_BREAKS, '');
 }
 
 /** The scheme of an address in lower case, or undefined when it has none. */
 export function schemeOf(address: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  const match = SCHEME.exec(address);
   return match ? match[1].toLowerCase() : undefined;
 }
 
@@ -42,7 +58,7 @@ export function openableAddress(address: unknown, options: OpenOptions = {}): st
     ? [...WEB_SCHEMES, ...(options.alsoSchemes ?? []).map((name) => name.toLowerCase())]
     : OPENABLE_SCHEMES;
   if (!allowed.includes(scheme)) return undefined;
-  if (WEB_SCHEMES.includes(scheme) && !/^https?:\/\/[^\s/?#\\]+/i.test(cleaned)) return undefined;
+  if (WEB_SCHEMES.includes(scheme) && !WEB_WITH_HOST.test(cleaned)) return undefined;
   return cleaned;
 }
 

@@ -1,4 +1,4 @@
-import { openableAddress } from '../../platform/linking';
+import { addressPatterns, openableAddress } from '../../platform/linking';
 
 /**
  * Server HTML (news, contents) read into a small tree of text, pictures and links. Nothing of it
@@ -119,8 +119,10 @@ const NAMED: Readonly<Record<string, string>> = {
   bull: '\u2022',
 };
 
+const ENTITY = /&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi;
+
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, body: string) => {
+  return text.replace(ENTITY, (whole, body: string) => {
     if (body[0] === '#') {
       const code =
         body[1] === 'x' || body[1] === 'X'
@@ -135,10 +137,12 @@ export function decodeEntities(text: string): string {
   });
 }
 
+const ATTRIBUTE = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+
 function attributesOf(source: string): Record<string, string> {
   const attributes: Record<string, string> = {};
-  const pattern = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  for (let match = pattern.exec(source); match; match = pattern.exec(source)) {
+  ATTRIBUTE.lastIndex = 0;
+  for (let match = ATTRIBUTE.exec(source); match; match = ATTRIBUTE.exec(source)) {
     const name = match[1].toLowerCase();
     if (name in attributes) continue;
     attributes[name] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
@@ -175,6 +179,9 @@ type Token =
 const MAX_DEPTH = 64;
 
 const TAG_NAME = /[a-zA-Z][^\s/>]*/y;
+
+/** Every pattern an article's text is read with, the addresses' among them. */
+export const htmlPatterns: readonly RegExp[] = [ENTITY, ATTRIBUTE, TAG_NAME, ...addressPatterns];
 
 /** Where the tag whose attributes start at `from` ends (after its `>`), or -1 when it never does. */
 function tagEnd(html: string, from: number): number {

@@ -19,6 +19,13 @@ describe('which addresses reach the system', () => {
       'co.kavlendo.parent://PaymentLightBox/OK',
     ],
     ['blanks and breaks around and inside', ' https://a.example/x\n', 'https://a.example/x'],
+    [
+      'control characters around',
+      '\u0000\u0008https://a.example/x\u001f\u0020',
+      'https://a.example/x',
+    ],
+    ['blanks inside kept', 'https://a.example/a  b', 'https://a.example/a  b'],
+    ['only blanks and controls', ' \u0001\t ', undefined],
     ['javascript', 'javascript:alert(1)', undefined],
     ['javascript split by a tab', 'java\tscript:alert(1)', undefined],
     ['data', 'data:text/html,<b>x</b>', undefined],
