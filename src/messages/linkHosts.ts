@@ -86,12 +86,17 @@ function readAsItself(host: string, opened?: string): string | undefined {
   return script && hostOpened(`http://${host}`);
 }
 
-const SCHEME = /^https?:\/\//i;
+/** The length of the "http://" or "https://" that `text` starts with, in any case; 0 for none. */
+function schemeLength(text: string): number {
+  const lower = text.slice(0, 8).toLowerCase();
+  if (lower.startsWith('https://')) return 8;
+  return lower.startsWith('http://') ? 7 : 0;
+}
 
 /** Whether the web link `shown`, opening `address`, opens the host it shows. */
 export function opensShownHost(shown: string, address: string): boolean {
   if (holdsHidden(shown)) return false;
-  const from = SCHEME.exec(shown)?.[0].length ?? 0;
+  const from = schemeLength(shown);
   const end = hostReadEnd(shown, from);
   const host = shown.slice(from, end);
   if (shown.charCodeAt(end) === 0x3a) {

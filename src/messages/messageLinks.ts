@@ -790,8 +790,9 @@ function dialled(text: string): string {
     const value = digitValue(text.charCodeAt(at));
     if (value >= 0) digits += String(value);
   }
-  if (code(text, 0) === PLUS) return `+${digits.replace(/^980/, '98')}`;
-  return digits.replace(/^00980/, '0098');
+  // "+98 0912…" and "0098 0912…" are dialled without the 0 after 98.
+  if (code(text, 0) === PLUS) return `+${digits.startsWith('980') ? `98${digits.slice(3)}` : digits}`;
+  return digits.startsWith('00980') ? `0098${digits.slice(5)}` : digits;
 }
 
 const phone: OwnMatcher = {

@@ -3,6 +3,7 @@ import { AppVariable } from '../data/appVariable/AppVariable';
 import { colors } from '../resources/appColors';
 import { appConstants, type TestServer } from '../resources/appConstants';
 import { settings } from '../resources/settings';
+import { cleanAddress } from '../platform/linking';
 import { appBuildNumber, appVersionName } from './appVersion';
 import { isLoopbackAddress } from './loopback';
 
@@ -55,18 +56,6 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/**
- * The address as the URL parser (and so the request) reads it: without the C0 controls and
- * spaces at either end, and without tabs and line breaks anywhere.
- */
-function asParsed(address: string): string {
-  let start = 0;
-  let end = address.length;
-  while (start < end && address.charCodeAt(start) <= 0x20) start += 1;
-  while (end > start && address.charCodeAt(end - 1) <= 0x20) end -= 1;
-  return address.slice(start, end).replace(/[\t\n\r]/g, '');
-}
-
 /** The scheme and host of an address in lower case; a path and query keep their case. */
 function lowerOrigin(address: string): string {
   const origin = /^([a-z][a-z\d+.-]*:\/\/)?[^/?#]*/i.exec(address)![0];
@@ -86,7 +75,7 @@ export function getUrlWithHttpsOrHttp(
   https: boolean | null = true,
 ): string | null {
   if (address === undefined || address === null) return null;
-  const parsed = asParsed(String(address));
+  const parsed = cleanAddress(String(address));
   if (parsed === '') return null;
   const lower = lowerOrigin(parsed);
   if (isLoopbackAddress(lower)) return lower;

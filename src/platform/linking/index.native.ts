@@ -4,7 +4,13 @@ import type { IncomingLinks, LinkOpener } from './types';
 import { swappable } from '../swappable';
 
 export type { IncomingLinkListener, IncomingLinks, LinkOpener } from './types';
-export { addressPatterns, APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
+export {
+  addressPatterns,
+  APP_SCHEME,
+  cleanAddress,
+  openableAddress,
+  type OpenOptions,
+} from './linkRules';
 
 export const deviceLinkOpener: LinkOpener = {
   open: (address) => Linking.openURL(address),

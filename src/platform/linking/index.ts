@@ -1,6 +1,12 @@
 import { isWebAddress, openThrough, type OpenOptions } from './linkRules';
 
-export { addressPatterns, APP_SCHEME, openableAddress, type OpenOptions } from './linkRules';
+export {
+  addressPatterns,
+  APP_SCHEME,
+  cleanAddress,
+  openableAddress,
+  type OpenOptions,
+} from './linkRules';
 import type { IncomingLinkListener, IncomingLinks, LinkOpener } from './types';
 import { swappable } from '../swappable';
 
