@@ -791,7 +791,8 @@ function dialled(text: string): string {
     if (value >= 0) digits += String(value);
   }
   // "+98 0912…" and "0098 0912…" are dialled without the 0 after 98.
-  if (code(text, 0) === PLUS) return `+${digits.startsWith('980') ? `98${digits.slice(3)}` : digits}`;
+  if (code(text, 0) === PLUS)
+    return `+${digits.startsWith('980') ? `98${digits.slice(3)}` : digits}`;
   return digits.startsWith('00980') ? `0098${digits.slice(5)}` : digits;
 }
 
