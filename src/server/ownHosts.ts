@@ -1,3 +1,4 @@
+import { cleanAddress } from '../platform/linking';
 import { settings } from '../resources/settings';
 import { ownServiceHosts } from './apiCore';
 import { isCleartextFallbackOn } from './HeaderModel';
@@ -57,8 +58,11 @@ export function isOwnServiceAddress(address: unknown): boolean {
  * be parsed, of another scheme, or with a user name or password: the tokens appended to it must
  * not ride with another sign-in.
  */
-export function secureAddress(address: string | null | undefined): string | null {
-  if (address === null || address === undefined || address === '') return null;
+export function secureAddress(raw: string | null | undefined): string | null {
+  if (raw === null || raw === undefined) return null;
+  // Its scheme as the request reads it: " http://…" is plain HTTP once the blank is dropped.
+  const address = cleanAddress(raw);
+  if (address === '') return null;
   const url = parse(address);
   if (!url || url.username || url.password) return null;
   if (url.protocol === 'http:' && isBuildLoopback(url)) return address;

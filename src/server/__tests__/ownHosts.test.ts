@@ -27,6 +27,9 @@ describe('the service\u2019s own pages', () => {
 
   it.each([
     ['http://exam.kavlendo.ir/a?t=1', 'https://exam.kavlendo.ir/a?t=1'],
+    [' http://exam.kavlendo.ir/a', 'https://exam.kavlendo.ir/a'],
+    ['\thttp://exam.kavlendo.ir/a\n', 'https://exam.kavlendo.ir/a'],
+    [' \t', null],
     ['https://x/', 'https://x/'],
     ['ftp://x/', null],
     ['https://user:pw@x/app', null],
