@@ -21,6 +21,9 @@ const classOf = (ranges: Ranges) =>
 
 export const ZWNJ = 0x200c;
 
+export const isAsciiLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+export const isAsciiDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
 /** Arabic-script letters, the Persian ones among them. */
 const PERSIAN_LETTER_RANGES: Ranges = [
   [0x620, 0x64a],
@@ -91,8 +94,6 @@ export const HIDDEN_PATTERN = [
   ...HIDDEN_PAIRS.map(([high, low, last]) => `${escaped(high)}[${escaped(low)}-${escaped(last)}]`),
 ].join('|');
 
-export const isBidiControl = (c: number) => inRanges(BIDI_RANGES, c);
-
 /** The length of the hidden character at `at`, in code units: 0 for a visible one. */
 export function hiddenLength(text: string, at: number): number {
   if (at < 0 || at >= text.length) return 0;
@@ -102,6 +103,16 @@ export function hiddenLength(text: string, at: number): number {
   return HIDDEN_PAIRS.some(([high, first, last]) => c === high && low >= first && low <= last)
     ? 2
     : 0;
+}
+
+/** Whether `text` has a zero-width non-joiner at `at` between two Persian letters of a word. */
+export function joinsPersianLetters(text: string, at: number): boolean {
+  return (
+    text.charCodeAt(at) === ZWNJ &&
+    at > 0 &&
+    isPersianLetter(text.charCodeAt(at - 1)) &&
+    isPersianLetter(at + 1 < text.length ? text.charCodeAt(at + 1) : -1)
+  );
 }
 
 /** As `\s`, but the byte-order mark, which draws nothing and is no blank. */

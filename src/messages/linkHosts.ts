@@ -1,4 +1,11 @@
-import { hiddenLength, isPersianDigit, isPersianLetter, ZWNJ } from './linkCharacters';
+import {
+  hiddenLength,
+  isAsciiDigit,
+  isAsciiLetter,
+  isPersianDigit,
+  isPersianLetter,
+  joinsPersianLetters,
+} from './linkCharacters';
 
 /**
  * The one rule a web link or e-mail found in a message passes before it is drawn: the host a
@@ -8,8 +15,6 @@ import { hiddenLength, isPersianDigit, isPersianLetter, ZWNJ } from './linkChara
  * reads as another address, or a host of mixed or other scripts is no link.
  */
 
-const isAsciiLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
-const isAsciiDigit = (c: number) => c >= 0x30 && c <= 0x39;
 const DOT = 0x2e;
 const DASH = 0x2d;
 
@@ -19,7 +24,7 @@ type Script = 'ascii' | 'persian';
  * The one script of `host`: ASCII letters, digits and dashes, or Arabic-script letters with
  * Persian or Arabic-Indic digits, in labels between dots; undefined for a mix or another script.
  */
-export function hostScript(host: string): Script | undefined {
+function hostScript(host: string): Script | undefined {
   let ascii = false;
   let persian = false;
   for (let at = 0; at < host.length; at += 1) {
@@ -49,15 +54,9 @@ function hostOpened(address: string): string | undefined {
  * Whether `text` holds a character that draws nothing: a bidirectional control, an invisible
  * character, or a zero-width non-joiner anywhere but between two Persian letters.
  */
-export function holdsHidden(text: string): boolean {
+function holdsHidden(text: string): boolean {
   for (let at = 0; at < text.length; at += 1) {
-    if (hiddenLength(text, at) === 0) continue;
-    const c = text.charCodeAt(at);
-    const joined =
-      c === ZWNJ &&
-      isPersianLetter(at > 0 ? text.charCodeAt(at - 1) : -1) &&
-      isPersianLetter(at + 1 < text.length ? text.charCodeAt(at + 1) : -1);
-    if (!joined) return true;
+    if (hiddenLength(text, at) > 0 && !joinsPersianLetters(text, at)) return true;
   }
   return false;
 }

@@ -5,7 +5,10 @@ import {
   PERSIAN_LETTERS,
   PERSIAN_PUNCTUATION,
   hiddenLength,
+  isAsciiDigit as isDigit,
+  isAsciiLetter as isLetter,
   isPersianLetter,
+  joinsPersianLetters,
   isPersianPunctuation,
   isWhiteSpace,
   joinsWord,
@@ -86,8 +89,6 @@ const ADDRESS_BREAK = new RegExp(
 
 /** The character code at `at`, or -1 outside the text. */
 const code = (text: string, at: number) => (at >= 0 && at < text.length ? text.charCodeAt(at) : -1);
-const isLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
-const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 const isAlnum = (c: number) => isLetter(c) || isDigit(c);
 /** As `\w`. */
 const isWordCharacter = (c: number) => isAlnum(c) || c === UNDERSCORE;
@@ -169,12 +170,7 @@ function addressEnd(text: string, from: number, to: number): number {
 function addressStop(text: string, at: number): number {
   ADDRESS_BREAK.lastIndex = at;
   for (let match = ADDRESS_BREAK.exec(text); match; match = ADDRESS_BREAK.exec(text)) {
-    const { index } = match;
-    const joined =
-      text.charCodeAt(index) === ZWNJ &&
-      isPersianLetter(code(text, index - 1)) &&
-      isPersianLetter(code(text, index + 1));
-    if (!joined) return index;
+    if (!joinsPersianLetters(text, match.index)) return match.index;
   }
   return text.length;
 }
