@@ -1,6 +1,6 @@
 // Runs in the browser: the chat's link finder on texts built against it and on Persian prose of
 // the same length, timed with the page's own clock.
-import { activeMatchers, findLinks } from '../src/messages/messageLinks';
+import { activeMatchers, findLinks } from '../src/messages/links';
 
 /** Units that, repeated, make a link finder go back over the text. */
 const BUILT = [

@@ -21,7 +21,7 @@ import { layoutSizes } from '../resources/layoutSizes';
 import { uiTexts } from '../resources/uiTexts';
 import { AttachmentIconName, FILE_TYPES, openFile } from '../server/fileUtils';
 import { My_UserChat_ID, type ChatItem } from './chatRules';
-import { activeMatchers, findLinks } from './messageLinks';
+import { activeMatchers, findLinks } from './links';
 import type { MessagesNavigation } from './routeNames';
 
 export interface ChatBubbleProps {

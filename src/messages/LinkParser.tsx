@@ -3,7 +3,7 @@ import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import type { LinkType } from 'react-native-gifted-chat';
 import { TextLink, withLinks } from '../kit/TextLink';
 import { linking } from '../platform/linking';
-import { activeMatchers, findLinks, type LinkOptions } from './messageLinks';
+import { activeMatchers, findLinks, withoutScheme, type LinkOptions } from './links';
 
 /**
  * The chat library's message text draws through this component in place of its own (the build
@@ -40,8 +40,7 @@ export function LinkParser({
       else if (onPress) onPress(link.url, link.type);
       else void linking.openURL(link.url);
     };
-    const shown =
-      stripPrefix && link.type === 'url' ? link.text.replace(/^https?:\/\//i, '') : link.text;
+    const shown = stripPrefix && link.type === 'url' ? withoutScheme(link.text) : link.text;
     return (
       <TextLink style={[linkStyle, matcher?.style]} onPress={press}>
         {shown}

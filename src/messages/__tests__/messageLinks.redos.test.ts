@@ -1,5 +1,5 @@
 import { backtrackingOf } from '../../kit/__tests__/backtracking';
-import { activeMatchers, findLinks, linkPatterns } from '../messageLinks';
+import { activeMatchers, findLinks, linkPatterns } from '../links';
 
 const named = ({ source, flags }: RegExp) => `/${source}/${flags.replace('g', '')}`;
 

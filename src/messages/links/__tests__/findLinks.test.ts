@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { activeMatchers, findLinks, linkPatterns, type LinkOptions } from '../messageLinks';
+import { activeMatchers, findLinks, linkPatterns, type LinkOptions } from '..';
 
 /** What a parent would see as links in `text`: kind, the text pressed and where it leads. */
 const linksIn = (text: string, options?: LinkOptions) =>
@@ -13,10 +13,11 @@ describe('links in a message', () => {
       [['url', 'https://example.com/a?b=1', 'https://example.com/a?b=1']],
     ],
     ['سلام www.example.com ممنون', [['url', 'www.example.com', 'http://www.example.com']]],
-    ['سلامwww.example.com', [['url', 'www.example.com', 'http://www.example.com']]],
+    ['سلامwww.example.com', []],
     ['لطفا به madrese.ir سر بزنید', [['url', 'madrese.ir', 'http://madrese.ir']]],
     ['mail.example.com/a', [['url', 'mail.example.com/a', 'http://mail.example.com/a']]],
-    ['WWW.EXAMPLE.COM', [['url', 'WWW.EXAMPLE.COM', 'http://WWW.EXAMPLE.COM']]],
+    ['WWW.EXAMPLE.COM', [['url', 'www.example.com', 'http://www.example.com']]],
+    ['INFO@School.IR', [['email', 'INFO@school.ir', 'mailto:INFO@school.ir']]],
     ['نامه به info@school.ir بفرستید', [['email', 'info@school.ir', 'mailto:info@school.ir']]],
     ['info@www.school.ir', [['email', 'info@www.school.ir', 'mailto:info@www.school.ir']]],
     ['a.b@c.de', [['email', 'a.b@c.de', 'mailto:a.b@c.de']]],
@@ -63,11 +64,8 @@ describe('links in a message', () => {
     ['«https://madrese.ir/a»', 'https://madrese.ir/a'],
     ['«madrese.ir/a»', 'madrese.ir/a'],
     ['https://madrese.ir/register،لطفا ثبت‌نام کنید', 'https://madrese.ir/register'],
-    ['https://madrese.ir/news.ممنون', 'https://madrese.ir/news'],
-    ['madrese.ir/news.ممنون', 'madrese.ir/news'],
     ['www.madrese.ir؛ ممنون', 'www.madrese.ir'],
     ['https://madrese.ir/a؟b', 'https://madrese.ir/a'],
-    ['madrese.ir.ممنون', 'madrese.ir'],
     ['[https://madrese.ir/t]', 'https://madrese.ir/t'],
     ['{madrese.ir/x}', 'madrese.ir/x'],
     ['[see https://madrese.ir/x].', 'https://madrese.ir/x'],
@@ -99,7 +97,7 @@ describe('links in a message', () => {
     ['example.com', ['example.com']],
     ['mail.example.com/a', ['mail.example.com/a']],
     ['school.co.uk', ['school.co.uk']],
-    ['EXAMPLE.COM', ['EXAMPLE.COM']],
+    ['EXAMPLE.COM', ['example.com']],
     ['report.pdf', []],
     ['notes.docx', []],
     ['test.js', []],
@@ -120,18 +118,24 @@ describe('links in a message', () => {
     // message: the e-mail is the one link; its domain or name is no address of its own
     ['info@school.ir'],
     ['first.last@mail.school.ir.'],
-    ['سلامinfo@school.ir'],
   ])('%s: an e-mail, and no address inside it', (text) => {
     expect(linksIn(text).map(([type]) => type)).toEqual(['email']);
   });
 
   test.each([
-    // message: the e-mail's name takes no dot or dash before it
-    ['لطفا...info@school.ir'],
-    ['--info@school.ir'],
-    ['.-info@school.ir'],
-  ])('%s: the e-mail is info@school.ir', (text) => {
-    expect(linksIn(text)).toEqual([['email', 'info@school.ir', 'mailto:info@school.ir']]);
+    // message, the e-mail: a whole word, or none
+    ['لطفا...info@school.ir', null],
+    ['سلامinfo@school.ir', null],
+    ['.-info@school.ir', null],
+    ['info.@school.ir', null],
+    ['in..fo@school.ir', null],
+    ['--info@school.ir', '--info@school.ir'],
+    ['(info@school.ir)', 'info@school.ir'],
+    ['info@school.i', null],
+    ['info@school.ir1', null],
+    ['info@localhost', null],
+  ])('%s: the e-mail %s', (text, shown) => {
+    expect(linksIn(text)).toEqual(shown ? [['email', shown, `mailto:${shown}`]] : []);
   });
 
   test('mentions and hashtags only when asked for, and never inside an e-mail', () => {
@@ -154,79 +158,70 @@ describe('links in a message', () => {
   });
 });
 
-/** The bidirectional controls and marks, and characters that draw nothing: no link holds one. */
-const BIDI_CONTROLS = [
-  '\u061C',
-  '\u200E',
-  '\u200F',
-  '\u202A',
-  '\u202B',
-  '\u202C',
-  '\u202D',
-  '\u202E',
-  '\u2066',
-  '\u2067',
-  '\u2068',
-  '\u2069',
-];
-const INVISIBLE = [
-  '\u200B',
-  '\u200C',
-  '\u200D',
-  '\u2060',
-  '\u2063',
-  '\uFEFF',
-  '\u00AD',
-  '\u034F',
-  '\u180E',
-  '\uFE0F',
-  '\u{E0041}',
-  '\u{E0100}',
-  '\u2800',
-  '\u3164',
-  '\u115F',
-  '\uFFA0',
-];
-const HIDDEN = [...BIDI_CONTROLS, ...INVISIBLE];
-const hasHidden = (piece: string) => HIDDEN.some((c) => piece.includes(c));
+/**
+ * Every code point that draws nothing, as the test runner's own Unicode data has it: the
+ * default-ignorable ones (assigned or not), controls, format characters and noncharacters; the
+ * tab and the line feed, which part words, are read as blanks and left out.
+ */
+const DRAWS_NOTHING = /[\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\p{Noncharacter_Code_Point}]/u;
+const NOTHING: string[] = [];
+for (let c = 0; c <= 0x10ffff; c += 1) {
+  if (c >= 0xd800 && c <= 0xdfff) continue;
+  const character = String.fromCodePoint(c);
+  if (DRAWS_NOTHING.test(character) && c !== 0x09 && c !== 0x0a) NOTHING.push(character);
+}
+const hasHidden = (piece: string) =>
+  // A zero-width non-joiner between two Persian letters is the word's own.
+  DRAWS_NOTHING.test(piece.replace(/([\u0621-\u06CC])\u200C(?=[\u0621-\u06CC])/g, '$1'));
 const named = (c: string) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`;
 
 describe('characters that draw nothing: a link is a whole visible word, or none', () => {
   /**
    * Messages with `c` inside, before or after an address or an e-mail, and what is found: where
-   * more of the word follows it, the whole word is text.
+   * more of the word follows it, the whole word is text; at a word's ends it is shed.
    */
-  const around = (c: string): [string, string[]][] => [
-    [`دانلود: https://school.example/a${c}b.pdf`, []],
-    [`https://madrese.ir${c}`, ['https://madrese.ir']],
-    [`https://madrese.ir${c} ممنون`, ['https://madrese.ir']],
-    [`https://madrese.ir/a${c}، ممنون`, ['https://madrese.ir/a']],
-    [`https://madrese.ir/${c}?q=1`, []],
-    [`سلام www.madrese.ir/a${c}b`, []],
-    [`www.${c}madrese.ir`, []],
-    [`madrese.ir/a${c}b`, []],
-    [`madrese.ir${c}/a`, []],
-    [`madrese.ir${c}.`, ['madrese.ir']],
-    [`madrese${c}.ir`, []],
-    [`madrese.ir?form=1${c}2`, []],
-    [`kav${c}lendo.ir/pay`, []],
-    [`https://other.example${c}.madrese.ir/pay`, []],
-    [`info${c}@school.ir`, []],
-    [`info@school${c}.ir`, []],
-    [`info@school.ir${c}`, ['info@school.ir']],
-    [`in${c}fo@school.ir`, []],
-    [`info@kav${c}lendo.ir`, []],
-    [`${c}madrese.ir ${c}https://madrese.ir/a`, ['madrese.ir', 'https://madrese.ir/a']],
+  const around: [(c: string) => string, string[]][] = [
+    [(c) => `دانلود: https://school.example/a${c}b.pdf`, []],
+    [(c) => `https://madrese.ir${c}`, ['https://madrese.ir']],
+    [(c) => `https://madrese.ir${c} ممنون`, ['https://madrese.ir']],
+    [(c) => `https://madrese.ir/a${c}، ممنون`, ['https://madrese.ir/a']],
+    [(c) => `https://madrese.ir/${c}?q=1`, []],
+    [(c) => `https://madrese.ir/pa${c}y`, []],
+    [(c) => `سلام www.madrese.ir/a${c}b`, []],
+    [(c) => `www.${c}madrese.ir`, []],
+    [(c) => `madrese.ir/a${c}b`, []],
+    [(c) => `madrese.ir${c}/a`, []],
+    [(c) => `madrese.ir${c}.`, ['madrese.ir']],
+    [(c) => `x.${c}madrese.ir`, []],
+    [(c) => `madrese${c}.ir`, []],
+    [(c) => `mad${c}rese.ir/pay`, []],
+    [(c) => `madrese.ir?form=1${c}2`, []],
+    [(c) => `https://other.example${c}.madrese.ir/pay`, []],
+    [(c) => `info${c}@school.ir`, []],
+    [(c) => `info@school${c}.ir`, []],
+    [(c) => `info@evil.com${c}.madrese.ir`, []],
+    [(c) => `info@school.ir${c}`, ['info@school.ir']],
+    [(c) => `${c}madrese.ir ${c}https://madrese.ir/a`, ['madrese.ir', 'https://madrese.ir/a']],
+    [(c) => `«${c}madrese.ir${c}»`, ['madrese.ir']],
+    [(c) => `تلفن ۸۸۷۷۶۶۵۵${c}۰۲۱`, []],
+    [(c) => `تماس ۰۹۱۲۳۴۵۶۷۸۹${c}۱`, []],
+    [(c) => `تماس ۰۹۱۲${c}۳۴۵۶۷۸۹`, []],
+    [(c) => `تماس ۰۹۱۲۳۴۵۶۷۸۹${c}`, ['۰۹۱۲۳۴۵۶۷۸۹']],
   ];
-  const cases = HIDDEN.flatMap((c) =>
-    around(c).map(([text, found]) => [`${named(c)} in ${JSON.stringify(text)}`, text, found]),
-  );
 
-  test.each(cases)('%s', (_name, text, found) => {
-    const links = linksIn(text as string);
-    expect(links.filter(([, shown, url]) => hasHidden(shown) || hasHidden(url))).toEqual([]);
-    expect(links.map(([, shown]) => shown)).toEqual(found);
-  });
+  test.each(around.map(([message, found]) => [message('◌'), message, found] as const))(
+    'every one of them in %s',
+    (_shown, message, found) => {
+      const offenders = NOTHING.filter((c) => {
+        const links = linksIn(message(c));
+        return (
+          links.some(([, shown, url]) => hasHidden(shown) || hasHidden(url)) ||
+          JSON.stringify(links.map(([, shown]) => shown)) !== JSON.stringify(found)
+        );
+      });
+      expect(offenders.map(named)).toEqual([]);
+    },
+  );
 
   test.each([
     // message, the links found
@@ -250,7 +245,7 @@ describe('characters that draw nothing: a link is a whole visible word, or none'
     ['madrese.ir/دانش\u200Cآموز', 'madrese.ir/دانش\u200Cآموز'],
     ['https://madrese.ir/a\u200C ممنون', 'https://madrese.ir/a'],
     ['https://madrese.ir/کتاب\u200C', 'https://madrese.ir/کتاب'],
-    ['www.madrese.ir\u200Cرا ببینید', 'www.madrese.ir'],
+    ['www.madrese.ir\u200Cرا ببینید', null],
     ['https://madrese.ir/a\u200Cb', null],
     ['https://دانش\u200Cآموز.ایران/', null],
   ])(
@@ -321,8 +316,9 @@ const HOSTILE: [string, string, string | null][] = [
   ['a port', 'https://madrese.ir:8080/exam', 'madrese.ir'],
   ['an address in a query', 'https://madrese.ir/?next=https://other.example', 'madrese.ir'],
   ['an "@" in a path', 'https://madrese.ir/users/@ali', 'madrese.ir'],
-  ['an emoji before', '\u{1F449}madrese.ir', 'madrese.ir'],
-  ['a Persian word before', 'سایتhttps://madrese.ir/a', 'madrese.ir'],
+  ['an emoji before, and a blank', '\u{1F449} madrese.ir', 'madrese.ir'],
+  ['an emoji glued before', '\u{1F449}madrese.ir', null],
+  ['a Persian word glued before', 'سایتhttps://madrese.ir/a', null],
   ['an address as punycode', 'https://xn--ugbeg3en.xn--mgba3a4f16a/', MADRESE_IRAN],
 ];
 
@@ -461,40 +457,34 @@ describe('words around a figure, whole', () => {
     (word) => {
       expect(phonesOf(`09121234567 ${word}`)).toEqual([]);
       expect(phonesOf(`09121234567 ${word}ها`)).toEqual(['09121234567']);
-      expect(phonesOf(`09121234567 ن${word}`)).toEqual(['09121234567']);
+      expect(phonesOf(`09121234567 ${word}\u200Cها`)).toEqual(['09121234567']);
     },
   );
 
   test.each([
-    'کد',
-    'پیگیری',
-    'رهگیری',
-    'پرونده',
-    'پرسنلی',
-    'ملی',
-    'حساب',
-    'کارت',
-    'شبا',
-    'سفارش',
-    'فاکتور',
-    'قبض',
-    'رسید',
-    'مبلغ',
-    'شهریه',
-    'بدهی',
-    'code',
-    'id',
-    'account',
-    'card',
-    'order',
-  ])(
-    '«%s» names the figure after it another thing’s, the phone’s cue before it notwithstanding',
-    (word) => {
-      expect(phonesOf(`تلفن ${word} 88123456`)).toEqual([]);
-      // Inside a longer word it names nothing.
-      expect(phonesOf(`تلفن ${word}x 88123456`)).toEqual(['88123456']);
-    },
-  );
+    // message, whether its figure is dialled: the nearest word that names a figure decides,
+    // whatever the figure's length
+    ['کد پیگیری ۰۴۱۲۳۴۵۶۷۸۹', false],
+    ['شماره فاکتور: 09121234567', false],
+    ['شماره پرونده 09121234567', false],
+    ['شماره حساب 02112345678', false],
+    ['شماره دانش‌آموزی ۰۹۱۲۳۴۵۶۷۸۹', false],
+    ['Order 09121234567', false],
+    ['invoice: 09121234567', false],
+    ['Student ID 09121234567', false],
+    ['تلفن کد 88123456', false],
+    ['تلفن رسید 09121234567', false],
+    ['هنگام تماس، کد پیگیری 35000000 را بگویید', false],
+    // A naming word inside a longer word, after the figure or in an earlier sentence names nothing.
+    ['تلفن کدها 88123456', true],
+    ['کدها: 09121234567', true],
+    ['تماس 09121234567 کد', true],
+    ['کد پیگیری 1234. تماس 09121234567', true],
+    ['کد پیگیری 1234\nتلفن 88123456', true],
+    ['تلفن همراه مدرسه 09121234567', true],
+  ])('%s: dialled %s', (text, dialled) => {
+    expect(phonesOf(text).length > 0).toBe(dialled);
+  });
 
   test.each([
     // message, the eight digits dialled or not
@@ -502,8 +492,10 @@ describe('words around a figure, whole', () => {
     ['لطفاً تماس بگیرید.23456789', false],
     ['تماس بگیرید\u06D4 23456789', false],
     ['Tel. 23456789', true],
-    ['tel.23456789', true],
+    ['tel.23456789', false],
     ['Hotel. 23456789', false],
+    ['تلفن Hotel. 23456789', false],
+    ['تلفن هتل Tel. 23456789', true],
     // The cue's reach: 48 characters back, four words.
     [`تلفن ${'x'.repeat(42)} 23456789`, true],
     [`تلفن ${'x'.repeat(43)} 23456789`, false],
@@ -517,14 +509,18 @@ describe('words around a figure, whole', () => {
 describe('what a web address holds', () => {
   test.each([
     // message, the links' texts
-    ['آدرس جدید...madrese.ir', ['madrese.ir']],
-    ['...madrese.ir/a', ['madrese.ir/a']],
-    ['www.madrese.irممنون', ['www.madrese.ir']],
-    ['https://madrese.irممنون', ['https://madrese.ir']],
-    ['https://madrese.ir.ممنون', ['https://madrese.ir']],
+    ['آدرس جدید...madrese.ir', []],
+    ['آدرس جدید... madrese.ir', ['madrese.ir']],
+    ['...madrese.ir/a', []],
+    ['www.madrese.irممنون', []],
+    ['https://madrese.irممنون', []],
+    ['https://madrese.ir.ممنون', []],
+    ['madrese.ir.ممنون', []],
+    ['madrese.ir/news.ممنون', ['madrese.ir/news.ممنون']],
+    ['آدرس:madrese.ir', []],
     ['https://madrese-ایران.ir', []],
     ['Https://madrese.ir/News', ['Https://madrese.ir/News']],
-    ['HTTPS://MADRESE.IR', ['HTTPS://MADRESE.IR']],
+    ['HTTPS://MADRESE.IR', ['HTTPS://madrese.ir']],
     ['madrese.school', ['madrese.school']],
     ['kavlendo.online/exam', ['kavlendo.online/exam']],
     ['ثبت‌نام در madrese.education', ['madrese.education']],
@@ -534,16 +530,17 @@ describe('what a web address holds', () => {
     ],
     ['((madrese.ir/a_(b)))', ['madrese.ir/a_(b)']],
     ['«madrese.ir»', ['madrese.ir']],
-    ['سایت madrese.ir—ممنون', ['madrese.ir']],
+    ['سایت madrese.ir—ممنون', []],
+    ['سایت madrese.ir — ممنون', ['madrese.ir']],
     ['سایت madrese.ir\u2013ممنون', []],
     ['«madrese.ir» و «www.kavlendo.ir»', ['madrese.ir', 'www.kavlendo.ir']],
   ])('%s', (text, shown) => {
     expect(linksIn(text).map(([, found]) => found)).toEqual(shown);
   });
 
-  test('a scheme kept as written, and opened as its address', () => {
+  test('a scheme and a path kept as written, the host drawn and opened as the parser reads it', () => {
     expect(linksIn('Https://Madrese.ir/News')).toEqual([
-      ['url', 'Https://Madrese.ir/News', 'Https://Madrese.ir/News'],
+      ['url', 'Https://madrese.ir/News', 'Https://madrese.ir/News'],
     ]);
   });
 
@@ -705,21 +702,21 @@ test('a long address’s punctuation is read once', () => {
   }
 });
 
-test('a word of more links than a call takes arguments: all found, nothing thrown', () => {
-  // 150,000 domains in one word; spread into one push, they overflowed the stack.
-  const text = 'a.ir%'.repeat(150000);
+test('a text of more links than a call takes arguments: all found, nothing thrown', () => {
+  // Spread into one push, 150,000 links overflowed the stack.
+  const text = 'a.ir، '.repeat(150000);
   const links = findLinks(text, activeMatchers());
   expect(links).toHaveLength(150000);
-  expect(links[149999]).toMatchObject({ text: 'a.ir', index: 5 * 149999 });
+  expect(links[149999]).toMatchObject({ text: 'a.ir', index: 6 * 149999 });
 });
 
 describe('the patterns', () => {
   const patterns = linkPatterns;
 
-  test('the list holds every kind’s pattern, and none leans on lookbehind', () => {
+  test('the list holds the tags’ patterns, and none leans on lookbehind', () => {
     const kinds = activeMatchers({ hashtag: true, mention: true });
-    expect(kinds).toHaveLength(5);
-    expect(kinds.filter(({ pattern }) => !patterns.includes(pattern))).toEqual([]);
+    const tags = kinds.filter(({ type }) => type === 'hashtag' || type === 'mention');
+    expect(tags.map(({ pattern }) => patterns.includes(pattern))).toEqual([true, true]);
     expect(patterns.filter((pattern) => pattern.source.includes('(?<'))).toEqual([]);
   });
 

@@ -1,0 +1,79 @@
+import topLevelDomains from 'tlds';
+import {
+  codePointAt,
+  drawsNothing,
+  isAsciiLetter,
+  isWhiteSpace,
+  joinsPersianLetters,
+  unitsOf,
+} from './characters';
+import { hostOpened, hostReadEnd, portEnd, schemeLength, shownHost } from './hosts';
+
+/**
+ * A web address, as a whole word: "http://" or "https://" and a host of one script, "www." and
+ * an ASCII host, or a bare ASCII domain that ends in a top-level domain; then a port, a path, a
+ * query or a fragment, none holding a blank of any width or what draws nothing (but a
+ * zero-width non-joiner between two Persian letters).
+ */
+
+/** A link: the text it draws, and the address it opens. */
+export interface Drawn {
+  text: string;
+  url: string;
+}
+
+/**
+ * Endings that are top-level domains but far more often a file's type in a school's messages:
+ * an archive of homework (.zip), a phone's video (.mov), a programming class's sources (.py,
+ * .java) and notes (.md). A bare name ending in one is a file; written with a scheme or "www."
+ * it is an address.
+ */
+const FILE_TYPE_ENDINGS = new Set(['zip', 'mov', 'py', 'java', 'md']);
+
+const isAsciiWord = (word: string) =>
+  word.length > 0 && Array.from(word).every((c) => isAsciiLetter(c.charCodeAt(0)));
+
+/** The top-level domains (IANA's list, the `tlds` package) that end a bare domain. */
+const BARE_TOP_LEVEL = new Set(
+  topLevelDomains.filter((name) => isAsciiWord(name) && !FILE_TYPE_ENDINGS.has(name)),
+);
+
+/** The last label of `host`. */
+const lastLabel = (host: string) => host.slice(host.lastIndexOf('.') + 1);
+
+/** The length of the "www." that `text` starts with, in any case; 0 for none. */
+const wwwLength = (text: string) => (text.slice(0, 4).toLowerCase() === 'www.' ? 4 : 0);
+
+/** Whether the rest of an address from `at` holds only what draws as itself, blanks none. */
+function restVisible(word: string, at: number): boolean {
+  for (let k = at; k < word.length;) {
+    const c = codePointAt(word, k);
+    if (isWhiteSpace(c) || (drawsNothing(c) && !joinsPersianLetters(word, k))) return false;
+    k += unitsOf(c);
+  }
+  return true;
+}
+
+/** The web address that `word` is, whole; undefined when it is none. */
+export function readWebAddress(word: string): Drawn | undefined {
+  const scheme = schemeLength(word);
+  const www = scheme === 0 ? wwwLength(word) : 0;
+  const hostEnd = hostReadEnd(word, scheme);
+  const host = shownHost(word.slice(scheme, hostEnd));
+  if (!host) return undefined;
+  if (scheme === 0) {
+    // Without a scheme the host is an ASCII domain: after "www." of any ending, else of one that
+    // is no file's type.
+    if (host.script !== 'ascii' || host.drawn.indexOf('.') < 0) return undefined;
+    const ending = lastLabel(host.drawn);
+    if (www > 0 ? !isAsciiWord(ending) || ending.length < 2 : !BARE_TOP_LEVEL.has(ending)) {
+      return undefined;
+    }
+  }
+  const rest = portEnd(word, hostEnd);
+  if (rest < 0 || !restVisible(word, rest)) return undefined;
+  const text = word.slice(0, scheme) + host.drawn + word.slice(hostEnd);
+  const url = scheme > 0 ? text : `http://${text}`;
+  // What the parser opens for the whole address is the host drawn.
+  return hostOpened(url) === host.opens ? { text, url } : undefined;
+}
