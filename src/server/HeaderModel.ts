@@ -75,9 +75,9 @@ export function getUrlWithHttpsOrHttp(
   https: boolean | null = true,
 ): string | null {
   if (address === undefined || address === null) return null;
-  const parsed = cleanAddress(String(address));
-  if (parsed === '') return null;
-  const lower = lowerOrigin(parsed);
+  const cleaned = cleanAddress(String(address));
+  if (cleaned === '') return null;
+  const lower = lowerOrigin(cleaned);
   if (isLoopbackAddress(lower)) return lower;
   // Only the scheme the address starts with: one named in its query is another address's.
   return lower.replace(/^https?:/, https !== false ? 'https:' : 'http:');

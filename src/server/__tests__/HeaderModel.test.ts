@@ -48,6 +48,8 @@ describe('getUrlWithHttpsOrHttp', () => {
     ['\t\nhttp://a.ir/\r\n', true, 'https://a.ir/'],
     ['\u0000 HTTP://A.IR/Api/ ', true, 'https://a.ir/Api/'],
     ['ht\ntp://a.ir/', true, 'https://a.ir/'],
+    ['ht\ttp://a.ir/', true, 'https://a.ir/'],
+    ['http\r://a.ir/', true, 'https://a.ir/'],
     [' HTTPS://x.ir/', false, 'http://x.ir/'],
     [' A.IR/Path', true, 'a.ir/Path'],
     [' \t', true, null],

@@ -320,6 +320,52 @@ const HOSTILE: [string, string, string | null][] = [
   ['an emoji glued before', '\u{1F449}madrese.ir', null],
   ['a Persian word glued before', 'سایتhttps://madrese.ir/a', null],
   ['an address as punycode', 'https://xn--ugbeg3en.xn--mgba3a4f16a/', MADRESE_IRAN],
+  // Digits and capitals that draw like letters: the host opened is the one drawn.
+  ['a digit one', 'https://schoo1.ir', 'schoo1.ir'],
+  ['a digit zero for a dot', 'https://www0madrese.ir/pay', 'www0madrese.ir'],
+  ['a capital I', 'https://schooI.ir/pay', 'schooi.ir'],
+  ['a nine in the host and the port', 'madrese9.ir:8090/x', 'madrese9.ir'],
+  // Arabic-script letters that draw like Persian ones, and what the font draws as nothing.
+  ['an Arabic kaf', 'https://مدرسهك.ایران/', null],
+  ['an Arabic yeh', 'https://ميز.ایران/', null],
+  ['an alef maksura', 'https://مدرسى.ایران/', null],
+  ['an ae', 'https://مدرسە.ایران/', null],
+  ['a tatweel', 'https://مدرســه.ایران/', null],
+  ['an Arabic-Indic digit', 'https://مدرسه١.ایران/', null],
+  ['letters without a glyph', 'https://مدٵرسۿه.ایران/', null],
+  ['an Arabic full stop for a dot', 'https://مدرسه۔ایران', null],
+  ['a label that starts with a digit', 'https://۱مدرسه.ایران/x', null],
+  ['a label of digits', 'https://مدرسه.۲۴.ایران', null],
+  ['a Latin and a Persian label', 'https://evil.comمدرسه.madrese.ir', null],
+  // A glyph glued before a bare domain, or a look-alike dash inside one.
+  ['an alef for an l', 'Login: اinkedin.com/feed', null],
+  ['a heh for an o', 'هutlook.com', null],
+  ['a times sign', '×box.com', null],
+  ['an astral letter', '\u{1D426}adrese.ir', null],
+  ['a hyphen bullet', 'school\u2043pay.ir', null],
+  ['a box line', 'school\u2500pay.ir', null],
+  ['a horizontal line extension', 'school\u23AFpay.ir', null],
+  ['a double hyphen', 'school\u2E40pay.ir', null],
+  ['a stacked dash', 'school\u2E4Apay.ir', null],
+  // Blanks too narrow to read as one, and controls that draw nothing.
+  ['a NUL', 'mad\u0000rese.ir/pay', null],
+  ['a form feed', 'https://evil.com\u000C.madrese.ir/pay', null],
+  ['a hair space', 'https://evil.com\u200A.madrese.ir/pay', null],
+  ['a thin space', 'evil.com\u2009madrese.ir', null],
+  ['a narrow no-break space', 'evil.com\u202Fmadrese.ir', null],
+  ['a lone carriage return', 'evil.com\rmadrese.ir', null],
+  ['a NUL in an e-mail', 'info@evil.com\u0000.madrese.ir', null],
+  // One word, two links or a part of one.
+  ['two "@"', 'x@evil.com@madrese.ir', null],
+  ['a "!" between', 'evil.com!madrese.ir', null],
+  ['an underscore and a dash', 'madrese.ir_x-evil.com/pay', null],
+  ['an encoded letter', 'm%61drese.ir/pay', null],
+  ['a full-width colon in the scheme', 'https\uFF1A//madrese.ir', null],
+  ['a Cyrillic letter after an e-mail', 'info@school.ir\u043C', null],
+  // Closing marks stay out.
+  ['angle brackets', '<https://madrese.ir/pay>', 'madrese.ir'],
+  ['single guillemets', '‹https://madrese.ir/x›', 'madrese.ir'],
+  ['a no-break space beside', 'سایت\u00A0madrese.ir\u00A0را', 'madrese.ir'],
 ];
 
 describe('a link opens the host a parent reads in it', () => {
@@ -336,16 +382,45 @@ describe('a link opens the host a parent reads in it', () => {
     expect(opened).toBe(host);
   });
 
-  test('a matcher of the caller’s is judged by the same rule', () => {
-    const matchers = [
-      {
-        type: 'url' as const,
-        pattern: /go:[a-z.]+/g,
-        getLinkText: (found: string) => found.slice(3),
-        getLinkUrl: (found: string) => `https://other.example/?to=${found.slice(3)}`,
-      },
-    ];
-    expect(linksIn('go:madrese.ir', { matchers })).toEqual([]);
+  test.each([
+    // the kind, the text a caller's matcher shows, the address it opens, the text drawn or null
+    ['url', 'madrese.ir', 'https://madrese.ir/', 'madrese.ir'],
+    ['url', 'schooI.ir/pay', 'https://schooi.ir/pay', 'schooi.ir/pay'],
+    ['url', 'madrese.ir', 'https://other.example/?to=madrese.ir', null],
+    ['url', 'madrese.ir', 'https://madrese.ir@other.example/', null],
+    ['url', 'madrese.ir', 'javascript:alert(1)', null],
+    ['url', 'madrese.ir\u200B', 'https://madrese.ir/', null],
+    ['url', 'report.pdf', 'https://report.pdf/', null],
+    ['email', 'info@school.ir', 'mailto:info@school.ir?subject=x', 'info@school.ir'],
+    ['email', 'info@School.ir', 'mailto:info@school.ir', 'info@school.ir'],
+    ['email', 'info@school.ir', 'mailto:info@other.example', null],
+    ['email', 'info@school.ir', 'https://school.ir/', null],
+    ['phone', 'دفتر', 'tel:88123456', 'دفتر'],
+  ] as const)('a matcher of the caller’s: %s %s opening %s', (type, shown, address, drawn) => {
+    const matchers = [{ type, pattern: /\S+/g, getLinkUrl: () => address }];
+    const found = linksIn(`سلام ${shown} ممنون`, { matchers, phone: false }).filter(
+      ([, text]) => text !== 'سلام' && text !== 'ممنون',
+    );
+    expect(found).toEqual(drawn === null ? [] : [[type, drawn, address]]);
+  });
+});
+
+describe('a link draws its host as it opens, the rest as sent', () => {
+  test.each([
+    // message, the links' texts and addresses
+    ['https://schooI.ir/Pay', [['https://schooi.ir/Pay', 'https://schooi.ir/Pay']]],
+    ['WWW.AMAZON.COM', [['www.amazon.com', 'http://www.amazon.com']]],
+    ['HTTPS://MADRESE.IR:8080/A', [['HTTPS://madrese.ir:8080/A', 'HTTPS://madrese.ir:8080/A']]],
+    ['Info.Office@School.IR', [['Info.Office@school.ir', 'mailto:Info.Office@school.ir']]],
+    ['<https://madrese.ir/pay>', [['https://madrese.ir/pay', 'https://madrese.ir/pay']]],
+    ['‹https://madrese.ir/x›', [['https://madrese.ir/x', 'https://madrese.ir/x']]],
+    ['madrese.ir:80.', [['madrese.ir:80', 'http://madrese.ir:80']]],
+    [
+      'https://مدرسه.ایران/ثبت‌نام',
+      [['https://مدرسه.ایران/ثبت‌نام', 'https://مدرسه.ایران/ثبت‌نام']],
+    ],
+  ])('%s', (text, expected) => {
+    expect(linksIn(text).map(([, shown, address]) => [shown, address])).toEqual(expected);
   });
 });
 
@@ -430,10 +505,26 @@ describe('phone numbers: only what a phone can dial', () => {
     ['+0912345678', null],
     ['+1234567890123456', null],
     ['+12345678901234567890', null],
+    // An area code apart from the number by a dash with blanks around it, and two numbers so apart.
+    ['تلفن: ۰۲۱ - ۸۸۷۷۶۶۵۵', ['۰۲۱ - ۸۸۷۷۶۶۵۵', 'tel:02188776655']],
+    ['021 - 8877 6655', ['021 - 8877 6655', 'tel:02188776655']],
+    // Its first and last groups are whole words.
+    ['تماس:09121234567', null],
+    ['09121234567ریال', null],
+    ['x09121234567', null],
+    ['«09121234567»', ['09121234567', 'tel:09121234567']],
+    ['(09121234567).', ['(09121234567)', 'tel:09121234567']],
   ])('%s', (text, expected) => {
     const phones = linksIn(text).filter(([type]) => type === 'phone');
     expect(phones.map(([, shown, url]) => [shown, url])).toEqual(expected ? [expected] : []);
   });
+});
+
+test('two numbers apart by a dash with blanks around it are two links', () => {
+  expect(linksIn('09121234567 - 09127654321')).toEqual([
+    ['phone', '09121234567', 'tel:09121234567'],
+    ['phone', '09127654321', 'tel:09127654321'],
+  ]);
 });
 
 describe('words around a figure, whole', () => {
@@ -638,6 +729,15 @@ const ADVERSARIAL = [
   'a@b.ir\u200B',
   'xhttps://a.ir',
   'a.ir%\u200B',
+  '(',
+  ')',
+  '«\u200B',
+  '1)',
+  '0 - ',
+  '۰۲۱ - ',
+  'a.ir\u200B',
+  'https://مدرسه.ایران/ثبت‌',
+  'x@',
 ];
 
 const repeated = (unit: string, length: number) =>
