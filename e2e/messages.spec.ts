@@ -6,6 +6,11 @@ import { TEXT_LIMITS, tooLongText } from '../standin/textLimits';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { attachWorksheet } from './chatFiles';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import {
+  drawsNothing,
+  isArabicScriptLetter,
+  joinsPersianLetters,
+} from '../src/messages/links/characters';
 
 let standin: Standin | undefined;
 
@@ -448,8 +453,7 @@ function bubbleLayout(element: Element) {
 
 const sameLine = (a: Box, b: Box) => Math.abs(a.top - b.top) < (a.bottom - a.top) / 2;
 
-const isPersianLetter = (char: string) =>
-  /[\u0620-\u064A\u066E-\u06D3\u06D5\u06FA-\u06FF]/.test(char);
+const isPersianLetter = (char: string) => isArabicScriptLetter(char.codePointAt(0)!);
 
 /**
  * Each character of a link stands right of the one before it on its line, but a Persian word
@@ -545,39 +549,48 @@ test('the links of the bubbles are drawn, read left to right in a Persian senten
   expect(context.pages()).toHaveLength(1);
 });
 
-/**
- * Bidirectional controls and marks, and characters drawn as nothing or as a blank: a zero-width
- * space, joiner or non-joiner, a word joiner or invisible operator, a byte-order mark, a soft
- * hyphen, a combining grapheme joiner, the Hangul fillers, the Mongolian vowel separator, the
- * Khmer inherent vowels and the blank Braille pattern.
- */
-const HIDDEN =
-  // The marks stand outside the class: in one, a mark would read as joined to the character before.
-  /[\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u2800\u3164\uFEFF\uFFA0]|\u034F|\u17B4|\u17B5/;
+/** Whether `text` holds what draws nothing, as the finder reads it. */
+function holdsHidden(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) {
+    if (drawsNothing(text.codePointAt(at)!) && !joinsPersianLetters(text, at)) return true;
+  }
+  return false;
+}
+
+/** `text` as its bubble draws it: each of its links, in order, as `shown` (its host lowered). */
+function drawnText(text: string, shown: string[]): string {
+  let drawn = text;
+  let from = 0;
+  for (const link of shown) {
+    const at = drawn.toLowerCase().indexOf(link.toLowerCase(), from);
+    if (at < 0) return drawn;
+    drawn = drawn.slice(0, at) + link + drawn.slice(at + link.length);
+    from = at + link.length;
+  }
+  return drawn;
+}
 
 /** The bubble's text that holds `text`. */
 const bubbleWith = (page: Page, text: string) =>
   page.locator('[data-testid^="bubble-text-"]', { hasText: text });
 
 /**
- * Scrolls to the bubble and checks it: its text exactly as written, around links exactly
- * `shown`, none holding a hidden character, each read left to right. Answers its links.
+ * Scrolls to the bubble and checks it: its text exactly as `drawn` (as written, but for each
+ * link's host in lower case), around links exactly `shown`, none holding a hidden character,
+ * each read left to right. Answers its links.
  */
-async function expectBubbleLinks(bubbleText: Locator, text: string, shown: string[]) {
+async function expectBubbleLinks(bubbleText: Locator, drawn: string, shown: string[]) {
   await bubbleText.scrollIntoViewIfNeeded();
   await expect(bubbleText).toBeInViewport();
-  await expect(bubbleText).toHaveText(text);
+  await expect(bubbleText).toHaveText(drawn);
   // `toHaveText` drops zero-width spaces and soft hyphens on both sides before it compares.
-  await expect(bubbleText).toHaveJSProperty('textContent', text);
+  await expect(bubbleText).toHaveJSProperty('textContent', drawn);
   const links = bubbleText.getByRole('link');
   await expect(links).toHaveText(shown);
-  const { links: drawn } = await bubbleText.evaluate(bubbleLayout);
-  expect(drawn.map((link) => link.text)).toEqual(shown);
-  for (const { text: linkText, chars } of drawn) {
-    // A zero-width non-joiner between two Persian letters of a path is the word's own.
-    expect(linkText.replace(/([\u0620-\u06FF])\u200C(?=[\u0620-\u06FF])/g, '$1')).not.toMatch(
-      HIDDEN,
-    );
+  const { links: laidOut } = await bubbleText.evaluate(bubbleLayout);
+  expect(laidOut.map((link) => link.text)).toEqual(shown);
+  for (const { text: linkText, chars } of laidOut) {
+    expect(holdsHidden(linkText), linkText).toBe(false);
     expectLeftToRight(linkText, chars);
   }
   return links;
@@ -677,8 +690,9 @@ test('a link opens the host a parent reads in it: no user name, look-alike or hi
     ['madrese\u06F2.ir و madrese2.ir', ['madrese2.ir']],
     // A host all in Persian, whole; quotes and a sentence's Persian word left out of the links.
     ['ثبت‌نام: https://مدرسه.ایران/ثبت', ['https://مدرسه.ایران/ثبت']],
-    ['«madrese.ir» و Https://Madrese.ir/News', ['madrese.ir', 'Https://Madrese.ir/News']],
-    ['www.madrese.irممنون', ['www.madrese.ir']],
+    ['«madrese.ir» و Https://Madrese.ir/News', ['madrese.ir', 'Https://madrese.ir/News']],
+    // A Persian word glued to an address makes its word text.
+    ['www.madrese.irممنون', []],
   ];
   for (const [content] of rows) {
     await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
@@ -692,11 +706,73 @@ test('a link opens the host a parent reads in it: no user name, look-alike or hi
   );
   const chat = page.url();
   for (const [text, shown] of rows) {
-    await expectOpensAsShown(context, await expectBubbleLinks(bubbleWith(page, text), text, shown));
+    const bubble = bubbleWith(page, text);
+    await expectOpensAsShown(
+      context,
+      await expectBubbleLinks(bubble, drawnText(text, shown), shown),
+    );
   }
   expect(context.pages()).toHaveLength(1);
   expect(page.url()).toBe(chat);
   await expect(page.getByTestId('message-detail')).toBeVisible();
   await bubbleWith(page, rows[5][0]).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/messages-link-hosts.png' });
+});
+
+test('what a link draws is what opens, glyph by glyph: the host in lower case, the Persian alphabet alone, no glyph glued on, nothing that draws nothing, a figure the sentence names no phone', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  // No more than the chat's first page holds.
+  const rows: [string, string[]][] = [
+    // A capital I drawn as the l it passes for would be: in lower case, as it opens.
+    ['پرداخت: https://schooI.ir/pay', ['https://schooi.ir/pay']],
+    // Glyphs glued before a bare domain, look-alike dashes, a letter the font cannot draw.
+    ['Login: اinkedin.com/feed و هutlook.com و ×box.com و school\u2043pay.ir', []],
+    ['https://مدرسهك.ایران/ و https://مدٵرسه.ایران/ و https://۱مدرسه.ایران/x', []],
+    // Blanks too narrow to read and controls that draw nothing, inside a word.
+    [
+      'https://evil.com\u200A.madrese.ir/pay و https://evil.com\u000C.madrese.ir/pay و https://madrese.ir/pa\uFFF0y',
+      [],
+    ],
+    // One word, two links or a part of one.
+    [
+      'x@evil.com@madrese.ir و evil.com!madrese.ir و m%61drese.ir/pay و https\uFF1A//madrese.ir',
+      [],
+    ],
+    // Closing marks outside the link; a Persian path with its non-joiner inside.
+    [
+      '<https://madrese.ir/pay> ‹https://madrese.ir/x›',
+      ['https://madrese.ir/pay', 'https://madrese.ir/x'],
+    ],
+    ['ثبت‌نام: https://مدرسه.ایران/ثبت\u200Cنام', ['https://مدرسه.ایران/ثبت\u200Cنام']],
+    // Phone numbers: a hidden character between digits, a spaced area code, a figure named
+    // as another thing's.
+    ['تلفن ۸۸۷۷۶۶۵۵\u200B۰۲۱', []],
+    ['تلفن: ۰۲۱ - ۸۸۷۷۶۶۵۵', ['۰۲۱ - ۸۸۷۷۶۶۵۵']],
+    ['کد پیگیری ۰۴۱۲۳۴۵۶۷۸۹ و شماره فاکتور: 09121234567', []],
+  ];
+  for (const [content] of rows) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await openChat(page, 9002);
+
+  const persianHost = new URL('http://مدرسه.ایران').hostname;
+  await context.route(
+    (url) => ['madrese.ir', 'schooi.ir', persianHost].includes(url.hostname),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
+  );
+  const chat = page.url();
+  for (const [text, shown] of rows) {
+    const bubble = bubbleWith(page, text);
+    await expectOpensAsShown(
+      context,
+      await expectBubbleLinks(bubble, drawnText(text, shown), shown),
+    );
+  }
+  expect(context.pages()).toHaveLength(1);
+  expect(page.url()).toBe(chat);
+  await bubbleWith(page, rows[0][0]).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/messages-links-drawn.png' });
 });
