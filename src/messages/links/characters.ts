@@ -39,11 +39,22 @@ export function codePointBefore(text: string, at: number): number {
 /** How many code units `c` takes. */
 export const unitsOf = (c: number) => (c > 0xffff ? 2 : 1);
 
+/** The basic plane's characters of `ranges`, one byte each, read once per character. */
+function basicPlaneOf(ranges: readonly number[]): Uint8Array {
+  const bytes = new Uint8Array(0x10000);
+  for (let k = 0; k < ranges.length && ranges[k] <= 0xffff; k += 2) {
+    bytes.fill(1, ranges[k], Math.min(ranges[k + 1], 0xffff) + 1);
+  }
+  return bytes;
+}
+const DRAWS_NOTHING_BASIC = basicPlaneOf(DRAWS_NOTHING);
+
 /**
  * A default-ignorable code point, a control, a format character or a noncharacter: drawn as
  * nothing, or as nothing a parent can read.
  */
-export const drawsNothing = (c: number) => c >= 0 && inRanges(DRAWS_NOTHING, c);
+export const drawsNothing = (c: number) =>
+  c >= 0 && (c <= 0xffff ? DRAWS_NOTHING_BASIC[c] === 1 : inRanges(DRAWS_NOTHING, c));
 
 export const ZWNJ = 0x200c;
 export const LINE_FEED = 0x0a;

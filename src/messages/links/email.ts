@@ -1,5 +1,5 @@
 import { isAsciiAlnum, isAsciiLetter } from './characters';
-import { shownHost } from './hosts';
+import { opensAsShown, shownHost } from './hosts';
 import type { Drawn } from './webAddress';
 
 /**
@@ -25,11 +25,13 @@ function nameValid(name: string): boolean {
 export function readEmail(word: string): Drawn | undefined {
   const at = word.indexOf('@');
   if (at < 0 || at !== word.lastIndexOf('@') || !nameValid(word.slice(0, at))) return undefined;
-  const domain = shownHost(word.slice(at + 1));
-  if (!domain || domain.script !== 'ascii') return undefined;
+  const domain = shownHost(word.slice(at + 1), false);
+  if (!domain) return undefined;
   const ending = domain.drawn.slice(domain.drawn.lastIndexOf('.') + 1);
   if (ending.length < 2 || ending.length === domain.drawn.length) return undefined;
   if (!Array.from(ending).every((c) => isAsciiLetter(c.charCodeAt(0)))) return undefined;
+  // The parser reads the domain as itself: no "127.1" for 127.0.0.1.
+  if (!opensAsShown(`http://${domain.drawn}`, domain)) return undefined;
   const text = `${word.slice(0, at + 1)}${domain.drawn}`;
   return { text, url: `mailto:${text}` };
 }

@@ -7,12 +7,12 @@ import { isAsciiAlnum, isAsciiDigit, isPersianDigit, isPersianLetter } from './c
  * the Persian alphabet and drawn as written, and opens as its punycode.
  */
 
-const DOT = 0x2e;
 const DASH = 0x2d;
 const COLON = 0x3a;
 
 /** The length of the "http://" or "https://" that `text` starts with, in any case; 0 for none. */
 export function schemeLength(text: string): number {
+  if ((text.charCodeAt(0) | 0x20) !== 0x68) return 0;
   const lower = text.slice(0, 8).toLowerCase();
   if (lower.startsWith('https://')) return 8;
   return lower.startsWith('http://') ? 7 : 0;
@@ -60,10 +60,13 @@ function labelsValid(host: string, valid: (label: string) => boolean): boolean {
 }
 
 /** A label of ASCII letters, digits and dashes, not starting or ending with a dash. */
-const asciiLabel = (label: string) =>
-  Array.from(label).every((c) => isAsciiAlnum(c.charCodeAt(0)) || c === '-') &&
-  label.charCodeAt(0) !== DASH &&
-  label.charCodeAt(label.length - 1) !== DASH;
+function asciiLabel(label: string): boolean {
+  for (let at = 0; at < label.length; at += 1) {
+    const c = label.charCodeAt(at);
+    if (!isAsciiAlnum(c) && c !== DASH) return false;
+  }
+  return label.charCodeAt(0) !== DASH && label.charCodeAt(label.length - 1) !== DASH;
+}
 
 /**
  * A label of the Persian alphabet and Persian digits, dashes between. It starts with a letter,
@@ -78,27 +81,33 @@ const persianLabel = (label: string) => {
   );
 };
 
-/** The host as a link draws it, and the host the parser opens for it. */
+/** The host as a link draws it, and its script. */
 export interface ShownHost {
   drawn: string;
-  opens: string;
   script: 'ascii' | 'persian';
 }
 
 /**
- * `host` as a link shows it, when it is of one script and the parser reads it as itself: an
- * ASCII one as written, in lower case (not "127.1" for 127.0.0.1), a Persian one as its own
- * punycode; undefined otherwise.
+ * `host` as a link shows it, when it is of one script: ASCII labels drawn in lower case, or
+ * labels of the Persian alphabet drawn as written; undefined otherwise. Whether the parser
+ * opens it as itself (not "127.1" for 127.0.0.1) is `opensAsShown`'s to say.
  */
-export function shownHost(host: string): ShownHost | undefined {
-  if (host.length === 0 || host.charCodeAt(host.length - 1) === DOT) return undefined;
-  if (labelsValid(host, asciiLabel)) {
-    const drawn = host.toLowerCase();
-    return hostOpened(`http://${host}`) === drawn
-      ? { drawn, opens: drawn, script: 'ascii' }
-      : undefined;
-  }
-  if (!labelsValid(host, persianLabel)) return undefined;
-  const opens = hostOpened(`http://${host}`);
-  return opens === undefined ? undefined : { drawn: host, opens, script: 'persian' };
+export function shownHost(host: string, persian = true): ShownHost | undefined {
+  if (host.length === 0) return undefined;
+  if (labelsValid(host, asciiLabel)) return { drawn: host.toLowerCase(), script: 'ascii' };
+  return persian && labelsValid(host, persianLabel)
+    ? { drawn: host, script: 'persian' }
+    : undefined;
+}
+
+/**
+ * Whether the URL parser opens `address` at `host`: an ASCII host as drawn, a Persian one as
+ * its own punycode.
+ */
+export function opensAsShown(address: string, host: ShownHost): boolean {
+  const opens = hostOpened(address);
+  if (opens === undefined) return false;
+  return host.script === 'ascii'
+    ? opens === host.drawn
+    : opens === hostOpened(`http://${host.drawn}`);
 }

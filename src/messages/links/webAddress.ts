@@ -7,7 +7,7 @@ import {
   joinsPersianLetters,
   unitsOf,
 } from './characters';
-import { hostOpened, hostReadEnd, portEnd, schemeLength, shownHost } from './hosts';
+import { hostReadEnd, opensAsShown, portEnd, schemeLength, shownHost } from './hosts';
 
 /**
  * A web address, as a whole word: "http://" or "https://" and a host of one script, "www." and
@@ -38,9 +38,6 @@ const BARE_TOP_LEVEL = new Set(
   topLevelDomains.filter((name) => isAsciiWord(name) && !FILE_TYPE_ENDINGS.has(name)),
 );
 
-/** The last label of `host`. */
-const lastLabel = (host: string) => host.slice(host.lastIndexOf('.') + 1);
-
 /** The length of the "www." that `text` starts with, in any case; 0 for none. */
 const wwwLength = (text: string) => (text.slice(0, 4).toLowerCase() === 'www.' ? 4 : 0);
 
@@ -57,15 +54,17 @@ function restVisible(word: string, at: number): boolean {
 /** The web address that `word` is, whole; undefined when it is none. */
 export function readWebAddress(word: string): Drawn | undefined {
   const scheme = schemeLength(word);
+  if (scheme === 0 && word.indexOf('.') < 0) return undefined;
   const www = scheme === 0 ? wwwLength(word) : 0;
   const hostEnd = hostReadEnd(word, scheme);
-  const host = shownHost(word.slice(scheme, hostEnd));
+  // Without a scheme the host is an ASCII domain: after "www." of any ending of letters, else of
+  // one that is no file's type.
+  const host = shownHost(word.slice(scheme, hostEnd), scheme > 0);
   if (!host) return undefined;
   if (scheme === 0) {
-    // Without a scheme the host is an ASCII domain: after "www." of any ending, else of one that
-    // is no file's type.
-    if (host.script !== 'ascii' || host.drawn.indexOf('.') < 0) return undefined;
-    const ending = lastLabel(host.drawn);
+    const dot = host.drawn.lastIndexOf('.');
+    const ending = host.drawn.slice(dot + 1);
+    if (dot < 0) return undefined;
     if (www > 0 ? !isAsciiWord(ending) || ending.length < 2 : !BARE_TOP_LEVEL.has(ending)) {
       return undefined;
     }
@@ -74,6 +73,5 @@ export function readWebAddress(word: string): Drawn | undefined {
   if (rest < 0 || !restVisible(word, rest)) return undefined;
   const text = word.slice(0, scheme) + host.drawn + word.slice(hostEnd);
   const url = scheme > 0 ? text : `http://${text}`;
-  // What the parser opens for the whole address is the host drawn.
-  return hostOpened(url) === host.opens ? { text, url } : undefined;
+  return opensAsShown(url, host) ? { text, url } : undefined;
 }

@@ -64,8 +64,13 @@ export function coreOf(text: string, start: number, end: number): Span | undefin
   // How many of each bracket the word holds: a closing one stays while its opening ones last.
   const counts = [0, 0, 0, 0, 0, 0];
   for (let at = from; at < end; at += 1) {
-    const bracket = BRACKETS.indexOf(text.charCodeAt(at));
-    if (bracket >= 0) counts[bracket] += 1;
+    const c = text.charCodeAt(at);
+    if (
+      c <= 0x7d &&
+      (c === 0x28 || c === 0x29 || c === 0x5b || c === 0x5d || c === 0x7b || c === 0x7d)
+    ) {
+      counts[BRACKETS.indexOf(c)] += 1;
+    }
   }
   let to = end;
   for (
