@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { linkFontFamily } from './fontStyle';
+import { useTextFontFamily } from './textFont';
 
 export interface TextLinkProps {
   /** The link as it stands in the text. */
@@ -25,12 +27,19 @@ interface WebTextProps {
 }
 
 /**
- * A link inside a running text, in that text's font and colour, underlined, named by its own
- * text for readers and reached by Tab. It reads left to right as one unit wherever it stands,
- * so a right-to-left sentence does not move its slashes, dots, signs or number groups.
+ * A link inside a running text, in that text's size, colour and weight, underlined, named by its
+ * own text for readers and reached by Tab. Its digits are Latin ones, drawn by the Latin-digit
+ * cut of the text's font: in Persian shapes `schoo1.ir` would read as `school.ir`. It reads
+ * left to right as one unit wherever it stands, so a right-to-left sentence does not move its
+ * slashes, dots, signs or number groups.
  */
 export function TextLink({ children, onPress, onLongPress, style, testID }: TextLinkProps) {
-  const shared = { style: [styles.link, style], accessibilityRole: 'link' as const, testID };
+  const fontFamily = linkFontFamily(useTextFontFamily());
+  const shared = {
+    style: [styles.link, fontFamily === undefined ? null : { fontFamily }, style],
+    accessibilityRole: 'link' as const,
+    testID,
+  };
   if (Platform.OS !== 'web') {
     return (
       <Text {...shared} onPress={onPress} onLongPress={onLongPress}>

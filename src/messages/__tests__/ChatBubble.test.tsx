@@ -128,11 +128,14 @@ describe('the chat bubble’s links', () => {
     expect(screen.getByTestId('bubble-text-41').textContent).toBe(text);
     const found = screen.queryAllByRole('link');
     expect(found.map((link) => link.textContent)).toEqual(expected.map(([shown]) => shown));
+    const bubbleFont = getComputedStyle(screen.getByTestId('bubble-text-41')).fontFamily;
     for (const link of found) {
       // Its own left-to-right unit inside the right-to-left sentence.
       expect(link.getAttribute('dir')).toBe('ltr');
       expect(getComputedStyle(link).unicodeBidi).toBe('isolate');
       expect(getComputedStyle(link).textDecoration).toContain('underline');
+      // Latin digits before the bubble's own cut, which draws everything else.
+      expect(getComputedStyle(link).fontFamily).toBe(`"LinkDigits_Bold", ${bubbleFont}`);
       fireEvent.click(link);
     }
     await settle();
