@@ -43,7 +43,11 @@ export function LinkParser({
     const shown =
       stripPrefix && link.type === 'url' ? link.text.replace(/^https?:\/\//i, '') : link.text;
     return (
-      <TextLink style={[linkStyle, matcher?.style]} onPress={press}>
+      <TextLink
+        style={[linkStyle, matcher?.style]}
+        onPress={press}
+        logicalOrder={link.type === 'phone'}
+      >
         {shown}
       </TextLink>
     );

@@ -86,3 +86,23 @@ describe('a link’s cut on each platform', () => {
     expect(on(os).linkFontFamily(family)).toBe(expected);
   });
 });
+
+describe('a link’s reading order in a browser', () => {
+  test.each([
+    // An address's Persian word keeps its own direction inside the isolate.
+    [false, 'isolate'],
+    // A phone number's every character stands left to right as written.
+    [true, 'isolate-override'],
+  ])('logicalOrder %s: unicode-bidi %s, left to right', (logicalOrder, bidi) => {
+    render(<Text>{link({ logicalOrder })}</Text>);
+    const element = screen.getByTestId('link');
+    const style = getComputedStyle(element);
+    expect([element.getAttribute('dir'), style.direction, style.unicodeBidi]).toEqual([
+      'ltr',
+      'ltr',
+      bidi,
+    ]);
+    // Nothing is added to the text itself.
+    expect(element.textContent).toBe('https://schoo1.ir/pay');
+  });
+});
