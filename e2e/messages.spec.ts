@@ -470,6 +470,35 @@ function expectLeftToRight(linkText: string, chars: Box[]) {
   }
 }
 
+/** The cut of a font family's name: `_Light`, `_Medium`, `_Bold` or none, the regular one. */
+const cutOf = (family: string) => /_(Light|Medium|Bold)"?$/.exec(family)?.[1] ?? 'Regular';
+
+/**
+ * A link's families are a Latin-digit cut of the same weight as the text around, loaded, and then
+ * the text's own families, which draw every character that cut lacks.
+ */
+async function expectLinkFont(page: Page, link: Locator, text: Locator) {
+  const outer = await text.evaluate((e) => getComputedStyle(e).fontFamily);
+  const [digits, ...rest] = (await link.evaluate((e) => getComputedStyle(e).fontFamily)).split(
+    ', ',
+  );
+  expect(rest.join(', ')).toBe(outer);
+  expect(digits).not.toBe(outer.split(', ')[0]);
+  expect(cutOf(digits)).toBe(cutOf(outer.split(', ')[0]));
+  const bare = digits.replace(/^"(.*)"$/, '$1');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (family) =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/^"(.*)"$/, '$1') === family && face.status === 'loaded',
+          ),
+        bare,
+      ),
+    )
+    .toBe(true);
+}
+
 test('the links of the bubbles are drawn, read left to right in a Persian sentence and open', async ({
   page,
   context,
@@ -505,14 +534,15 @@ test('the links of the bubbles are drawn, read left to right in a Persian senten
     await expect(links).toHaveText(shown);
     for (const link of await links.all()) {
       await expect(link).toHaveCSS('text-decoration-line', 'underline');
-      // In the font and colour of the text around.
-      for (const property of ['color', 'font-family', 'font-size']) {
+      // In the size and colour of the text around.
+      for (const property of ['color', 'font-size']) {
         const outer = await bubbleText.evaluate(
           (e, p) => getComputedStyle(e).getPropertyValue(p),
           property,
         );
         await expect(link).toHaveCSS(property, outer);
       }
+      await expectLinkFont(page, link, bubbleText);
     }
     const { links: drawn, units } = await bubbleText.evaluate(bubbleLayout);
     for (const { text: linkText, chars } of drawn) {

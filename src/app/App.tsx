@@ -6,7 +6,7 @@ import { store } from '../data/store/store';
 import { iconFonts } from '../kit/Icon';
 import { SnackBarHost } from '../kit/SnackBarHost';
 import { crashReporter } from '../platform/crashReporter';
-import { fontSources } from '../resources/fontFiles';
+import { fontSources, linkFontSources } from '../resources/fontFiles';
 import { settings } from '../resources/settings';
 import { Router } from './Router';
 import { databaseReady } from './startUp';
@@ -21,16 +21,16 @@ crashReporter.init({ dsn: settings.crashReportDsn, tracesSampleRate: 1 });
 // The tables load at once; the first read of the run waits for them.
 void databaseReady();
 
-// Text shows at once in the system font and takes each cut when its file arrives. The icon font
-// is registered with them in one go: every later registration re-inserts the browser's font
-// rules, which fetches the cuts in use once more.
+const faces = (sources: Readonly<Record<string, number>>, display: FontDisplay) =>
+  Object.fromEntries(Object.entries(sources).map(([family, uri]) => [family, { uri, display }]));
+
+// Text shows at once in the system font and takes each cut when its file arrives. A link's digits
+// rather stay blank until their cut is there than show in the Persian shapes of the cut after it.
+// The icon font is registered with them in one go: every later registration re-inserts the
+// browser's font rules, which fetches the cuts in use once more.
 const fontFaces = {
-  ...Object.fromEntries(
-    Object.entries(fontSources).map(([family, uri]) => [
-      family,
-      { uri, display: FontDisplay.SWAP },
-    ]),
-  ),
+  ...faces(fontSources, FontDisplay.SWAP),
+  ...faces(linkFontSources, FontDisplay.BLOCK),
   ...iconFonts,
 };
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Abstract } from './Abstract';
 import { clampedTextStyle } from './clampedText';
+import { inTextFont } from './textFont';
 import { getAttribute } from './textType';
 import { Touchable } from './Touchable';
 
@@ -69,7 +70,7 @@ export class TextComponent extends Abstract<TextComponentProps> {
         accessibilityRole={this.props.accessibilityRole ?? (inline ? 'button' : undefined)}
         aria-level={this.props.accessibilityRole === 'header' ? 1 : undefined}
       >
-        {children}
+        {inTextFont(textStyle, children)}
       </Text>
     );
     if (!boxed) return text;

@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { linkFontFamily } from './fontStyle';
+import { useTextFontFamily } from './textFont';
 
 export interface TextLinkProps {
   /** The link as it stands in the text. */
@@ -12,11 +14,19 @@ export interface TextLinkProps {
   onLongPress?: () => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * Every character left to right in the order written, none reordered: for a phone number,
+   * whose Arabic-Indic digits would otherwise stand with their groups reversed even inside the
+   * isolate. Not for an address, which may hold a Persian word that keeps running right to left.
+   */
+  logicalOrder?: boolean;
 }
 
 // A device's text knows no direction attribute: the link is wrapped in a left-to-right isolate.
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
+const LEFT_TO_RIGHT_OVERRIDE = '\u202D';
+const POP_DIRECTIONAL_FORMATTING = '\u202C';
 
 interface WebTextProps {
   dir: 'ltr';
@@ -25,16 +35,33 @@ interface WebTextProps {
 }
 
 /**
- * A link inside a running text, in that text's font and colour, underlined, named by its own
- * text for readers and reached by Tab. It reads left to right as one unit wherever it stands,
- * so a right-to-left sentence does not move its slashes, dots, signs or number groups.
+ * A link inside a running text, in that text's size, colour and weight, underlined, named by its
+ * own text for readers and reached by Tab. Its digits are Latin ones, drawn by the Latin-digit
+ * cut of the text's font: in Persian shapes `schoo1.ir` would read as `school.ir`. It reads
+ * left to right as one unit wherever it stands, so a right-to-left sentence does not move its
+ * slashes, dots, signs or number groups.
  */
-export function TextLink({ children, onPress, onLongPress, style, testID }: TextLinkProps) {
-  const shared = { style: [styles.link, style], accessibilityRole: 'link' as const, testID };
+export function TextLink({
+  children,
+  onPress,
+  onLongPress,
+  style,
+  testID,
+  logicalOrder = false,
+}: TextLinkProps) {
+  const fontFamily = linkFontFamily(useTextFontFamily());
+  const shared = {
+    style: [styles.link, fontFamily === undefined ? null : { fontFamily }, style],
+    accessibilityRole: 'link' as const,
+    testID,
+  };
   if (Platform.OS !== 'web') {
+    const written = logicalOrder
+      ? LEFT_TO_RIGHT_OVERRIDE + children + POP_DIRECTIONAL_FORMATTING
+      : children;
     return (
       <Text {...shared} onPress={onPress} onLongPress={onLongPress}>
-        {LEFT_TO_RIGHT_ISOLATE + children + POP_ISOLATE}
+        {LEFT_TO_RIGHT_ISOLATE + written + POP_ISOLATE}
       </Text>
     );
   }
@@ -56,7 +83,11 @@ export function TextLink({ children, onPress, onLongPress, style, testID }: Text
   };
   // react-native-web takes these on a text; React Native's types do not name them.
   return (
-    <Text {...shared} style={[shared.style, styles.isolated]} {...(web as object)}>
+    <Text
+      {...shared}
+      style={[shared.style, logicalOrder ? styles.overridden : styles.isolated]}
+      {...(web as object)}
+    >
       {children}
     </Text>
   );
@@ -94,6 +125,7 @@ const styles = StyleSheet.create({
   // rule does, in every browser the app is for (Safari 11, Chrome 48). Not in React Native's
   // types, so named through a cast.
   isolated: { writingDirection: 'ltr', unicodeBidi: 'isolate' } as TextStyle,
+  overridden: { writingDirection: 'ltr', unicodeBidi: 'isolate-override' } as TextStyle,
 });
 
 export default TextLink;

@@ -104,7 +104,11 @@ export class ChatBubble extends Component<ChatBubbleProps, ChatBubbleState> {
   /** The text as the sender wrote it, each link in it pressable. */
   private renderText(text: string) {
     return withLinks(text, findLinks(text, bubbleMatchers), (link) => (
-      <TextLink onPress={() => void linking.openURL(link.url)} onLongPress={this.onLongPress}>
+      <TextLink
+        onPress={() => void linking.openURL(link.url)}
+        onLongPress={this.onLongPress}
+        logicalOrder={link.type === 'phone'}
+      >
         {link.text}
       </TextLink>
     ));

@@ -42,7 +42,11 @@ export function LinkParser({
     };
     const shown = stripPrefix && link.type === 'url' ? withoutScheme(link.text) : link.text;
     return (
-      <TextLink style={[linkStyle, matcher?.style]} onPress={press}>
+      <TextLink
+        style={[linkStyle, matcher?.style]}
+        onPress={press}
+        logicalOrder={link.type === 'phone'}
+      >
         {shown}
       </TextLink>
     );

@@ -19,18 +19,18 @@ describe('the chat bubble’s links on a device', () => {
     return { item, onLongPress, found: screen.getAllByRole('link') };
   }
 
-  test('each link stands in an isolate of its own; the text around is as written', () => {
+  test('each link stands in an isolate of its own, a phone number in the order dialled; the text around is as written', () => {
     const { found } = bubble();
     expect(found.map((link) => link.props.children)).toEqual([
       '\u2066https://madrese.ir/news/\u2069',
-      '\u206609121234567\u2069',
+      '\u2066\u202D09121234567\u202C\u2069',
       '\u2066info@school.ir\u2069',
     ]);
-    // Without the isolates the drawn text is the sender's, character for character.
+    // Without the isolates and the override the drawn text is the sender's, character for character.
     const flat = (node: ReactTestInstance | string): string =>
       typeof node === 'string' ? node : node.children.map(flat).join('');
     const drawn = screen.getByTestId('bubble-text-41');
-    expect(flat(drawn).replace(/[\u2066\u2069]/g, '')).toBe(text);
+    expect(flat(drawn).replace(/[\u2066\u2069\u202D\u202C]/g, '')).toBe(text);
   });
 
   test('a long press on a link opens the message’s sheet and no link; a press opens it', async () => {

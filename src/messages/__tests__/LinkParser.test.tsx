@@ -29,8 +29,12 @@ describe('the chat library’s message text', () => {
     render(<MessageText currentMessage={message(text)} />);
     const link = screen.getByRole('link');
     expect(link.textContent).toBe(shown);
-    // Drawn as the conversation's bubbles draw theirs: one left-to-right unit.
+    // Drawn as the conversation's bubbles draw theirs: one left-to-right unit, a phone number's
+    // digits in the order dialled.
     expect(link.getAttribute('dir')).toBe('ltr');
+    expect(getComputedStyle(link).unicodeBidi).toBe(
+      opened.startsWith('tel:') ? 'isolate-override' : 'isolate',
+    );
     // Nothing of the message is lost or doubled around the link.
     expect(link.parentElement?.textContent).toBe(text);
     fireEvent.click(link);

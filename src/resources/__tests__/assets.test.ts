@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { enums } from '../enums';
-import { fontSources } from '../fontFiles';
+import { fontSources, linkFontSources } from '../fontFiles';
 import { images } from '../images';
 import { loadWith } from './platformMock';
 
@@ -97,14 +97,76 @@ describe('fonts', () => {
     expect(head('AppIcons.ttf')).toBe('\0\x01\0\0');
   });
 
-  it('has a font file for every family a preset or a component names', () => {
+  it('has a font file for every family a preset, a link in it or a component names', () => {
+    type FontStyle = typeof import('../../kit/fontStyle');
     const families = new Set<string>([enums.FONT_Bold, enums.FONT_Medium, enums.FONT_Normal]);
-    for (const os of ['android', 'ios'] as const) {
-      for (const preset of Object.values(presetsOn(os))) families.add(preset.fontFamily);
+    for (const os of ['android', 'ios', 'web'] as const) {
+      const { linkFontFamily } = loadWith(
+        { os },
+        () => require('../../kit/fontStyle') as FontStyle,
+      );
+      for (const preset of Object.values(presetsOn(os))) {
+        families.add(preset.fontFamily);
+        // A browser's list of families, one by one.
+        for (const family of linkFontFamily(preset.fontFamily)!.split(', ')) families.add(family);
+      }
     }
     // A style may carry the name quoted for CSS; the file is registered under the bare name.
     const bare = (name: string) => name.replace(/^"(.*)"$/, '$1');
-    for (const family of families) expect(fontSources[bare(family)]).toBeDefined();
+    const registered = { ...fontSources, ...linkFontSources };
+    for (const family of families) expect(registered[bare(family)]).toBeDefined();
     expect(Object.keys(fontSources).sort()).toEqual(Object.values(enums.Font).map(bare).sort());
+    expect(Object.keys(linkFontSources).sort()).toEqual(
+      Object.values(enums.LinkFont).map(bare).sort(),
+    );
+  });
+
+  const weights = { _Light: 'Light', '': 'Regular', _Medium: 'Medium', _Bold: 'Bold' };
+  const cuts = (app: (weight: string) => string, link: (weight: string) => string) =>
+    Object.fromEntries(
+      Object.entries(weights).flatMap(([suffix, weight]) => [
+        [`IRANSansMobile(FaNum)${suffix}`, app(weight)],
+        [`LinkDigits${suffix}`, link(weight)],
+      ]),
+    );
+
+  // Each file stands in for its module, so the registry shows which file each family takes.
+  it.each([
+    [
+      'a browser',
+      '../fontFiles',
+      cuts(
+        (weight) => `vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-${weight}.woff2`,
+        (weight) => `../fontFiles/Vazirmatn-Digits-${weight}.woff2`,
+      ),
+    ],
+    [
+      'a device',
+      '../fontFiles.native',
+      cuts(
+        (weight) => `../fontFiles/Vazirmatn-FD-${weight}.ttf`,
+        (weight) => `../fontFiles/Vazirmatn-${weight}.ttf`,
+      ),
+    ],
+  ])('on %s registers each cut of the app and of a link under its family', (_, module, files) => {
+    type Files = typeof import('../fontFiles');
+    const loaded = {} as Files;
+    jest.isolateModules(() => {
+      for (const file of Object.values(files)) jest.doMock(file, () => file);
+      Object.assign(loaded, require(module) as Files);
+    });
+    expect({ ...loaded.fontSources, ...loaded.linkFontSources }).toEqual(files);
+  });
+
+  // The package's variant whose digits are Latin, of the weight the family names.
+  it.each(Object.values(weights))('a link’s %s cut is the Latin-digit one', (weight) => {
+    const file = (name: string) => readFileSync(join(SRC, 'resources/fontFiles', name));
+    const vendor = (name: string) =>
+      readFileSync(join(SRC, '..', 'node_modules/vazirmatn/fonts/ttf', name));
+    expect(file(`Vazirmatn-${weight}.ttf`).equals(vendor(`Vazirmatn-${weight}.ttf`))).toBe(true);
+    // Browsers get the digits alone, a small part of the whole cut's woff2 (about 50 KB).
+    const digits = file(`Vazirmatn-Digits-${weight}.woff2`);
+    expect(digits.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(digits.length).toBeLessThan(2048);
   });
 });
