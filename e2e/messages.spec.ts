@@ -628,7 +628,8 @@ async function expectBubbleLinks(bubbleText: Locator, drawn: string, shown: stri
 
 /** A phone number's or an e-mail's link rather than a web page's. */
 const isWebLink = (text: string) =>
-  !/^[+(\d\u06F0-\u06F9][\d\u06F0-\u06F9 ().+-]*$/.test(text) && !/^[^/]*@/.test(text);
+  !/^[+(\d\u0660-\u0669\u06F0-\u06F9][\d\u0660-\u0669\u06F0-\u06F9 ().+-]*$/.test(text) &&
+  !/^[^/]*@/.test(text);
 
 /**
  * Presses each web link of `links` and checks the tab it opens: the address it shows, and the
@@ -779,7 +780,7 @@ test('what a link draws is what opens, glyph by glyph: the host in lower case, t
     ['ثبت‌نام: https://مدرسه.ایران/ثبت\u200Cنام', ['https://مدرسه.ایران/ثبت\u200Cنام']],
     // Phone numbers: a hidden character between digits, a spaced area code, a figure named
     // as another thing's.
-    ['تلفن ۸۸۷۷۶۶۵۵\u200B۰۲۱', []],
+    ['تلفن ۸۸۷۷۶۶۵۵\u200B۰۲۱ یا ٠٩١٢ ٣٤٥ ٦٧٨٩', ['٠٩١٢ ٣٤٥ ٦٧٨٩']],
     ['تلفن: ۰۲۱ - ۸۸۷۷۶۶۵۵', ['۰۲۱ - ۸۸۷۷۶۶۵۵']],
     ['کد پیگیری ۰۴۱۲۳۴۵۶۷۸۹ و شماره فاکتور: 09121234567', []],
   ];
