@@ -7,6 +7,7 @@ import { seedSignedIn, signedInParentData } from './browserState';
 import { attachWorksheet } from './chatFiles';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 import {
+  digitValue,
   drawsNothing,
   isArabicScriptLetter,
   joinsPersianLetters,
@@ -628,7 +629,7 @@ async function expectBubbleLinks(bubbleText: Locator, drawn: string, shown: stri
 
 /** A phone number's or an e-mail's link rather than a web page's. */
 const isWebLink = (text: string) =>
-  !/^[+(\d\u0660-\u0669\u06F0-\u06F9][\d\u0660-\u0669\u06F0-\u06F9 ().+-]*$/.test(text) &&
+  !Array.from(text).every((c) => digitValue(c.charCodeAt(0)) >= 0 || ' ().+-'.includes(c)) &&
   !/^[^/]*@/.test(text);
 
 /**

@@ -57,6 +57,9 @@ export const drawsNothing = (c: number) =>
   c >= 0 && (c <= 0xffff ? DRAWS_NOTHING_BASIC[c] === 1 : inRanges(DRAWS_NOTHING, c));
 
 export const ZWNJ = 0x200c;
+export const DASH = 0x2d;
+export const DOT = 0x2e;
+export const COLON = 0x3a;
 export const LINE_FEED = 0x0a;
 export const CARRIAGE_RETURN = 0x0d;
 

@@ -1,4 +1,11 @@
-import { isAsciiAlnum, isAsciiDigit, isPersianDigit, isPersianLetter } from './characters';
+import {
+  COLON,
+  DASH,
+  isAsciiAlnum,
+  isAsciiDigit,
+  isPersianDigit,
+  isPersianLetter,
+} from './characters';
 
 /**
  * The host a parent reads in a link, and whether it is the one that opens: the link's text
@@ -6,9 +13,6 @@ import { isAsciiAlnum, isAsciiDigit, isPersianDigit, isPersianLetter } from './c
  * as itself. An ASCII host is drawn as the parser reads it, in lower case; a Persian one is of
  * the Persian alphabet and drawn as written, and opens as its punycode.
  */
-
-const DASH = 0x2d;
-const COLON = 0x3a;
 
 /** The length of the "http://" or "https://" that `text` starts with, in any case; 0 for none. */
 export function schemeLength(text: string): number {

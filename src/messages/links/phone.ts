@@ -1,4 +1,7 @@
 import {
+  COLON,
+  DASH,
+  DOT,
   ZWNJ,
   codePointAt,
   digitValue,
@@ -20,9 +23,6 @@ import { endsWord, startsWord, type Span } from './words';
 const PLUS = 0x2b;
 const OPEN = 0x28;
 const CLOSE = 0x29;
-const DASH = 0x2d;
-const DOT = 0x2e;
-const COLON = 0x3a;
 
 /** How two groups meet. */
 const enum Joint {
