@@ -656,6 +656,39 @@ async function expectOpensAsShown(context: BrowserContext, links: Locator) {
   }
 }
 
+/**
+ * Posts each of `rows` as the other party's message, opens the chat from the dashboard and
+ * checks each bubble: its text as drawn, its links exactly as listed, each web link opening, in
+ * a tab of its own, the address it shows (`hosts` and the Persian test host answer); the chat
+ * stays.
+ */
+async function expectRowsDrawnAndOpened(
+  page: Page,
+  context: BrowserContext,
+  rows: [string, string[]][],
+  hosts: string[],
+) {
+  for (const [content] of rows) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await openChat(page, 9002);
+  const answered = [...hosts, new URL('http://مدرسه.ایران').hostname];
+  await context.route(
+    (url) => answered.includes(url.hostname),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
+  );
+  const chat = page.url();
+  for (const [text, shown] of rows) {
+    const bubble = bubbleWith(page, text);
+    await expectOpensAsShown(
+      context,
+      await expectBubbleLinks(bubble, drawnText(text, shown), shown),
+    );
+  }
+  expect(context.pages()).toHaveLength(1);
+  expect(page.url()).toBe(chat);
+}
+
 test('a link opens exactly what it shows: a word with a control inside is no link, a mark after an address stays out, an address whole, no file name or amount linked', async ({
   page,
   context,
@@ -726,26 +759,11 @@ test('a link opens the host a parent reads in it: no user name, look-alike or hi
     // A Persian word glued to an address makes its word text.
     ['www.madrese.irممنون', []],
   ];
-  for (const [content] of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
-  await openChat(page, 9002);
-
-  const persianHost = new URL('http://مدرسه.ایران').hostname;
-  await context.route(
-    (url) => ['madrese.ir', 'www.madrese.ir', 'madrese2.ir', persianHost].includes(url.hostname),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
-  );
-  const chat = page.url();
-  for (const [text, shown] of rows) {
-    const bubble = bubbleWith(page, text);
-    await expectOpensAsShown(
-      context,
-      await expectBubbleLinks(bubble, drawnText(text, shown), shown),
-    );
-  }
-  expect(context.pages()).toHaveLength(1);
-  expect(page.url()).toBe(chat);
+  await expectRowsDrawnAndOpened(page, context, rows, [
+    'madrese.ir',
+    'www.madrese.ir',
+    'madrese2.ir',
+  ]);
   await expect(page.getByTestId('message-detail')).toBeVisible();
   await bubbleWith(page, rows[5][0]).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/messages-link-hosts.png' });
@@ -785,26 +803,7 @@ test('what a link draws is what opens, glyph by glyph: the host in lower case, t
     ['تلفن: ۰۲۱ - ۸۸۷۷۶۶۵۵', ['۰۲۱ - ۸۸۷۷۶۶۵۵']],
     ['کد پیگیری ۰۴۱۲۳۴۵۶۷۸۹ و شماره فاکتور: 09121234567', []],
   ];
-  for (const [content] of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
-  await openChat(page, 9002);
-
-  const persianHost = new URL('http://مدرسه.ایران').hostname;
-  await context.route(
-    (url) => ['madrese.ir', 'schooi.ir', persianHost].includes(url.hostname),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
-  );
-  const chat = page.url();
-  for (const [text, shown] of rows) {
-    const bubble = bubbleWith(page, text);
-    await expectOpensAsShown(
-      context,
-      await expectBubbleLinks(bubble, drawnText(text, shown), shown),
-    );
-  }
-  expect(context.pages()).toHaveLength(1);
-  expect(page.url()).toBe(chat);
+  await expectRowsDrawnAndOpened(page, context, rows, ['madrese.ir', 'schooi.ir']);
   await bubbleWith(page, rows[0][0]).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/messages-links-drawn.png' });
 });
