@@ -24,6 +24,11 @@ const shared = { transformIgnorePatterns, modulePathIgnorePatterns: ['<rootDir>/
  */
 module.exports = {
   testTimeout: 20000,
+  // A worker's heap grows with every file it runs, and one holding most of a gigabyte takes the
+  // system longer to free than the half second jest waits at the end of a run, most of all when
+  // every worker ends at once; jest then kills it and reports it as leaking. A worker past this
+  // size after a file is replaced, so the last ones end well within that time.
+  workerIdleMemoryLimit: '400MB',
   watchPlugins,
   projects: [
     {

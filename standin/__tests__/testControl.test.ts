@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import path from 'node:path';
 import { createStandin, startStandin } from '../server';
 
@@ -85,6 +86,11 @@ test('the stand-in of `npm run standin` serves no test-control route, whatever i
     });
     expect(await settings.json()).toMatchObject({ IsError: false });
   } finally {
-    child.kill();
+    // Waited for: a stand-in still stopping would hold this worker open after the suite.
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = once(child, 'exit');
+      child.kill();
+      await exited;
+    }
   }
 }, 60000);

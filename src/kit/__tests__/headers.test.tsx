@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../data/store/slices';
+import { installFakeHttp } from '../../platform/http/testing';
 import { appColors } from '../../resources/appColors';
 import { Card } from '../Card';
 import { CardSection } from '../CardSection';
@@ -98,6 +99,14 @@ describe('CustomizeHeader', () => {
 });
 
 describe('Header', () => {
+  // The share layout's invite button asks the service for its link as it mounts; without the
+  // double that request goes out to the built-in host and outlives the test.
+  let http: ReturnType<typeof installFakeHttp>;
+  beforeEach(() => {
+    http = installFakeHttp();
+  });
+  afterEach(() => http.restore());
+
   test.each([
     [headerType.Header_title, [], appColors.colorPrimary],
     [headerType.Header_title_arrowRight, ['header-back'], appColors.colorPrimary],
@@ -111,7 +120,7 @@ describe('Header', () => {
     [headerType.Header_challenge_share, ['header-back'], appColors.colorPrimary],
   ])(
     '%s draws its items left to right and reads them from the right',
-    (type, items, titleColor) => {
+    async (type, items, titleColor) => {
       // The share layout carries the invite button, which reads the signed-in user from the store.
       render(
         <Provider store={createStore(rootReducer)}>
@@ -120,6 +129,7 @@ describe('Header', () => {
           </Header>
         </Provider>,
       );
+      await act(async () => undefined);
       const bar = screen.getByTestId('h').firstElementChild as HTMLElement;
       const reading = [...bar.querySelectorAll('[data-testid^="header-"]')].map((node) =>
         node.getAttribute('data-testid'),
