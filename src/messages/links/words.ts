@@ -61,15 +61,22 @@ export function coreOf(text: string, start: number, end: number): Span | undefin
   for (let c = codePointAt(text, from); from < end && shedAtStart(c); c = codePointAt(text, from)) {
     from += unitsOf(c);
   }
-  // How many of each bracket the word holds: a closing one stays while its opening ones last.
+  // How many of each bracket the word holds (a closing one stays while its opening ones last),
+  // and where the first thing that draws nothing stands, read in one pass.
   const counts = [0, 0, 0, 0, 0, 0];
+  let hidden = -1;
   for (let at = from; at < end; at += 1) {
     const c = text.charCodeAt(at);
-    if (
-      c <= 0x7d &&
-      (c === 0x28 || c === 0x29 || c === 0x5b || c === 0x5d || c === 0x7b || c === 0x7d)
+    if (c <= 0x7d) {
+      const bracket = c >= 0x28 ? BRACKETS.indexOf(c) : -1;
+      if (bracket >= 0) counts[bracket] += 1;
+      else if (c < 0x20 || c === 0x7f) hidden = hidden < 0 ? at : hidden;
+    } else if (
+      hidden < 0 &&
+      drawsNothing(codePointAt(text, at)) &&
+      !joinsPersianLetters(text, at)
     ) {
-      counts[BRACKETS.indexOf(c)] += 1;
+      hidden = at;
     }
   }
   let to = end;
@@ -85,12 +92,7 @@ export function coreOf(text: string, start: number, end: number): Span | undefin
     }
     to -= unitsOf(c);
   }
-  if (to <= from) return undefined;
-  for (let at = from; at < to;) {
-    const c = codePointAt(text, at);
-    if (drawsNothing(c) && !joinsPersianLetters(text, at)) return undefined;
-    at += unitsOf(c);
-  }
+  if (to <= from || (hidden >= 0 && hidden < to)) return undefined;
   return { start: from, end: to };
 }
 
