@@ -454,7 +454,7 @@ function bubbleLayout(element: Element) {
 
 const sameLine = (a: Box, b: Box) => Math.abs(a.top - b.top) < (a.bottom - a.top) / 2;
 
-const isPersianLetter = (char: string) => isArabicScriptLetter(char.codePointAt(0)!);
+const isArabicLetter = (char: string) => isArabicScriptLetter(char.codePointAt(0)!);
 
 /**
  * Each character of a link stands right of the one before it on its line, but a Persian word
@@ -463,7 +463,7 @@ const isPersianLetter = (char: string) => isArabicScriptLetter(char.codePointAt(
 function expectLeftToRight(linkText: string, chars: Box[]) {
   for (let i = 1; i < chars.length; i += 1) {
     if (!sameLine(chars[i - 1], chars[i])) continue;
-    const persian = [chars[i - 1], chars[i]].filter((box) => isPersianLetter(box.text)).length;
+    const persian = [chars[i - 1], chars[i]].filter((box) => isArabicLetter(box.text)).length;
     if (persian === 1) continue;
     const message = `${linkText}: "${chars[i].text}" after "${chars[i - 1].text}"`;
     if (persian === 2) expect(chars[i].left, message).toBeLessThan(chars[i - 1].left);

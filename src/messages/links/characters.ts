@@ -60,8 +60,8 @@ export const ZWNJ = 0x200c;
 export const DASH = 0x2d;
 export const DOT = 0x2e;
 export const COLON = 0x3a;
-export const LINE_FEED = 0x0a;
-export const CARRIAGE_RETURN = 0x0d;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
 
 /**
  * The blanks a reader sees between words: the space, the no-break space, the tab, the line and

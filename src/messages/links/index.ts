@@ -1,4 +1,5 @@
 import type { LinkMatcher, LinkType, ParsedLink } from 'react-native-gifted-chat';
+import { ZWNJ, digitValue, isArabicScriptLetter, isAsciiAlnum, isMark } from './characters';
 import { readEmail } from './email';
 import { hostOpened, schemeLength } from './hosts';
 import { dialled, phonesOf } from './phone';
@@ -44,44 +45,51 @@ const phone: OwnMatcher = {
   readText: phonesOf,
 };
 
-/** A tag of `pattern`, a whole word, leading where `lead` says. */
-function tag(type: LinkType, pattern: RegExp, lead: (text: string) => string): OwnMatcher {
-  return {
-    type,
-    pattern,
-    getLinkUrl: lead,
-    readWord: (word) => (pattern.exec(word) ? { text: word, url: lead(word) } : undefined),
-  };
-}
+/** What a hashtag's word may hold after its "#": letters, marks and digits of Latin and Arabic script, "_", the non-joiner. */
+const inHashtag = (c: number) =>
+  isAsciiAlnum(c) ||
+  c === 0x5f ||
+  c === ZWNJ ||
+  isArabicScriptLetter(c) ||
+  isMark(c) ||
+  digitValue(c) >= 0;
 
-// Persian words too, by their letters, marks, digits and the zero-width non-joiner; property
-// escapes are left out for engines without them.
-const HASHTAG = /^#[\w\u0621-\u065F\u0660-\u0669\u066E-\u06D3\u06F0-\u06FF\u200C]+$/;
+const isHashtag = (word: string) =>
+  word.length > 1 &&
+  word.charCodeAt(0) === 0x23 &&
+  Array.from(word.slice(1)).every((c) => inHashtag(c.codePointAt(0)!));
+
 const MENTION = /^@[\w-]+$/;
+const isMention = (word: string) => MENTION.exec(word) !== null;
 
 /** Every pattern the finder searches a text with. */
-export const linkPatterns: readonly RegExp[] = [HASHTAG, MENTION];
+export const linkPatterns: readonly RegExp[] = [MENTION];
 
-/** A tag's address under `base`, when one is given. */
-function tagUnder(type: LinkType, pattern: RegExp, base: string | undefined): OwnMatcher {
-  if (!base) return tag(type, pattern, (text) => text);
-  const prefix = base.endsWith('/') ? base : `${base}/`;
-  return { ...tag(type, pattern, (text) => `${prefix}${text.slice(1)}`), baseUrl: base };
+/** A tag, a whole word that `is` one, leading to itself or to its name under `base`. */
+function tag(type: LinkType, is: (word: string) => boolean, base: string | undefined): OwnMatcher {
+  const prefix = base && (base.endsWith('/') ? base : `${base}/`);
+  const lead = (text: string) => (prefix ? `${prefix}${text.slice(1)}` : text);
+  return {
+    type,
+    pattern: type === 'mention' ? MENTION : READ_BY_CODE,
+    getLinkUrl: lead,
+    ...(base ? { baseUrl: base } : {}),
+    readWord: (word) => (is(word) ? { text: word, url: lead(word) } : undefined),
+  };
 }
 
 /** The caller's matchers first, then each enabled kind the caller has not matched itself. */
 export function activeMatchers(options: LinkOptions = {}): LinkMatcher[] {
   const own = options.matchers ?? [];
-  const taken = (type: LinkType) => own.some((matcher) => matcher.type === type);
   const chosen: LinkMatcher[] = [...own];
-  const add = (enabled: boolean, matcher: () => OwnMatcher) => {
-    if (enabled && !taken(matcher().type)) chosen.push(matcher());
+  const add = (enabled: boolean, type: LinkType, matcher: () => OwnMatcher) => {
+    if (enabled && !own.some((taken) => taken.type === type)) chosen.push(matcher());
   };
-  add(options.url ?? true, () => url);
-  add(options.email ?? true, () => email);
-  add(options.phone ?? true, () => phone);
-  add(options.hashtag ?? false, () => tagUnder('hashtag', HASHTAG, options.hashtagUrl));
-  add(options.mention ?? false, () => tagUnder('mention', MENTION, options.mentionUrl));
+  add(options.url ?? true, 'url', () => url);
+  add(options.email ?? true, 'email', () => email);
+  add(options.phone ?? true, 'phone', () => phone);
+  add(options.hashtag ?? false, 'hashtag', () => tag('hashtag', isHashtag, options.hashtagUrl));
+  add(options.mention ?? false, 'mention', () => tag('mention', isMention, options.mentionUrl));
   return chosen;
 }
 
@@ -114,7 +122,7 @@ const domainOf = (address: string) => address.slice(address.lastIndexOf('@') + 1
  * A caller's web link or e-mail as the finder's own would draw it, when what it shows is one by
  * the same rule and opens the host it shows; undefined when it is not. Other kinds as they are.
  */
-export function judged(link: ParsedLink): ParsedLink | undefined {
+function judged(link: ParsedLink): ParsedLink | undefined {
   if (link.type === 'url') {
     const read = readWebAddress(link.text);
     const opens = hostOpened(link.url);

@@ -150,6 +150,20 @@ describe('links in a message', () => {
     ]);
   });
 
+  test.each([
+    // message, the hashtag: a whole word of letters, marks, digits, "_" and the non-joiner
+    ['#کتاب\u200Cخوانی!', '#کتاب\u200Cخوانی'],
+    ['#هفتهٔ_کتاب', '#هفتهٔ_کتاب'],
+    ['#۱۴۰۳ و #1403', '#۱۴۰۳'],
+    ['#a-b', null],
+    ['#', null],
+    ['x#tag', null],
+    ['#tag\u200Bx', null],
+  ])('%s: the hashtag %s', (text, shown) => {
+    const tags = linksIn(text, { hashtag: true }).map(([, found]) => found);
+    expect(tags.slice(0, 1)).toEqual(shown ? [shown] : []);
+  });
+
   test('a matcher of the caller’s takes its kind’s place; a kind switched off is not looked for', () => {
     const matchers = [{ type: 'phone' as const, pattern: /\d{3}/g }];
     expect(linksIn('کد 123 و www.a.ir', { matchers, url: false })).toEqual([
@@ -813,10 +827,10 @@ test('a text of more links than a call takes arguments: all found, nothing throw
 describe('the patterns', () => {
   const patterns = linkPatterns;
 
-  test('the list holds the tags’ patterns, and none leans on lookbehind', () => {
+  test('the list holds the mention’s pattern, the one kind read by a pattern, and none leans on lookbehind', () => {
     const kinds = activeMatchers({ hashtag: true, mention: true });
-    const tags = kinds.filter(({ type }) => type === 'hashtag' || type === 'mention');
-    expect(tags.map(({ pattern }) => patterns.includes(pattern))).toEqual([true, true]);
+    const mention = kinds.find(({ type }) => type === 'mention')!;
+    expect(patterns).toEqual([mention.pattern]);
     expect(patterns.filter((pattern) => pattern.source.includes('(?<'))).toEqual([]);
   });
 
