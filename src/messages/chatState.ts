@@ -152,7 +152,7 @@ export function newestPageState(
   const held = previous.messageList ?? [];
   const inPage = new Set(items.map((item) => item._id));
   const newestInPage = Math.max(...items.map((item) => item._id));
-  const newer = held.filter((item) => !inPage.has(item._id) && item._id > newestInPage);
+  const newer = held.filter((item) => item._id > newestInPage);
   let lastReached = -1;
   held.forEach((item, index) => {
     if (inPage.has(item._id)) lastReached = index;

@@ -380,6 +380,13 @@ describe('once the push subscription stands', () => {
       nextOffset: 10,
     },
     {
+      name: 'a history read to its start stays so, though the newest page is full',
+      opened: [rows(range(100, 91)), rows([90, 89])],
+      read: rows(range(102, 93)),
+      shown: range(102, 89),
+      nextOffset: null,
+    },
+    {
       name: 'a message deleted elsewhere inside the newest page goes',
       opened: [rows(range(100, 91))],
       read: rows([101, 100, ...range(98, 91)]),
@@ -401,11 +408,32 @@ describe('once the push subscription stands', () => {
     await stand();
     expect(shownIds()).toEqual(shown);
     if (nextOffset !== undefined) {
+      const asked = http.requests.length;
       http.answerNext(rows([]));
       fireEvent.click(screen.getByTestId('earlier'));
       await settle();
-      expect(urls().at(-1)).toContain(`offset=${nextOffset}`);
+      if (nextOffset === null) expect(http.requests).toHaveLength(asked);
+      else expect(urls().at(-1)).toContain(`offset=${nextOffset}`);
     }
+  });
+
+  test('a scroll back through the history while the read is on its way neither drops it nor sticks', async () => {
+    http.answerNext(rows(range(100, 91)));
+    await show();
+    http.answerNext(
+      () => {
+        fireEvent.click(screen.getByTestId('earlier'));
+        return rows([101, ...range(100, 92)]);
+      },
+      rows(range(90, 81)),
+    );
+    await stand();
+    expect(shownIds()[0]).toBe(101);
+    const asked = http.requests.length;
+    http.answerNext(rows([]));
+    fireEvent.click(screen.getByTestId('earlier'));
+    await settle();
+    expect(http.requests).toHaveLength(asked + 1);
   });
 
   test('an edit the read brings replaces the shown text', async () => {
