@@ -70,7 +70,9 @@ import {
   initialChatState,
   loadingViewPress,
   mayLoadEarlier,
+  awaitsRetry,
   mayResendPending,
+  newestPageState,
   pageState,
   pendingFileBar,
   retryState,
@@ -107,7 +109,12 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
   state: ChatState = initialChatState(messengerOf(this.params));
 
   private readonly messageListMap = new Map<number, MessageRow>();
+  // The newest page and the older ones are asked apart: a read made once push stands must
+  // never give way to a scroll back through the history.
+  private readonly newest = new LatestRequest();
   private readonly pages = new LatestRequest();
+  /** Set once the history is first asked: a read before it would have no messenger to ask. */
+  private historyAsked = false;
   private isAddMessageByNotif = false;
   // Read at once by the sends; the drawn `IsConnected` follows it.
   private connected = false;
@@ -124,6 +131,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
     this.mounted = true;
     messageDetailLock.canClickAction = true;
     this.unsubscribes.push(push.onMessage(this.onPush));
+    this.unsubscribes.push(push.onLive(this.onPushLive));
     this.unsubscribes.push(
       network.subscribe((net) => {
         const connected = net.isConnected === true;
@@ -143,6 +151,7 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.newest.invalidate();
     this.pages.invalidate();
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
@@ -171,12 +180,17 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
     });
   }
 
-  /** Asks for the page at `offset`; 0 is the newest page, which replaces the list. */
+  /** Asks for the page at `offset`; 0 is the newest page, which is merged into the list. */
   getMessage = async (offset: number) => {
-    const ticket = this.pages.begin();
+    this.historyAsked = true;
+    const isNewest = offset === 0;
+    const requests = isNewest ? this.newest : this.pages;
+    // An older page asked before the newest answers could join a list started afresh.
+    if (isNewest) this.pages.invalidate();
+    const ticket = requests.begin();
     const { userID, token } = this.props;
     const rows = await historyPageGet(userID, token, offset, this.state.message);
-    if (!this.mounted || !this.pages.isCurrent(ticket)) return;
+    if (!this.mounted || !requests.isCurrent(ticket)) return;
     if (!rows) {
       this.showRetry();
       return;
@@ -186,12 +200,26 @@ export class MessageDetail extends Abstract<MessageDetailProps, ChatState> {
       return;
     }
     const found = await fileChecks(rows);
-    if (!this.mounted || !this.pages.isCurrent(ticket)) return;
+    if (!this.mounted || !requests.isCurrent(ticket)) return;
     const items = rows.map((row, index) =>
       chatItemOf(row, this.state.message, this.props.user, found[index], row.IsEdited === true),
     );
     for (const row of rows) this.messageListMap.set(Number(row[MESSAGEDETAILS.MessageID]), row);
+    if (isNewest) {
+      this.pages.invalidate();
+      this.setState((previous) => newestPageState(previous, items, rows.length));
+      return;
+    }
     this.setState((previous) => pageState(previous, items, offset, rows.length));
+  };
+
+  /**
+   * Push stands again (the stream opened, re-opened, or the page came back into view): what
+   * arrived while it did not is read, since no push will bring it.
+   */
+  onPushLive = () => {
+    if (!this.mounted || !this.historyAsked || awaitsRetry(this.state)) return;
+    void this.getMessage(0);
   };
 
   private showRetry(message?: string) {

@@ -133,6 +133,48 @@ export function pageState(
 }
 
 /**
+ * The newest page merged into the list by message id, so a read made once push stands again
+ * shows what push missed, once. The page is the server's word on its own stretch: its rows
+ * replace the held ones (edits), and a held row inside that stretch that it lacks was deleted.
+ * Held rows newer than the page came by push or a send after it was read and stay on top; the
+ * older pages already loaded stay below it while the page reaches them. A page that reaches no
+ * held row came after more than a page was written: it starts the list afresh, older pages
+ * asked again from it, so no stretch between the two is skipped.
+ */
+export function newestPageState(
+  previous: Pick<ChatState, 'messageList' | 'loadEarlier'>,
+  items: readonly ChatItem[],
+  rowCount: number,
+): Pick<
+  ChatState,
+  'messageList' | 'offset' | 'isLoading' | 'isSending' | 'loadEarlier' | 'isLoadingEarlier'
+> {
+  const held = previous.messageList ?? [];
+  const inPage = new Set(items.map((item) => item._id));
+  const newestInPage = Math.max(...items.map((item) => item._id));
+  const newer = held.filter((item) => item._id > newestInPage);
+  let lastReached = -1;
+  held.forEach((item, index) => {
+    if (inPage.has(item._id)) lastReached = index;
+  });
+  const older = lastReached < 0 ? [] : held.slice(lastReached + 1);
+  const messageList = [...newer, ...items, ...older];
+  return {
+    messageList,
+    offset: nextOffset(messageList),
+    isLoading: false,
+    isSending: false,
+    loadEarlier: older.length > 0 ? previous.loadEarlier : rowCount === PAGE_SIZE,
+    isLoadingEarlier: false,
+  };
+}
+
+/** Whether the retry view stands, waiting for a press: it reads the newest page itself. */
+export function awaitsRetry(state: Pick<ChatState, 'isLoading' | 'loadingState'>): boolean {
+  return state.isLoading && state.loadingState === loadingStatus.Retry.fullScreen;
+}
+
+/**
  * Whether an older page may be asked. Paging follows the last page's size, not the rows left,
  * so deletes never end the history.
  */

@@ -87,6 +87,30 @@ describe('the push service’s devices', () => {
     expect((await join(tokenOf('a'), 'x')).status).toBe(200);
   });
 
+  test('tests end the open streams and hold new ones back: what is published meanwhile reaches none', async () => {
+    const token = tokenOf('h');
+    await join(token, 'x');
+    const publish = async () => (await post('push/v1/publish', { topic: 'x', data: {} })).json;
+    const connect = () => {
+      const controller = new AbortController();
+      streams.push(controller);
+      return fetch(new URL(`push/v1/stream?token=${token}`, standin.url), {
+        signal: controller.signal,
+      });
+    };
+    const first = await connect();
+    expect(await publish()).toEqual({ delivered: 1 });
+
+    await post('__test/push/streams', { held: true });
+    const reader = first.body!.getReader();
+    while (!(await reader.read()).done);
+    const next = connect();
+    expect(await publish()).toEqual({ delivered: 0 });
+    await post('__test/push/streams', { held: false });
+    expect((await next).status).toBe(200);
+    expect(await publish()).toEqual({ delivered: 1 });
+  });
+
   test('the topics of all devices together are bounded: another idle device gives way, never the joining one', async () => {
     for (const topic of ['t1', 't2']) await join(tokenOf('p'), topic);
     for (const topic of ['t1', 't2']) await join(tokenOf('q'), topic);

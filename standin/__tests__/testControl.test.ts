@@ -15,6 +15,7 @@ const CONTROLS = [
   ['the next exam finishes failed', 'POST', '__test/exams/fail-finish?count=10'],
   ['an excuse decided', 'POST', '__test/attendance/decide'],
   ['a page that holds its load back', 'GET', '__test/webapps/held'],
+  ['the push streams ended and held back', 'POST', '__test/push/streams'],
 ] as const;
 
 async function send(standin: Running, method: string, url: string) {

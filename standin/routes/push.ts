@@ -97,9 +97,16 @@ export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
     return device;
   };
 
+  // Tests: streams held back, as by a service out of reach, until they are let through.
+  let holding = false;
+  const held = new Set<() => void>();
+
   // Open streams would keep the server from closing.
   app.addHook('preClose', (done) => {
     for (const device of devices.values()) for (const stream of device.streams) stream.end();
+    holding = false;
+    for (const release of held) release();
+    held.clear();
     done();
   });
 
@@ -151,6 +158,11 @@ export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
   app.get<{ Querystring: { token?: string } }>('/push/v1/stream', open, async (request, reply) => {
     const token = request.query.token;
     if (!token || !TOKEN.test(token)) return reply.code(400).send({ error: TEXTS.badToken });
+    if (holding) {
+      await new Promise<void>((resolve) => held.add(resolve));
+      // The browser may have given up on it meanwhile.
+      if (request.raw.socket.destroyed) return reply.code(503).send({ error: TEXTS.full });
+    }
     const device = deviceOf(token);
     if (!device) return reply.code(503).send({ error: TEXTS.full });
     reply.hijack();
@@ -164,11 +176,31 @@ export function pushRoutes(app: FastifyInstance, _state: StandinState): void {
     raw.write(': connected\n\n');
     device.streams.add(raw);
     const heartbeat = setInterval(() => raw.write(': ping\n\n'), HEARTBEAT);
-    request.raw.on('close', () => {
+    const stop = () => {
       clearInterval(heartbeat);
       device.streams.delete(raw);
-    });
+    };
+    request.raw.on('close', stop);
+    // Ended by the service itself.
+    raw.on('close', stop);
   });
+
+  if (app.testRoutes) {
+    // Tests: `held: true` ends every open stream and holds new ones back; `false` lets them on.
+    app.post<{ Body: { held?: unknown } | null }>('/__test/push/streams', open, async (request) => {
+      holding = request.body?.held === true;
+      if (holding) {
+        for (const device of devices.values()) {
+          for (const stream of device.streams) stream.end();
+          device.streams.clear();
+        }
+      } else {
+        for (const release of held) release();
+        held.clear();
+      }
+      return { held: holding };
+    });
+  }
 
   app.post<{ Body: PushBody | null }>('/push/v1/publish', open, async (request, reply) => {
     const body = request.body ?? {};

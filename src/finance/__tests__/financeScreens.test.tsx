@@ -32,6 +32,7 @@ let network: ReturnType<typeof installFakeNetwork>;
 let objects: ReturnType<typeof installFakeObjectStore>;
 let back: ReturnType<typeof fakeBackButton>;
 let pushListeners: Set<PushListener>;
+let liveListeners: Set<() => void>;
 let restorePush: () => void;
 
 beforeEach(async () => {
@@ -42,10 +43,15 @@ beforeEach(async () => {
   network = installFakeNetwork();
   back = fakeBackButton();
   pushListeners = new Set();
+  liveListeners = new Set();
   restorePush = setPushService({
     onMessage: (listener: PushListener) => {
       pushListeners.add(listener);
       return () => pushListeners.delete(listener);
+    },
+    onLive: (listener: () => void) => {
+      liveListeners.add(listener);
+      return () => liveListeners.delete(listener);
     },
   } as unknown as PushService);
 });
@@ -321,8 +327,8 @@ describe('the finance summary', () => {
     InvoiceStatusModel: { NumberPaymentOfUnpaid: 3, NumberPaymentOfDueDate: 1 },
   };
 
-  test('three cards; a push of type 14 reloads, another type does not', async () => {
-    http.answerNext(ok(analytics), ok(analytics));
+  test('three cards; a push of type 14 reloads, another type does not, push standing again does', async () => {
+    http.answerNext(ok(analytics), ok(analytics), ok(analytics));
     const setGoToPage = jest.fn();
     show(<SummaryPage navigation={navigation()} setGoToPage={setGoToPage} />);
     await settle();
@@ -338,6 +344,11 @@ describe('the finance summary', () => {
     act(() => pushListeners.forEach((listener) => listener({ data: { MessageType: '14' } })));
     await settle();
     expect(http.requests).toHaveLength(2);
+    // A message of type 14 may have come while push did not stand.
+    act(() => liveListeners.forEach((listener) => listener()));
+    await settle();
+    expect(http.requests).toHaveLength(3);
+    expect(screen.getByText('1,500,000 تومان')).toBeTruthy();
   });
 
   test('all three records null: "محتوایی وجود ندارد" and no button', async () => {

@@ -153,6 +153,8 @@ export class SummaryPage extends Abstract<SummaryPageProps, SummaryPageState> {
           this.reload();
       }),
     );
+    // A financial message may have come while push did not stand.
+    this.unsubscribes.push(push.onLive(this.reload));
     this.unsubscribes.push(
       network.subscribe((state) =>
         this.setState({ connectedInternet: state.isConnected !== false }),

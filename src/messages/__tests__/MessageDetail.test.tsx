@@ -307,3 +307,209 @@ describe('the chat screen', () => {
     expect(screen.getByTestId('item-101')).toBeTruthy();
   });
 });
+
+describe('once the push subscription stands', () => {
+  const fromOtherParty = (id: number, extra: Record<string, unknown> = {}) =>
+    row(id, { IsUserSender: false, ...extra });
+  const rows = (ids: number[]) => reply({ IsError: false, Value: ids.map((id) => row(id)) });
+  const range = (from: number, to: number) =>
+    Array.from({ length: from - to + 1 }, (_, i) => from - i);
+  const pushed = (id: number) => ({
+    data: { MessageType: '2', JsonData: JSON.stringify(fromOtherParty(id)) },
+  });
+  const shownIds = () =>
+    screen.queryAllByTestId(/^item-/).map((item) => Number(item.dataset.testid!.slice(5)));
+  const stand = async () => {
+    act(() => push.stand());
+    await settle();
+  };
+
+  test('a reply stored between the history read and the subscription standing is shown', async () => {
+    http.answerNext(rows([100, 99]));
+    await show();
+    // The other party's reply reaches the server before the stream stands: no push brings it.
+    http.answerNext(reply({ IsError: false, Value: [fromOtherParty(101), row(100), row(99)] }));
+    await stand();
+    expect(urls().at(-1)).toBe(
+      'api/Message/GetDetails?type=3&messengerID=9001&pageSize=10&offset=0',
+    );
+    expect(shownIds()).toEqual([101, 100, 99]);
+  });
+
+  test('standing while the history is on its way reads once more after it', async () => {
+    http.answerNext(
+      () => {
+        push.stand();
+        return rows([100, 99]);
+      },
+      rows([101, 100, 99]),
+    );
+    await show();
+    await settle();
+    expect(urls().filter((url) => url.includes('GetDetails'))).toHaveLength(2);
+    expect(shownIds()).toEqual([101, 100, 99]);
+  });
+
+  test.each([
+    {
+      name: 'a pushed message the read brings too is shown once',
+      opened: [rows([100, 99])],
+      pushedIds: [102],
+      read: rows([102, 101, 100, 99]),
+      shown: [102, 101, 100, 99],
+    },
+    {
+      name: 'a message pushed while the read is on its way, which it lacks, stays',
+      opened: [rows([100, 99])],
+      pushedWhileReading: 102,
+      read: rows([101, 100, 99]),
+      shown: [102, 101, 100, 99],
+    },
+    {
+      name: 'the older pages already loaded stay below the newest',
+      opened: [rows(range(100, 91)), rows(range(90, 81))],
+      read: rows(range(102, 93)),
+      shown: range(102, 81),
+      nextOffset: 22,
+    },
+    {
+      name: 'more than a page came meanwhile: the newest page starts the list, older pages follow it',
+      opened: [rows(range(100, 91))],
+      read: rows(range(120, 111)),
+      shown: range(120, 111),
+      nextOffset: 10,
+    },
+    {
+      name: 'a history read to its start stays so, though the newest page is full',
+      opened: [rows(range(100, 91)), rows([90, 89])],
+      read: rows(range(102, 93)),
+      shown: range(102, 89),
+      nextOffset: null,
+    },
+    {
+      name: 'a message deleted elsewhere inside the newest page goes',
+      opened: [rows(range(100, 91))],
+      read: rows([101, 100, ...range(98, 91)]),
+      shown: [101, 100, ...range(98, 91)],
+    },
+  ])('$name', async ({ opened, pushedIds = [], pushedWhileReading, read, shown, nextOffset }) => {
+    http.answerNext(opened[0]);
+    await show();
+    for (const older of opened.slice(1)) {
+      http.answerNext(older);
+      fireEvent.click(screen.getByTestId('earlier'));
+      await settle();
+    }
+    for (const id of pushedIds) act(() => push.receive(pushed(id)));
+    http.answerNext(() => {
+      if (pushedWhileReading) act(() => push.receive(pushed(pushedWhileReading)));
+      return read;
+    });
+    await stand();
+    expect(shownIds()).toEqual(shown);
+    if (nextOffset !== undefined) {
+      const asked = http.requests.length;
+      http.answerNext(rows([]));
+      fireEvent.click(screen.getByTestId('earlier'));
+      await settle();
+      if (nextOffset === null) expect(http.requests).toHaveLength(asked);
+      else expect(urls().at(-1)).toContain(`offset=${nextOffset}`);
+    }
+  });
+
+  test('a scroll back through the history while the read is on its way neither drops it nor sticks', async () => {
+    http.answerNext(rows(range(100, 91)));
+    await show();
+    http.answerNext(
+      () => {
+        fireEvent.click(screen.getByTestId('earlier'));
+        return rows([101, ...range(100, 92)]);
+      },
+      rows(range(90, 81)),
+    );
+    await stand();
+    expect(shownIds()[0]).toBe(101);
+    const asked = http.requests.length;
+    http.answerNext(rows([]));
+    fireEvent.click(screen.getByTestId('earlier'));
+    await settle();
+    expect(http.requests).toHaveLength(asked + 1);
+  });
+
+  test('an edit the read brings replaces the shown text', async () => {
+    http.answerNext(rows([100, 99]));
+    await show();
+    http.answerNext(
+      reply({
+        IsError: false,
+        Value: [row(100, { Content: 'ویرایش شد', IsEdited: true }), row(99)],
+      }),
+    );
+    await stand();
+    expect(screen.getByTestId('item-100').textContent).toBe('ویرایش شد');
+    expect(shownIds()).toEqual([100, 99]);
+  });
+
+  test('a stream that drops and stands again reads again; the typed text stays', async () => {
+    http.answerNext(rows([100, 99]));
+    await show();
+    http.answerNext(rows([101, 100, 99]));
+    await stand();
+    type('در حال نوشتن');
+    http.answerNext(rows([103, 102, 101, 100, 99]));
+    await stand();
+    expect(urls().filter((url) => url.includes('GetDetails'))).toHaveLength(3);
+    expect(shownIds()).toEqual([103, 102, 101, 100, 99]);
+    expect((screen.getByTestId('chat-composer') as HTMLTextAreaElement).value).toBe('در حال نوشتن');
+  });
+
+  test('a read that fails shows the retry view, whose retry brings the list back', async () => {
+    http.answerNext(rows([100, 99]));
+    await show();
+    http.answerNext(failure('Network Error'));
+    await stand();
+    expect(screen.getByText('خطا در ارتباط با سرور')).toBeTruthy();
+    // The retry view reads afresh itself; standing again meanwhile adds no read.
+    const asked = http.requests.length;
+    await stand();
+    expect(http.requests).toHaveLength(asked);
+    http.answerNext(rows([101, 100, 99]));
+    fireEvent.click(screen.getByText(uiTexts.strings.global.retry));
+    await settle();
+    expect(shownIds()).toEqual([101, 100, 99]);
+  });
+
+  test('a closed conversation reads nothing when the subscription stands', async () => {
+    http.answerNext(rows([100, 99]));
+    const { unmount } = render(
+      <MessageDetail
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        route={{ params: { message: conversation } }}
+        userID={500001}
+        token="t"
+      />,
+    );
+    await settle();
+    unmount();
+    const asked = http.requests.length;
+    expect(push.listenerCounts().live).toBe(0);
+    await stand();
+    expect(http.requests).toHaveLength(asked);
+  });
+
+  test('a conversation opened from a push reads only once its messenger is known', async () => {
+    http.answerNext(
+      () => {
+        push.stand();
+        return reply({ IsError: false, Value: { Title: 'آقای رضایی', Type: 3, IsAdmin: false } });
+      },
+      rows([100]),
+    );
+    await show({
+      messengerMessage: { MessengerID: 9001, Type: 3, MessageID: 5 },
+      isFromNotif: true,
+    });
+    expect(urls().filter((url) => url.includes('GetDetails'))).toHaveLength(1);
+    expect(shownIds()).toEqual([100]);
+  });
+});

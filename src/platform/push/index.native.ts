@@ -18,6 +18,7 @@ const unavailablePush: PushService = {
   unsubscribeFromTopic: async () => undefined,
   onMessage: (_listener: PushListener) => () => undefined,
   onNotificationOpenedApp: (_listener: PushListener) => () => undefined,
+  onLive: (_listener: () => void) => () => undefined,
   getInitialNotification: async (): Promise<PushMessage | null> => null,
 };
 

@@ -80,6 +80,7 @@ export function createStreamPush(serviceUrl: string): PushService {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   const renewals = new Set<TokenListener>();
+  const live = new Set<() => void>();
   let tokenRequest: Promise<string | null> | undefined;
   let stream: EventSource | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -164,6 +165,17 @@ export function createStreamPush(serviceUrl: string): PushService {
     };
   }
 
+  function tellLive(): void {
+    for (const listener of [...live]) listener();
+  }
+
+  // While the page is hidden, messages become system notifications and reach no screen.
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (pageIsVisible() && stream?.readyState === EventSource.OPEN) tellLive();
+    });
+  }
+
   function scheduleConnect(): void {
     if (retryTimer !== undefined) return;
     retryTimer = setTimeout(() => {
@@ -186,7 +198,11 @@ export function createStreamPush(serviceUrl: string): PushService {
       `${serviceUrl}push/v1/stream?token=${encodeURIComponent(device)}`,
     );
     stream = source;
-    source.addEventListener('open', () => void flush());
+    // Fired again by each of the browser's own re-connections.
+    source.addEventListener('open', () => {
+      void flush();
+      if (pageIsVisible()) tellLive();
+    });
     source.addEventListener('message', (event) => {
       try {
         const message = toMessage(JSON.parse((event as MessageEvent<string>).data));
@@ -234,6 +250,13 @@ export function createStreamPush(serviceUrl: string): PushService {
     unsubscribeFromTopic: (topic) => change(topic, false),
     onMessage: (listener) => listen(foreground, listener),
     onNotificationOpenedApp: (listener) => listen(opened, listener),
+    onLive(listener) {
+      live.add(listener);
+      void connect();
+      return () => {
+        live.delete(listener);
+      };
+    },
     // A web page is never started by a notification.
     getInitialNotification: async () => null,
   };

@@ -14,6 +14,7 @@ export function installFakePush(options: { token?: string | null } = {}) {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   const renewals = new Set<TokenListener>();
+  const live = new Set<() => void>();
   const topics = new Set<string>();
   const control: {
     token: string | null;
@@ -57,6 +58,10 @@ export function installFakePush(options: { token?: string | null } = {}) {
       opened.add(listener);
       return () => opened.delete(listener);
     },
+    onLive(listener) {
+      live.add(listener);
+      return () => live.delete(listener);
+    },
     getInitialNotification: async () => control.initial,
   };
   const restore = setPushService(service);
@@ -71,6 +76,10 @@ export function installFakePush(options: { token?: string | null } = {}) {
     tap(message: PushMessage) {
       for (const listener of [...opened]) listener(message);
     },
+    /** The subscription stands (again): what arrives from now on is received. */
+    stand() {
+      for (const listener of [...live]) listener();
+    },
     renewToken(token: string) {
       control.token = token;
       for (const listener of [...renewals]) listener(token);
@@ -79,6 +88,7 @@ export function installFakePush(options: { token?: string | null } = {}) {
       foreground: foreground.size,
       opened: opened.size,
       renewals: renewals.size,
+      live: live.size,
     }),
     restore,
   };

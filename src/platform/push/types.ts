@@ -22,6 +22,12 @@ export interface PushService {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: PushListener): () => void;
+  /**
+   * Runs `listener` each time foreground messages reach `onMessage` again: the subscription
+   * stands (the stream opened, or re-opened after it dropped) or the app came back into view.
+   * What was sent before may never have reached it; a screen that shows it reads it afresh.
+   */
+  onLive(listener: () => void): () => void;
   /** A notification the user tapped while the app was in the background. */
   onNotificationOpenedApp(listener: PushListener): () => void;
   /** The notification whose tap started the app, asked for once at start. */

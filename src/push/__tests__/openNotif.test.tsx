@@ -205,4 +205,21 @@ describe('an open list that listens for its type', () => {
       service.restore();
     }
   });
+
+  test('reloads each time push stands again, when a message of its types may have been missed', () => {
+    const service = installFakePush();
+    try {
+      const reload = jest.fn();
+      const stop = listenForPushTypes([NotificationType.NewOnlineExam], reload);
+      service.stand();
+      service.stand();
+      expect(reload).toHaveBeenCalledTimes(2);
+      stop();
+      service.stand();
+      expect(reload).toHaveBeenCalledTimes(2);
+      expect(service.listenerCounts()).toMatchObject({ foreground: 0, live: 0 });
+    } finally {
+      service.restore();
+    }
+  });
 });

@@ -88,6 +88,7 @@ export function installRecordingPush() {
     },
     onMessage: () => () => undefined,
     onNotificationOpenedApp: () => () => undefined,
+    onLive: () => () => undefined,
     getInitialNotification: async () => null,
   };
   const restore = setPushService(service);

@@ -109,6 +109,7 @@ function recordingPush(events: Event[]) {
     async unsubscribeFromTopic() {},
     onMessage: () => () => undefined,
     onNotificationOpenedApp: () => () => undefined,
+    onLive: () => () => undefined,
     getInitialNotification: async () => null,
   };
   return { topics, restore: setPushService(service) };

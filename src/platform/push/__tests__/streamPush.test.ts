@@ -4,6 +4,7 @@ const SERVICE = 'http://127.0.0.1:8797/';
 
 /** An event stream the test drives: it opens, delivers and fails on request. */
 class FakeEventSource {
+  static OPEN = 1;
   static CLOSED = 2;
   static made: FakeEventSource[] = [];
   readyState = 0;
@@ -123,4 +124,92 @@ test('a refused stream is opened again later', async () => {
   first.emit('error');
   await jest.advanceTimersByTimeAsync(5000);
   expect(FakeEventSource.made).toHaveLength(2);
+});
+
+describe('the subscription stands', () => {
+  let hidden: boolean;
+  beforeEach(() => {
+    hidden = false;
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+  });
+  afterEach(() => {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  const opens = (source: FakeEventSource) => {
+    source.readyState = FakeEventSource.OPEN;
+    source.emit('open');
+  };
+  const drops = (source: FakeEventSource, refused: boolean) => {
+    source.readyState = refused ? FakeEventSource.CLOSED : 0;
+    source.emit('error');
+  };
+  const shows = (shown: boolean) => {
+    hidden = !shown;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  /** Each step, then how many times the listener has been told so far. */
+  type Step = (current: () => FakeEventSource) => unknown;
+  test.each<[string, Array<[Step, number]>]>([
+    [
+      'when the stream opens, and again each time the browser re-opens it',
+      [
+        [() => undefined, 0],
+        [(current) => opens(current()), 1],
+        [(current) => drops(current(), false), 1],
+        [(current) => opens(current()), 2],
+      ],
+    ],
+    [
+      'when a refused stream is opened anew',
+      [
+        [(current) => opens(current()), 1],
+        [(current) => drops(current(), true), 1],
+        [() => jest.advanceTimersByTimeAsync(5000), 1],
+        [(current) => opens(current()), 2],
+      ],
+    ],
+    [
+      'when the page comes back into view with the stream open, not while it is hidden',
+      [
+        [(current) => opens(current()), 1],
+        [() => shows(false), 1],
+        [() => shows(true), 2],
+      ],
+    ],
+    [
+      'only once the stream opens, for a page shown while it is down or opened while hidden',
+      [
+        [() => shows(true), 0],
+        [() => shows(false), 0],
+        [(current) => opens(current()), 0],
+        [() => shows(true), 1],
+      ],
+    ],
+  ])('is told %s', async (_name, steps) => {
+    const push = createStreamPush(SERVICE);
+    const told = jest.fn();
+    push.onLive(told);
+    await flush();
+    const current = () => FakeEventSource.made.at(-1)!;
+    for (const [step, times] of steps) {
+      await step(current);
+      await flush();
+      expect(told).toHaveBeenCalledTimes(times);
+    }
+  });
+
+  test('a listener that left is told nothing', async () => {
+    const push = createStreamPush(SERVICE);
+    const told = jest.fn();
+    push.onLive(told)();
+    await flush();
+    FakeEventSource.made[0].readyState = FakeEventSource.OPEN;
+    FakeEventSource.made[0].emit('open');
+    expect(told).not.toHaveBeenCalled();
+  });
 });
