@@ -91,18 +91,23 @@ function digitsDrawn(element: Element): Promise<DigitDrawing[]> {
   );
 }
 
-/** The boxes of a link's characters other than blanks, in the order written. */
+/**
+ * The boxes of a link's characters other than blanks, in the order written, from every text node
+ * inside it (each run of an address is an element of its own).
+ */
 function characterBoxes(link: Element) {
-  const written = link.firstChild!;
-  const text = written.textContent!;
   const boxes: { char: string; left: number; right: number; top: number }[] = [];
-  for (let i = 0; i < text.length; i += 1) {
-    if (text[i] === ' ') continue;
-    const range = document.createRange();
-    range.setStart(written, i);
-    range.setEnd(written, i + 1);
-    const { left, right, top } = range.getBoundingClientRect();
-    boxes.push({ char: text[i], left, right, top });
+  const walker = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent!;
+    for (let i = 0; i < text.length; i += 1) {
+      if (text[i] === ' ') continue;
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const { left, right, top } = range.getBoundingClientRect();
+      boxes.push({ char: text[i], left, right, top });
+    }
   }
   return boxes;
 }
@@ -156,3 +161,323 @@ test('a link draws its digits as Latin digits and a phone number in the order di
   }
   await page.screenshot({ path: 'test-results/link-digits.png' });
 });
+
+/** A link's text as the app cuts it: the runs between its marks and the marks between them. */
+const piecesOf = (link: string) => link.split(/([./?#:@&=]+)/).filter((piece) => piece !== '');
+
+const isMarks = (piece: string) => /^[./?#:@&=]+$/.test(piece);
+
+/** A right-to-left run: its first strong character is of the Arabic script. */
+const isRightToLeft = (run: string) => /^[^A-Za-z\u0600-\u06FF]*[\u0600-\u06FF]/.test(run);
+
+const ZERO_WIDTH_NON_JOINER = '\u200C';
+
+test('a link draws its parts left to right in the order written, each Persian run right to left inside', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const rows: [string, string][] = [
+    // Read from the scheme to the first slash, the host is حمله.شبکه, the one that opens.
+    ['ثبت‌نام: https://حمله.شبکه/مدرسه.ایران', 'https://حمله.شبکه/مدرسه.ایران'],
+    ['سایت https://ایران.مدرسه.شبکه را ببینید', 'https://ایران.مدرسه.شبکه'],
+    [
+      'فرم https://مدرسه.ایران/ثبت?پایه=هفتم&کلاس=دوم',
+      'https://مدرسه.ایران/ثبت?پایه=هفتم&کلاس=دوم',
+    ],
+    ['فرم https://مدرسه.ایران:8080/فرم#بالا', 'https://مدرسه.ایران:8080/فرم#بالا'],
+    // A dash and a non-joiner inside a Persian segment stay in it.
+    [
+      'فرم https://مدرسه.ایران/ثبت/نام‌نویسی-پایه/هفتم',
+      'https://مدرسه.ایران/ثبت/نام‌نویسی-پایه/هفتم',
+    ],
+  ];
+  for (const [content] of rows) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await openChat(page, 9002);
+
+  for (const [text, shown] of rows) {
+    const bubbleText = page.locator('[data-testid^="bubble-text-"]', { hasText: text });
+    await bubbleText.scrollIntoViewIfNeeded();
+    const link = bubbleText.getByRole('link');
+    await expect(link).toHaveText(shown);
+    const boxes = await link.evaluate(characterBoxes);
+    expect(boxes.map((box) => box.char).join('')).toBe(shown);
+    // Each piece's stretch on each line it is drawn on, in the order written.
+    const stretches: { piece: string; top: number; left: number; right: number }[] = [];
+    let from = 0;
+    for (const piece of piecesOf(shown)) {
+      const drawn = boxes
+        .slice(from, from + piece.length)
+        .filter((box) => box.char !== ZERO_WIDTH_NON_JOINER);
+      from += piece.length;
+      for (let i = 0; i < drawn.length; i += 1) {
+        const last = stretches[stretches.length - 1];
+        if (i > 0 && Math.abs(drawn[i].top - last.top) < 2) {
+          const message = `${shown}: "${drawn[i].char}" after "${drawn[i - 1].char}" in «${piece}»`;
+          if (isMarks(piece) || !isRightToLeft(piece)) {
+            expect(drawn[i].left, message).toBeGreaterThanOrEqual(drawn[i - 1].right - 0.5);
+          } else {
+            expect(drawn[i].right, message).toBeLessThanOrEqual(drawn[i - 1].left + 0.5);
+          }
+          last.left = Math.min(last.left, drawn[i].left);
+          last.right = Math.max(last.right, drawn[i].right);
+        } else {
+          stretches.push({ piece, top: drawn[i].top, left: drawn[i].left, right: drawn[i].right });
+        }
+      }
+    }
+    // Line after line, and on a line each piece right of the one written before it.
+    for (let i = 1; i < stretches.length; i += 1) {
+      const [before, after] = [stretches[i - 1], stretches[i]];
+      expect(
+        after.top,
+        `${shown}: «${after.piece}» on a line above «${before.piece}»`,
+      ).toBeGreaterThan(before.top - 2);
+      if (Math.abs(after.top - before.top) >= 2) continue;
+      expect(
+        after.left,
+        `${shown}: «${after.piece}» right of «${before.piece}»`,
+      ).toBeGreaterThanOrEqual(before.right - 0.5);
+    }
+  }
+  await page.screenshot({ path: 'test-results/link-runs-order.png' });
+});
+
+/**
+ * The pixels each character of `element`'s text inks when drawn alone on a canvas in the font
+ * `element` is drawn in, once that font's files for them are loaded (or have failed).
+ */
+async function inkOfEach(element: Element): Promise<{ char: string; ink: number }[]> {
+  const style = getComputedStyle(element);
+  const font = `${style.fontStyle} ${style.fontWeight} 64px ${style.fontFamily}`;
+  const chars = Array.from(element.textContent!);
+  await document.fonts.load(font, chars.join('')).catch(() => undefined);
+  const side = 128;
+  return chars.map((char) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d')!;
+    context.font = font;
+    context.textBaseline = 'middle';
+    context.fillText(char, side / 4, side / 2);
+    const data = context.getImageData(0, 0, side, side).data;
+    let ink = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] >= 128) ink += 1;
+    return { char, ink };
+  });
+}
+
+test('every character of a link is drawn with ink', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const rows = [
+    'https://حمله.شبکه/مدرسه.ایران',
+    'https://Madrese.ir:8080/a-b_c~d/1403?x=1&y=2#top',
+    'info@madrese.ir',
+    'تماس ٠٩١٢ ٣٤٥ ٦٧٨٩',
+  ];
+  for (const content of rows) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await openChat(page, 9002);
+  for (const text of rows) {
+    const bubbleText = page.locator('[data-testid^="bubble-text-"]', { hasText: text });
+    await bubbleText.scrollIntoViewIfNeeded();
+    const link = bubbleText.getByRole('link');
+    await expect(link).toHaveCount(1);
+    for (const { char, ink } of await link.evaluate(inkOfEach)) {
+      // A blank between digit groups and a non-joiner are meant to draw nothing.
+      if (char === ' ' || char === ZERO_WIDTH_NON_JOINER) continue;
+      const code = char.codePointAt(0)!.toString(16).toUpperCase();
+      expect(ink, `U+${code} "${char}" in ${text}`).toBeGreaterThan(20);
+    }
+  }
+});
+
+interface Edges {
+  left: number;
+  right: number;
+}
+
+/** The boxes the page's layout gives the bubbles, their texts, links and the screen. */
+function layoutOfBubbles() {
+  const edges = (element: Element): Edges => {
+    const { left, right } = element.getBoundingClientRect();
+    return { left, right };
+  };
+  const scrollsSideways = Array.from(document.querySelectorAll('*')).filter((element) => {
+    const { overflowX } = getComputedStyle(element);
+    return (
+      (overflowX === 'auto' || overflowX === 'scroll') &&
+      element.scrollWidth > element.clientWidth + 1
+    );
+  }).length;
+  return {
+    screen: window.innerWidth,
+    pageWidth: document.documentElement.scrollWidth,
+    scrollsSideways,
+    bubbles: Array.from(document.querySelectorAll('[data-testid^="bubble-text-"]')).map((text) => ({
+      text: text.textContent!,
+      box: edges(text),
+      frame: edges(text.closest('[data-testid^="bubble-"]:not([data-testid^="bubble-text-"])')!),
+      links: Array.from(text.querySelectorAll('[role="link"]')).map((link) =>
+        Array.from(link.getClientRects()).map(({ left, right }) => ({ left, right })),
+      ),
+    })),
+  };
+}
+
+test('a long word breaks inside its bubble: no link wider than its bubble, no sideways scroll, the bubble after it in place', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const long = 'https://madrese.ir.sabtenamonlineportalparentsloginsecureverify.evil.com/form';
+  const rows = [
+    'پیام کوتاه پیش از آن',
+    long,
+    `لطفاً از ${long} ثبت‌نام کنید`,
+    // A word that is no link, as long.
+    'ثبت‌نام‌دانش‌آموزان‌پایه‌هفتم‌دبیرستان‌دخترانه‌فرزانگان‌تهران‌منطقه‌یک‌امسال',
+    'پیام کوتاه پس از آن',
+  ];
+  for (const content of rows) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  await openChat(page, 9002);
+  for (const text of rows) {
+    const bubbleText = page
+      .locator('[data-testid^="bubble-text-"]')
+      .filter({ hasText: new RegExp(`^${text.replace(/[.?/]/g, '\\$&')}$`) });
+    await bubbleText.scrollIntoViewIfNeeded();
+    await expect(bubbleText).toBeVisible();
+    const layout = await page.evaluate(layoutOfBubbles);
+    expect(layout.pageWidth, 'the page scrolls sideways').toBeLessThanOrEqual(layout.screen);
+    expect(layout.scrollsSideways, 'a box scrolls sideways').toBe(0);
+    const bubble = layout.bubbles.find((one) => one.text === text)!;
+    expect(bubble, text).toBeDefined();
+    // The whole bubble on the screen, its text inside its frame, each line of a link inside it.
+    expect(bubble.frame.left, text).toBeGreaterThanOrEqual(0);
+    expect(bubble.frame.right, text).toBeLessThanOrEqual(layout.screen);
+    expect(bubble.box.left, text).toBeGreaterThanOrEqual(bubble.frame.left);
+    expect(bubble.box.right, text).toBeLessThanOrEqual(bubble.frame.right);
+    for (const line of bubble.links.flat()) {
+      expect(line.left, text).toBeGreaterThanOrEqual(bubble.box.left - 0.5);
+      expect(line.right, text).toBeLessThanOrEqual(bubble.box.right + 0.5);
+    }
+    if (text === long) await page.screenshot({ path: 'test-results/link-long-word.png' });
+  }
+  // The other party's bubbles start at one edge, the one after the long words as the one before.
+  const { bubbles } = await page.evaluate(layoutOfBubbles);
+  const [before, after] = [rows[0], rows[rows.length - 1]].map(
+    (text) => bubbles.find((one) => one.text === text)!.frame,
+  );
+  expect(Math.abs(after.left - before.left)).toBeLessThan(1);
+  await page.screenshot({ path: 'test-results/link-long-word-after.png' });
+});
+
+/** The statuses of the link's digit cuts the page holds, by family. */
+const linkDigitStatuses = () =>
+  [...document.fonts]
+    .filter((face) => face.family.replace(/^"(.*)"$/, '$1').startsWith('LinkDigits'))
+    .map((face) => `${face.family.replace(/^"(.*)"$/, '$1')} ${face.status}`)
+    .sort();
+
+const LOADED = [
+  'LinkDigits loaded',
+  'LinkDigits_Bold loaded',
+  'LinkDigits_Light loaded',
+  'LinkDigits_Medium loaded',
+];
+
+test('a link’s digits are Latin from the first time it is drawn, with every font request refused too', async ({
+  page,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const rows: [string, string][] = [
+    ['پرداخت: https://schoo1.ir/pay', 'https://schoo1.ir/pay'],
+    ['کلاس 3 در madrese2.ir', 'madrese2.ir'],
+  ];
+  for (const [content] of rows) {
+    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
+  }
+  // The moment the first link of a bubble is in the page, before it is painted: are its cuts there?
+  await page.addInitScript(() => {
+    const scope = window as { firstLinkFonts?: string[] };
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="bubble-text-"] [role="link"]')) return;
+      scope.firstLinkFonts = [...document.fonts]
+        .filter((face) => face.family.replace(/^"(.*)"$/, '$1').startsWith('LinkDigits'))
+        .map((face) => `${face.family.replace(/^"(.*)"$/, '$1')} ${face.status}`)
+        .sort();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  const fontRequests: string[] = [];
+  await page.route(
+    (url) => /\.(woff2?|ttf|otf)$/.test(url.pathname),
+    (route) => {
+      fontRequests.push(new URL(route.request().url()).pathname);
+      return route.abort('blockedbyclient');
+    },
+  );
+  await openChat(page, 9002);
+  await expect(page.locator('[data-testid^="bubble-text-"] [role="link"]').first()).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { firstLinkFonts?: string[] }).firstLinkFonts),
+  ).toEqual(LOADED);
+  expect(await page.evaluate(linkDigitStatuses)).toEqual(LOADED);
+  // The app's cuts were asked for and refused; none of a link's.
+  expect(fontRequests.some((file) => /Vazirmatn-FD-/.test(file))).toBe(true);
+  expect(fontRequests.filter((file) => !/Vazirmatn-FD-|AppIcons/.test(file))).toEqual([]);
+
+  for (const [text, shown] of rows) {
+    const bubbleText = page.locator('[data-testid^="bubble-text-"]', { hasText: text });
+    await bubbleText.scrollIntoViewIfNeeded();
+    const link = bubbleText.getByRole('link');
+    await expect(link).toHaveText(shown);
+    // The digits the link draws are its digit cut's, the cut refused after it none of them.
+    const drawn = await link.evaluate(digitsOfCut);
+    for (const { digit, ink, mismatch } of drawn) {
+      expect(ink, `"${digit}" drew nothing`).toBeGreaterThan(0);
+      expect(mismatch, `"${digit}" not of the link's digit cut`).toBeLessThan(ALIKE);
+    }
+  }
+  await page.screenshot({ path: 'test-results/link-digits-fonts-refused.png' });
+});
+
+/**
+ * Draws each ASCII digit on a canvas in `element`'s font and in its first family alone (the
+ * link's digit cut), and compares the two.
+ */
+function digitsOfCut(element: Element): DigitDrawing[] {
+  const style = getComputedStyle(element);
+  const size = `${style.fontStyle} ${style.fontWeight} 96px`;
+  const first = style.fontFamily.split(', ')[0];
+  const side = 192;
+  const draw = (text: string, family: string) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d')!;
+    context.font = `${size} ${family}`;
+    context.textBaseline = 'middle';
+    context.fillText(text, side / 4, side / 2);
+    return context.getImageData(0, 0, side, side).data;
+  };
+  return Array.from({ length: 10 }, (_, value) => {
+    const digit = String(value);
+    const [whole, cut] = [draw(digit, style.fontFamily), draw(digit, first)];
+    let ink = 0;
+    let either = 0;
+    let one = 0;
+    for (let i = 3; i < whole.length; i += 4) {
+      const [a, b] = [whole[i] >= 128, cut[i] >= 128];
+      if (a) ink += 1;
+      if (a || b) either += 1;
+      if (a !== b) one += 1;
+    }
+    return { digit, ink, mismatch: either === 0 ? 0 : one / either };
+  });
+}

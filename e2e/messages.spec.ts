@@ -433,12 +433,18 @@ function bubbleLayout(element: Element) {
   const walk = (parent: Node) => {
     for (const node of Array.from(parent.childNodes)) {
       if (node instanceof HTMLElement && node.getAttribute('role') === 'link') {
-        const written = node.firstChild!;
-        const chars = Array.from({ length: written.textContent!.length }, (_, i) =>
-          box(written, i, i + 1),
-        );
+        // Each run of an address is an element of its own: every text node inside, in order.
+        const chars: Box[] = [];
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let written = walker.nextNode(); written; written = walker.nextNode()) {
+          for (let i = 0; i < written.textContent!.length; i += 1)
+            chars.push(box(written, i, i + 1));
+        }
         links.push({ text: node.textContent!, chars });
-        units.push(box(written, 0, chars.length));
+        const whole = document.createRange();
+        whole.selectNodeContents(node);
+        const { left, right, top, bottom } = whole.getBoundingClientRect();
+        units.push({ text: node.textContent!, left, right, top, bottom });
       } else if (node.nodeType === Node.TEXT_NODE) {
         for (const word of node.textContent!.matchAll(/[\u0620-\u064A\u067E-\u06CC]+/g)) {
           units.push(box(node, word.index, word.index + word[0].length));

@@ -24,8 +24,9 @@ void databaseReady();
 const faces = (sources: Readonly<Record<string, number>>, display: FontDisplay) =>
   Object.fromEntries(Object.entries(sources).map(([family, uri]) => [family, { uri, display }]));
 
-// Text shows at once in the system font and takes each cut when its file arrives. A link's digits
-// rather stay blank until their cut is there than show in the Persian shapes of the cut after it.
+// Text shows at once in the system font and takes each cut when its file arrives. On a device a
+// link's digits rather stay blank until their cut is there than show in Persian shapes; a browser
+// gets that cut with the code that draws links, none here.
 // The icon font is registered with them in one go: every later registration re-inserts the
 // browser's font rules, which fetches the cuts in use once more.
 const fontFaces = {

@@ -1,7 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { registerLinkDigits } from '../platform/linkFonts';
 import { linkFontFamily } from './fontStyle';
+import { isolatedRuns, linkPieces } from './linkRuns';
+import { breakAnywhere } from './longWords';
 import { useTextFontFamily } from './textFont';
+
+// Before any link is drawn: a browser then never draws a link's digits in the cut after them.
+registerLinkDigits();
 
 export interface TextLinkProps {
   /** The link as it stands in the text. */
@@ -17,19 +23,20 @@ export interface TextLinkProps {
   /**
    * Every character left to right in the order written, none reordered: for a phone number,
    * whose Arabic-Indic digits would otherwise stand with their groups reversed even inside the
-   * isolate. Not for an address, which may hold a Persian word that keeps running right to left.
+   * isolate. Not for an address, whose runs between its marks each keep their own direction.
    */
   logicalOrder?: boolean;
 }
 
-// A device's text knows no direction attribute: the link is wrapped in a left-to-right isolate.
+// A device's text knows no direction attribute: the link is wrapped in a left-to-right isolate,
+// each run of an address in a first-strong one of its own (linkRuns).
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 const LEFT_TO_RIGHT_OVERRIDE = '\u202D';
 const POP_DIRECTIONAL_FORMATTING = '\u202C';
 
 interface WebTextProps {
-  dir: 'ltr';
+  dir: 'ltr' | 'auto';
   onClick: (event: { nativeEvent: Event }) => void;
   onKeyDown: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => void;
 }
@@ -39,7 +46,9 @@ interface WebTextProps {
  * own text for readers and reached by Tab. Its digits are Latin ones, drawn by the Latin-digit
  * cut of the text's font: in Persian shapes `schoo1.ir` would read as `school.ir`. It reads
  * left to right as one unit wherever it stands, so a right-to-left sentence does not move its
- * slashes, dots, signs or number groups.
+ * slashes, dots, signs or number groups; inside, each run between an address's marks is an
+ * isolate of its own, so Persian labels and segments stand in the order they open. A long link
+ * breaks at any character rather than run past its text's box.
  */
 export function TextLink({
   children,
@@ -51,14 +60,14 @@ export function TextLink({
 }: TextLinkProps) {
   const fontFamily = linkFontFamily(useTextFontFamily());
   const shared = {
-    style: [styles.link, fontFamily === undefined ? null : { fontFamily }, style],
+    style: [styles.link, breakAnywhere, fontFamily === undefined ? null : { fontFamily }, style],
     accessibilityRole: 'link' as const,
     testID,
   };
   if (Platform.OS !== 'web') {
     const written = logicalOrder
       ? LEFT_TO_RIGHT_OVERRIDE + children + POP_DIRECTIONAL_FORMATTING
-      : children;
+      : isolatedRuns(children);
     return (
       <Text {...shared} onPress={onPress} onLongPress={onLongPress}>
         {LEFT_TO_RIGHT_ISOLATE + written + POP_ISOLATE}
@@ -88,8 +97,24 @@ export function TextLink({
       style={[shared.style, logicalOrder ? styles.overridden : styles.isolated]}
       {...(web as object)}
     >
-      {children}
+      {logicalOrder ? children : webRuns(children)}
     </Text>
+  );
+}
+
+// A run's direction is that of its first strong character (`dir="auto"`, which every browser the
+// app is for reads alike); the marks between runs stay plain text in the link's own direction.
+const runProps = { dir: 'auto' } as object;
+
+function webRuns(link: string): ReactNode[] {
+  return linkPieces(link).map(({ text, marks }, index) =>
+    marks ? (
+      text
+    ) : (
+      <Text key={index} style={styles.run} {...runProps}>
+        {text}
+      </Text>
+    ),
   );
 }
 
@@ -126,6 +151,7 @@ const styles = StyleSheet.create({
   // types, so named through a cast.
   isolated: { writingDirection: 'ltr', unicodeBidi: 'isolate' } as TextStyle,
   overridden: { writingDirection: 'ltr', unicodeBidi: 'isolate-override' } as TextStyle,
+  run: { unicodeBidi: 'isolate' } as TextStyle,
 });
 
 export default TextLink;

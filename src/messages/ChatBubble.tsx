@@ -11,6 +11,7 @@ import {
 } from '../kit/DownloadButton';
 import { downloadFile } from '../kit/downloadFile';
 import { Icon } from '../kit/Icon';
+import { breakAnywhere } from '../kit/longWords';
 import { snackBarTypes } from '../kit/snackBarTypes';
 import { TextComponent } from '../kit/TextComponent';
 import { TextLink, withLinks } from '../kit/TextLink';
@@ -177,7 +178,7 @@ export class ChatBubble extends Component<ChatBubbleProps, ChatBubbleState> {
               testID={`bubble-text-${item._id}`}
               type={textType.description}
               color={own ? colors.text.myMessage : colors.text.customerMessage}
-              style={styles.text}
+              style={[styles.text, breakAnywhere]}
             >
               {this.renderText(item.text)}
             </TextComponent>

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import type { LinkType } from 'react-native-gifted-chat';
+import { breakAnywhere } from '../kit/longWords';
 import { TextLink, withLinks } from '../kit/TextLink';
 import { linking } from '../platform/linking';
 import { activeMatchers, findLinks, withoutScheme, type LinkOptions } from './links';
@@ -51,5 +52,5 @@ export function LinkParser({
       </TextLink>
     );
   });
-  return <TextComponent style={textStyle}>{pieces}</TextComponent>;
+  return <TextComponent style={[textStyle, breakAnywhere]}>{pieces}</TextComponent>;
 }

@@ -89,7 +89,7 @@ describe('a link’s cut on each platform', () => {
 
 describe('a link’s reading order in a browser', () => {
   test.each([
-    // An address's Persian word keeps its own direction inside the isolate.
+    // An address's runs each keep their own direction inside the isolate.
     [false, 'isolate'],
     // A phone number's every character stands left to right as written.
     [true, 'isolate-override'],
@@ -104,5 +104,88 @@ describe('a link’s reading order in a browser', () => {
     ]);
     // Nothing is added to the text itself.
     expect(element.textContent).toBe('https://schoo1.ir/pay');
+  });
+
+  /** The link's children: a run as `[text]`, first-strong and isolated; marks as plain text. */
+  const drawnParts = (element: HTMLElement) =>
+    Array.from(element.childNodes).map((node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+      const run = node as HTMLElement;
+      expect([run.getAttribute('dir'), getComputedStyle(run).unicodeBidi]).toEqual([
+        'auto',
+        'isolate',
+      ]);
+      expect(run.children).toHaveLength(0);
+      return [run.textContent];
+    });
+
+  test.each([
+    [
+      'https://حمله.شبکه/مدرسه.ایران',
+      [['https'], '://', ['حمله'], '.', ['شبکه'], '/', ['مدرسه'], '.', ['ایران']],
+    ],
+    // Port, query and fragment; a dash and a non-joiner stay inside their run.
+    [
+      'madrese.ir:8080/ثبت\u200Cنام-۱۴۰۳?پایه=هفتم&کلاس=۲#بالا',
+      [
+        ['madrese'],
+        '.',
+        ['ir'],
+        ':',
+        ['8080'],
+        '/',
+        ['ثبت\u200Cنام-۱۴۰۳'],
+        '?',
+        ['پایه'],
+        '=',
+        ['هفتم'],
+        '&',
+        ['کلاس'],
+        '=',
+        ['۲'],
+        '#',
+        ['بالا'],
+      ],
+    ],
+    ['info@مدرسه.ایران', [['info'], '@', ['مدرسه'], '.', ['ایران']]],
+    // Marks standing together are one stretch; a trailing one stays last.
+    ['https://madrese.ir/news/', [['https'], '://', ['madrese'], '.', ['ir'], '/', ['news'], '/']],
+  ])('%s: each run between the marks an isolate of its own', (written, parts) => {
+    render(
+      <Text>
+        <TextLink onPress={jest.fn()} testID="link">
+          {written}
+        </TextLink>
+      </Text>,
+    );
+    const element = screen.getByTestId('link');
+    expect(drawnParts(element)).toEqual(parts);
+    expect(element.textContent).toBe(written);
+  });
+
+  test('a phone number is one overridden run, not cut at its marks', () => {
+    render(
+      <Text>
+        <TextLink onPress={jest.fn()} testID="link" logicalOrder>
+          ۰۲۱.۸۸۷۷۶۶۵۵
+        </TextLink>
+      </Text>,
+    );
+    const element = screen.getByTestId('link');
+    expect(Array.from(element.childNodes).map((node) => node.nodeType)).toEqual([Node.TEXT_NODE]);
+  });
+});
+
+describe('a long link in a browser', () => {
+  // A nested text resets `word-wrap` to `break-word`, which lets no box shrink below its
+  // longest word; the link sets both names, and the older rule for Safari before 15.4.
+  test('breaks at any character', () => {
+    render(<Text>{link()}</Text>);
+    const { style } = screen.getByTestId('link');
+    expect([style.overflowWrap, style.wordWrap, style.wordBreak]).toEqual([
+      'anywhere',
+      'anywhere',
+      'break-word',
+    ]);
   });
 });

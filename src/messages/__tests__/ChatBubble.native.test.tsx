@@ -21,16 +21,17 @@ describe('the chat bubble’s links on a device', () => {
 
   test('each link stands in an isolate of its own, a phone number in the order dialled; the text around is as written', () => {
     const { found } = bubble();
+    const run = (text: string) => `\u2068${text}\u2069`;
     expect(found.map((link) => link.props.children)).toEqual([
-      '\u2066https://madrese.ir/news/\u2069',
+      `\u2066${run('https')}://${run('madrese')}.${run('ir')}/${run('news')}/\u2069`,
       '\u2066\u202D09121234567\u202C\u2069',
-      '\u2066info@school.ir\u2069',
+      `\u2066${run('info')}@${run('school')}.${run('ir')}\u2069`,
     ]);
     // Without the isolates and the override the drawn text is the sender's, character for character.
     const flat = (node: ReactTestInstance | string): string =>
       typeof node === 'string' ? node : node.children.map(flat).join('');
     const drawn = screen.getByTestId('bubble-text-41');
-    expect(flat(drawn).replace(/[\u2066\u2069\u202D\u202C]/g, '')).toBe(text);
+    expect(flat(drawn).replace(/[\u2066\u2068\u2069\u202D\u202C]/g, '')).toBe(text);
   });
 
   test('a long press on a link opens the message’s sheet and no link; a press opens it', async () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { enums } from '../enums';
 import { fontSources, linkFontSources } from '../fontFiles';
+import { linkDigitFaces } from '../fontFilesLinkDigits';
 import { images } from '../images';
 import { loadWith } from './platformMock';
 
@@ -113,20 +114,23 @@ describe('fonts', () => {
     }
     // A style may carry the name quoted for CSS; the file is registered under the bare name.
     const bare = (name: string) => name.replace(/^"(.*)"$/, '$1');
-    const registered = { ...fontSources, ...linkFontSources };
-    for (const family of families) expect(registered[bare(family)]).toBeDefined();
-    expect(Object.keys(fontSources).sort()).toEqual(Object.values(enums.Font).map(bare).sort());
-    expect(Object.keys(linkFontSources).sort()).toEqual(
-      Object.values(enums.LinkFont).map(bare).sort(),
+    // A browser registers a link's cuts from the data that comes with the code drawing links.
+    const withLinkData = Object.keys(linkDigitFaces).map((cut) =>
+      bare(enums.LinkFont[cut as keyof typeof linkDigitFaces]),
     );
+    const registered = new Set([...Object.keys(fontSources), ...withLinkData]);
+    for (const family of families) expect(registered.has(bare(family))).toBe(true);
+    expect(Object.keys(fontSources).sort()).toEqual(Object.values(enums.Font).map(bare).sort());
+    expect(withLinkData.sort()).toEqual(Object.values(enums.LinkFont).map(bare).sort());
+    expect(linkFontSources).toEqual({});
   });
 
   const weights = { _Light: 'Light', '': 'Regular', _Medium: 'Medium', _Bold: 'Bold' };
-  const cuts = (app: (weight: string) => string, link: (weight: string) => string) =>
+  const cuts = (app: (weight: string) => string, link?: (weight: string) => string) =>
     Object.fromEntries(
-      Object.entries(weights).flatMap(([suffix, weight]) => [
+      Object.entries(weights).flatMap(([suffix, weight]): [string, string][] => [
         [`IRANSansMobile(FaNum)${suffix}`, app(weight)],
-        [`LinkDigits${suffix}`, link(weight)],
+        ...(link ? ([[`LinkDigits${suffix}`, link(weight)]] as [string, string][]) : []),
       ]),
     );
 
@@ -135,10 +139,8 @@ describe('fonts', () => {
     [
       'a browser',
       '../fontFiles',
-      cuts(
-        (weight) => `vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-${weight}.woff2`,
-        (weight) => `../fontFiles/Vazirmatn-Digits-${weight}.woff2`,
-      ),
+      // A link's cuts are no file of its start.
+      cuts((weight) => `vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-${weight}.woff2`),
     ],
     [
       'a device',
@@ -159,13 +161,18 @@ describe('fonts', () => {
   });
 
   // The package's variant whose digits are Latin, of the weight the family names.
-  it.each(Object.values(weights))('a link’s %s cut is the Latin-digit one', (weight) => {
+  it.each([
+    ['Light', 'Light'],
+    ['Regular', 'Normal'],
+    ['Medium', 'Medium'],
+    ['Bold', 'Bold'],
+  ] as const)('a link’s %s cut is the Latin-digit one', (weight, cut) => {
     const file = (name: string) => readFileSync(join(SRC, 'resources/fontFiles', name));
     const vendor = (name: string) =>
       readFileSync(join(SRC, '..', 'node_modules/vazirmatn/fonts/ttf', name));
     expect(file(`Vazirmatn-${weight}.ttf`).equals(vendor(`Vazirmatn-${weight}.ttf`))).toBe(true);
     // Browsers get the digits alone, a small part of the whole cut's woff2 (about 50 KB).
-    const digits = file(`Vazirmatn-Digits-${weight}.woff2`);
+    const digits = Buffer.from(linkDigitFaces[cut], 'base64');
     expect(digits.subarray(0, 4).toString('latin1')).toBe('wOF2');
     expect(digits.length).toBeLessThan(2048);
   });
