@@ -5,7 +5,7 @@
  * that comes with the code drawing links, so no fetch can be late or fail; first in the link's
  * family list, they leave every other character to the app's own cut. Devices know no family
  * lists and take the whole TrueType cut. Run it after a `vazirmatn` update:
- * `npx tsx scripts/make-link-fonts.ts`.
+ * `npm run make-link-fonts`.
  */
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
