@@ -1,4 +1,4 @@
-import { decode, encode } from 'punycode/';
+import { decode, encode } from 'punycode/punycode.js';
 import { COLON, DASH, isAsciiAlnum, isAsciiDigit, isPersianLetter } from './characters';
 
 /**
