@@ -117,20 +117,38 @@ function matchesOf(text: string, pattern: RegExp): { index: number; found: strin
   return matches;
 }
 
-/** The recipient of a "mailto:" address, less its query; undefined for another scheme. */
+/** The headers of a "mailto:" query that add recipients (RFC 6068). */
+const RECIPIENT_HEADERS = new Set(['to', 'cc', 'bcc']);
+
+/** Whether a "mailto:" query names a header that adds recipients, its name encoded or not. */
+function addsRecipients(query: string): boolean {
+  return query.split('&').some((field) => {
+    const name = field.slice(0, field.indexOf('=') < 0 ? field.length : field.indexOf('='));
+    try {
+      return RECIPIENT_HEADERS.has(decodeURIComponent(name).toLowerCase());
+    } catch {
+      return true;
+    }
+  });
+}
+
+/**
+ * The one recipient of a "mailto:" address, when its query adds none; undefined for another
+ * scheme or more recipients.
+ */
 function recipientOf(address: string): string | undefined {
   if (!address.startsWith('mailto:')) return undefined;
   const sent = address.slice('mailto:'.length);
   const query = sent.indexOf('?');
-  return query < 0 ? sent : sent.slice(0, query);
+  if (query < 0) return sent;
+  return addsRecipients(sent.slice(query + 1)) ? undefined : sent.slice(0, query);
 }
-
-const domainOf = (address: string) => address.slice(address.lastIndexOf('@') + 1).toLowerCase();
 
 /**
  * A caller's web link or e-mail as the finder's own would draw it, when what it shows is one by
- * the same rule and opens the host it shows (read by the finder's rule, not the platform's
- * parser); undefined when it is not. Other kinds as they are.
+ * the same rule and opens the host it shows, or mails the one address it shows (hosts read by
+ * the finder's rule, not the platform's parser); undefined when it is not. Other kinds as they
+ * are.
  */
 function judged(link: ParsedLink): ParsedLink | undefined {
   if (link.type === 'url') {
@@ -143,7 +161,7 @@ function judged(link: ParsedLink): ParsedLink | undefined {
   if (link.type === 'email') {
     const read = readEmail(link.text);
     const recipient = recipientOf(link.url);
-    return read && recipient !== undefined && domainOf(recipient) === domainOf(read.text)
+    return read && recipient !== undefined && readEmail(recipient)?.text === read.text
       ? { ...link, text: read.text }
       : undefined;
   }

@@ -435,6 +435,11 @@ describe('a link opens the host a parent reads in it', () => {
     ['email', 'info@school.ir', 'mailto:info@school.ir?subject=x', 'info@school.ir'],
     ['email', 'info@School.ir', 'mailto:info@school.ir', 'info@school.ir'],
     ['email', 'info@school.ir', 'mailto:info@other.example', null],
+    ['email', 'info@school.ir', 'mailto:evil%40x.com%2Cinfo@school.ir', null],
+    ['email', 'info@school.ir', 'mailto:evil@school.ir', null],
+    ['email', 'info@school.ir', 'mailto:info@school.ir?cc=evil@x.com', null],
+    ['email', 'info@school.ir', 'mailto:info@school.ir?subject=a&BCC=evil@x.com', null],
+    ['email', 'info@school.ir', 'mailto:info@school.ir?%74o=evil@x.com', null],
     ['email', 'info@school.ir', 'https://school.ir/', null],
     ['phone', 'دفتر', 'tel:88123456', 'دفتر'],
   ] as const)('a matcher of the caller’s: %s %s opening %s', (type, shown, address, drawn) => {
