@@ -15,9 +15,10 @@ import { deliveryFigures } from './delivery';
 import { extraFigures, linkFigures } from './figures';
 
 const RUNS = 5;
-const BENCH_STANDIN_PORT = 8807;
-const APP_PORT = 8808;
-const BASE_PORT = 8809;
+/** The benchmark's own ports, apart from `npm start`'s and the browser tests', moved by variables as theirs are. */
+const BENCH_STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8807);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8808);
+const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 8809);
 
 interface Chunk {
   file: string;

@@ -69,6 +69,14 @@ const sets: [string, string, [number, number][]][] = [
   ],
   ['MARKS', 'Combining marks of every script.', union(property('General_Category/Mark'))],
   ['WHITE_SPACE', 'White space, however narrow.', union(property('Binary_Property/White_Space'))],
+  [
+    'PICTOGRAPHS',
+    'Emoji and other pictographs (Extended_Pictographic), and the skin-tone modifiers.',
+    union(
+      property('Binary_Property/Extended_Pictographic'),
+      property('Binary_Property/Emoji_Modifier'),
+    ),
+  ],
 ];
 
 const version = require('regenerate-unicode-properties/unicode-version.js') as string;

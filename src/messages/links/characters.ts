@@ -1,10 +1,12 @@
-import { ARABIC_LETTERS, DRAWS_NOTHING, MARKS, WHITE_SPACE } from './unicodeRanges';
+import { INKED } from './inkRanges';
+import { ARABIC_LETTERS, DRAWS_NOTHING, MARKS, PICTOGRAPHS, WHITE_SPACE } from './unicodeRanges';
 
 /**
  * The characters a message's link finder tells apart, by code point. What draws nothing, the
- * Arabic script's letters and the marks come from Unicode's data (`unicodeRanges.ts`, written
- * by a script); the blanks that part words, the brackets and punctuation a word's ends shed and
- * the Persian alphabet are the finder's own rule.
+ * Arabic script's letters, the marks and the pictographs come from Unicode's data
+ * (`unicodeRanges.ts`), what the link's fonts draw with ink from the fonts (`inkRanges.ts`),
+ * each written by a script; the blanks that part words, the brackets, punctuation and bullets a
+ * word's ends shed and the Persian alphabet are the finder's own rule.
  */
 
 /** Whether `c` is in `ranges` (first and last in turn, in order). */
@@ -39,22 +41,43 @@ export function codePointBefore(text: string, at: number): number {
 /** How many code units `c` takes. */
 export const unitsOf = (c: number) => (c > 0xffff ? 2 : 1);
 
-/** The basic plane's characters of `ranges`, one byte each, read once per character. */
-function basicPlaneOf(ranges: readonly number[]): Uint8Array {
-  const bytes = new Uint8Array(0x10000);
+/** What the basic plane's characters are, a bit for each of the sets below, one byte each. */
+const BASIC_PLANE = new Uint8Array(0x10000);
+const NOTHING_BIT = 1;
+const INKED_BIT = 2;
+/** Marks `ranges`' characters of the basic plane with `bit`. */
+function markBasicPlane(ranges: readonly number[], bit: number) {
   for (let k = 0; k < ranges.length && ranges[k] <= 0xffff; k += 2) {
-    bytes.fill(1, ranges[k], Math.min(ranges[k + 1], 0xffff) + 1);
+    const last = Math.min(ranges[k + 1], 0xffff);
+    for (let c = ranges[k]; c <= last; c += 1) BASIC_PLANE[c] |= bit;
   }
-  return bytes;
 }
-const DRAWS_NOTHING_BASIC = basicPlaneOf(DRAWS_NOTHING);
+markBasicPlane(DRAWS_NOTHING, NOTHING_BIT);
+markBasicPlane(INKED, INKED_BIT);
 
 /**
  * A default-ignorable code point, a control, a format character or a noncharacter: drawn as
  * nothing, or as nothing a parent can read.
  */
 export const drawsNothing = (c: number) =>
-  c >= 0 && (c <= 0xffff ? DRAWS_NOTHING_BASIC[c] === 1 : inRanges(DRAWS_NOTHING, c));
+  c >= 0 && (c <= 0xffff ? (BASIC_PLANE[c] & NOTHING_BIT) !== 0 : inRanges(DRAWS_NOTHING, c));
+
+/**
+ * Whether every weight of a link's fonts draws `c` with ink: a blank glyph, a code point the
+ * fonts lack (unassigned, private use, another script) and a lone surrogate draw none.
+ */
+export const isInked = (c: number) =>
+  c >= 0 && (c <= 0xffff ? (BASIC_PLANE[c] & INKED_BIT) !== 0 : inRanges(INKED, c));
+
+/** The bullets a sender glues to a link or a number; visible, and no letter passes for one. */
+const BULLETS = new Set(Array.from('•▪◾➤►✓✔*', (c) => c.codePointAt(0)!));
+
+/**
+ * An emoji (Unicode's Extended_Pictographic, a skin-tone modifier) or a bullet: shed at a
+ * word's ends like a bracket, as none draws like a letter. The joiners and variation selectors
+ * between them draw nothing, and are shed as such.
+ */
+export const isPictograph = (c: number) => BULLETS.has(c) || (c > 0x7f && inRanges(PICTOGRAPHS, c));
 
 export const ZWNJ = 0x200c;
 export const DASH = 0x2d;
@@ -117,9 +140,6 @@ const PERSIAN_ALPHABET = new Set(
   Array.from('ءآأؤئابپتثجچحخدذرزژسشصضطظعغفقکگلمنوهۀی', (c) => c.codePointAt(0)!),
 );
 export const isPersianLetter = (c: number) => PERSIAN_ALPHABET.has(c);
-
-/** Persian digits, U+06F0…; Arabic-Indic ones (U+0660…) draw otherwise in places and are not. */
-export const isPersianDigit = (c: number) => c >= 0x6f0 && c <= 0x6f9;
 
 /** A digit in Latin, Persian or Arabic-Indic shape as its value; -1 for anything else. */
 export function digitValue(c: number): number {

@@ -1,5 +1,12 @@
 import type { LinkMatcher, LinkType, ParsedLink } from 'react-native-gifted-chat';
-import { ZWNJ, digitValue, isArabicScriptLetter, isAsciiAlnum, isMark } from './characters';
+import {
+  ZWNJ,
+  digitValue,
+  isArabicScriptLetter,
+  isAsciiAlnum,
+  isInked,
+  isMark,
+} from './characters';
 import { readEmail } from './email';
 import { hostOpened, schemeLength } from './hosts';
 import { dialled, phonesOf } from './phone';
@@ -10,8 +17,10 @@ import { coreOf, wordsOf, type Span } from './words';
  * The links of a message's text, judged by what a parent reads in it. The text is cut into
  * words at the blanks a reader sees (`words`); each word, its brackets and punctuation shed, is
  * one link, whole (a web address, an e-mail, a tag), or text. A phone number spans the words of
- * its groups. A link draws its ASCII host in lower case, as it opens. The finder reads each
- * character a bounded number of times, whatever the text holds.
+ * its groups. A link draws its ASCII host in lower case, as it opens, and holds only what its
+ * fonts draw with ink. Hosts are judged by the finder's own rule, never the platform's URL
+ * parser, so every platform finds the same links. The finder reads each character a bounded
+ * number of times, whatever the text holds.
  */
 
 /** Which kinds the chat looks for, and where mentions and hashtags lead. */
@@ -45,14 +54,14 @@ const phone: OwnMatcher = {
   readText: phonesOf,
 };
 
-/** What a hashtag's word may hold after its "#": letters, marks and digits of Latin and Arabic script, "_", the non-joiner. */
+/**
+ * What a hashtag's word may hold after its "#": letters, marks and digits of Latin and Arabic
+ * script that the link's fonts draw with ink, "_", the non-joiner.
+ */
 const inHashtag = (c: number) =>
-  isAsciiAlnum(c) ||
-  c === 0x5f ||
   c === ZWNJ ||
-  isArabicScriptLetter(c) ||
-  isMark(c) ||
-  digitValue(c) >= 0;
+  ((isAsciiAlnum(c) || c === 0x5f || isArabicScriptLetter(c) || isMark(c) || digitValue(c) >= 0) &&
+    isInked(c));
 
 const isHashtag = (word: string) =>
   word.length > 1 &&
@@ -108,19 +117,38 @@ function matchesOf(text: string, pattern: RegExp): { index: number; found: strin
   return matches;
 }
 
-/** The recipient of a "mailto:" address, less its query; undefined for another scheme. */
+/** The headers of a "mailto:" query that add recipients (RFC 6068). */
+const RECIPIENT_HEADERS = new Set(['to', 'cc', 'bcc']);
+
+/** Whether a "mailto:" query names a header that adds recipients, its name encoded or not. */
+function addsRecipients(query: string): boolean {
+  return query.split('&').some((field) => {
+    const name = field.slice(0, field.indexOf('=') < 0 ? field.length : field.indexOf('='));
+    try {
+      return RECIPIENT_HEADERS.has(decodeURIComponent(name).toLowerCase());
+    } catch {
+      return true;
+    }
+  });
+}
+
+/**
+ * The one recipient of a "mailto:" address, when its query adds none; undefined for another
+ * scheme or more recipients.
+ */
 function recipientOf(address: string): string | undefined {
   if (!address.startsWith('mailto:')) return undefined;
   const sent = address.slice('mailto:'.length);
   const query = sent.indexOf('?');
-  return query < 0 ? sent : sent.slice(0, query);
+  if (query < 0) return sent;
+  return addsRecipients(sent.slice(query + 1)) ? undefined : sent.slice(0, query);
 }
-
-const domainOf = (address: string) => address.slice(address.lastIndexOf('@') + 1).toLowerCase();
 
 /**
  * A caller's web link or e-mail as the finder's own would draw it, when what it shows is one by
- * the same rule and opens the host it shows; undefined when it is not. Other kinds as they are.
+ * the same rule and opens the host it shows, or mails the one address it shows (hosts read by
+ * the finder's rule, not the platform's parser); undefined when it is not. Other kinds as they
+ * are.
  */
 function judged(link: ParsedLink): ParsedLink | undefined {
   if (link.type === 'url') {
@@ -133,7 +161,7 @@ function judged(link: ParsedLink): ParsedLink | undefined {
   if (link.type === 'email') {
     const read = readEmail(link.text);
     const recipient = recipientOf(link.url);
-    return read && recipient !== undefined && domainOf(recipient) === domainOf(read.text)
+    return read && recipient !== undefined && readEmail(recipient)?.text === read.text
       ? { ...link, text: read.text }
       : undefined;
   }

@@ -1,5 +1,4 @@
 import {
-  COLON,
   DASH,
   DOT,
   ZWNJ,
@@ -17,7 +16,9 @@ import { endsWord, startsWord, type Span } from './words';
  * Phone numbers in a message's text: what a phone in Iran can dial, written as a parent would
  * write it, and never an amount or a figure that the sentence names as another thing's.
  * Groups of digits (Latin, Persian or Arabic-Indic) meet at a blank, a dash, a dot, a dash with
- * blanks around it, or a bracket; the first and the last group are whole words.
+ * blanks around it, or a bracket; the first and the last group are whole words (a label glued
+ * by a colon, an emoji or a bullet shed around them). The groups so met are dialled whole, as
+ * one number or several, or not at all.
  */
 
 const PLUS = 0x2b;
@@ -174,30 +175,17 @@ const wholeWordAt = (text: string, at: number, word: string) =>
   !isWordPart(code(text, at - 1)) &&
   !isWordPart(code(text, at + word.length));
 
-/** Words after which a figure is an amount (a blank and/or a colon between). */
-const AMOUNT_BEFORE = ['مبلغ', 'شهریه', 'بدهی'];
 /** Words before which a figure is an amount (a blank between). */
 const AMOUNT_AFTER = ['ریال', 'تومان'];
 
-/** Whether the figure at [start, end) is an amount of money, which is never dialled. */
-function isAmount(text: string, start: number, end: number): boolean {
+/**
+ * Whether the figure ending at `end` is an amount of money, which is never dialled. The words
+ * before a figure that make it an amount («مبلغ», «شهریه», «بدهی») name it so as the other
+ * naming words do (`namedAs`).
+ */
+function isAmount(text: string, end: number): boolean {
   const after = isBlank(code(text, end)) ? end + 1 : end;
-  if (AMOUNT_AFTER.some((word) => wholeWordAt(text, after, word))) return true;
-  // «مبلغ 5», «مبلغ: 5», «مبلغ :5», «مبلغ : 5», «مبلغ5», and with the ezafe's mark, «شهریهٔ 5».
-  let before = start;
-  if (isBlank(code(text, before - 1))) before -= 1;
-  if (code(text, before - 1) === COLON) {
-    before -= 1;
-    if (isBlank(code(text, before - 1))) before -= 1;
-  }
-  const ezafe = isMark(code(text, before - 1));
-  if (ezafe) before -= 1;
-  return AMOUNT_BEFORE.some(
-    (word) =>
-      wordAt(text, before - word.length, word) &&
-      !isWordPart(code(text, before - word.length - 1)) &&
-      (ezafe || !isWordPart(code(text, before))),
-  );
+  return AMOUNT_AFTER.some((word) => wholeWordAt(text, after, word));
 }
 
 /** Beginnings of a word that names the figure after it a phone's. */
@@ -208,7 +196,7 @@ const PHONE_CUES = ['تلفن', 'تماس', 'tel', 'phone'];
  * amount. The nearest naming word decides, so «هنگام تماس، کد پیگیری 35000000» is no phone
  * number, whatever its length.
  */
-const OTHER_FIGURES = new Set([
+export const OTHER_FIGURES = new Set([
   'کد',
   'پیگیری',
   'رهگیری',
@@ -252,12 +240,29 @@ const endsClause = (c: number) =>
   c === 0x61b ||
   c === 0x61f;
 
+/** The words whose "No." ("Nr.") names the figure after them: "Invoice No. 1234". */
+const NUMBERED = ['invoice', 'order', 'student', 'account', 'file'];
+
+/** Whether `text` has the abbreviation `word` (lower case, as folded) ending at `at`, a whole word. */
+const abbreviationAt = (text: string, at: number, word: string) =>
+  wordAt(text, at - word.length, word) && !isWordLetter(code(text, at - word.length - 1));
+
+/** Whether "No." or "Nr." ends at `at` after a word that it numbers ("Invoice No."). */
+function numberedBefore(text: string, at: number): boolean {
+  const abbreviation = ['no', 'nr'].find((word) => abbreviationAt(text, at, word));
+  if (!abbreviation) return false;
+  let before = at - abbreviation.length;
+  if (!isBlank(code(text, before - 1))) return false;
+  before -= 1;
+  return NUMBERED.some((word) => abbreviationAt(text, before, word));
+}
+
 /**
- * Whether the full stop at `at` ends a sentence: not the one of the abbreviation "Tel.".
- * The Arabic full stop always does.
+ * Whether the full stop at `at` ends a sentence: not the one of the abbreviation "Tel.", nor
+ * "No." or "Nr." after a word it numbers. The Arabic full stop always does.
  */
 const endsSentence = (text: string, at: number, c: number) =>
-  c === 0x6d4 || (c === DOT && !(wordAt(text, at - 3, 'tel') && !isWordLetter(code(text, at - 4))));
+  c === 0x6d4 || (c === DOT && !abbreviationAt(text, at, 'tel') && !numberedBefore(text, at));
 
 /**
  * What the nearest of the few words before the figure at `start`, on its line and in its
@@ -330,6 +335,10 @@ export function phonesOf(text: string): Span[] {
     }
     const { groups, joints } = run;
     const last = groups.length - 1;
+    // The run's numbers, dialled only when they hold every group of it: a group beside a number
+    // («۸۸۷۷۶۶۵۵ - ۰۲۱») reads as part of it, and a number dialled in part calls another line.
+    const numbers: Span[] = [];
+    let whole = true;
     const endsAt = (k: number) =>
       k === last ? endsWord(text, groups[k].end) : partsNumbers(joints[k]);
     const startsAt = (k: number) =>
@@ -339,19 +348,22 @@ export function phonesOf(text: string): Span[] {
     for (let first = 0; first <= last;) {
       const end = startsAt(first) ? numberEnd(text, groups, joints, first, endsAt) : -1;
       if (end < 0) {
-        first += 1;
-        continue;
+        whole = false;
+        break;
       }
       const start = groups[first].start;
       const stop = groups[end].end;
       // Eight local digits are dialled only where the text names them a phone's.
       const local = !groups[first].plus && digitValue(code(text, groups[first].from)) > 0;
       const named = namedAs(text, start);
-      if (!isAmount(text, start, stop) && named !== 'other' && (!local || named === 'phone')) {
-        found.push({ start, end: stop });
+      if (isAmount(text, stop) || named === 'other' || (local && named !== 'phone')) {
+        whole = false;
+        break;
       }
+      numbers.push({ start, end: stop });
       first = end + 1;
     }
+    if (whole) for (const number of numbers) found.push(number);
     at = groups[last].end;
   }
   return found;

@@ -1,19 +1,19 @@
 import topLevelDomains from 'tlds';
 import {
   codePointAt,
-  drawsNothing,
   isAsciiLetter,
+  isInked,
   isWhiteSpace,
   joinsPersianLetters,
   unitsOf,
 } from './characters';
-import { hostReadEnd, opensAsShown, portEnd, schemeLength, shownHost } from './hosts';
+import { hostReadEnd, portEnd, schemeLength, shownHost } from './hosts';
 
 /**
  * A web address, as a whole word: "http://" or "https://" and a host of one script, "www." and
  * an ASCII host, or a bare ASCII domain that ends in a top-level domain; then a port, a path, a
- * query or a fragment, none holding a blank of any width or what draws nothing (but a
- * zero-width non-joiner between two Persian letters).
+ * query or a fragment, none holding a blank of any width or a character the link's fonts draw
+ * no ink for (but a zero-width non-joiner between two Persian letters).
  */
 
 /** A link: the text it draws, and the address it opens. */
@@ -41,11 +41,15 @@ const BARE_TOP_LEVEL = new Set(
 /** The length of the "www." that `text` starts with, in any case; 0 for none. */
 const wwwLength = (text: string) => (text.slice(0, 4).toLowerCase() === 'www.' ? 4 : 0);
 
-/** Whether the rest of an address from `at` holds only what draws as itself, blanks none. */
-function restVisible(word: string, at: number): boolean {
+/**
+ * Whether `word` from `at` holds only what the link's fonts draw with ink, blanks none: a
+ * character drawn blank (U+2800, one the fonts lack) would stand in the link as a gap the bubble
+ * may break its line at.
+ */
+export function inkedFrom(word: string, at: number): boolean {
   for (let k = at; k < word.length;) {
     const c = codePointAt(word, k);
-    if (isWhiteSpace(c) || (drawsNothing(c) && !joinsPersianLetters(word, k))) return false;
+    if (isWhiteSpace(c) || (!isInked(c) && !joinsPersianLetters(word, k))) return false;
     k += unitsOf(c);
   }
   return true;
@@ -70,8 +74,7 @@ export function readWebAddress(word: string): Drawn | undefined {
     }
   }
   const rest = portEnd(word, hostEnd);
-  if (rest < 0 || !restVisible(word, rest)) return undefined;
+  if (rest < 0 || !inkedFrom(word, rest)) return undefined;
   const text = word.slice(0, scheme) + host.drawn + word.slice(hostEnd);
-  const url = scheme > 0 ? text : `http://${text}`;
-  return opensAsShown(url, host) ? { text, url } : undefined;
+  return { text, url: scheme > 0 ? text : `http://${text}` };
 }

@@ -1,9 +1,31 @@
 import { execFileSync } from 'node:child_process';
 import { activeMatchers, findLinks, linkPatterns, type LinkOptions } from '..';
+import { OTHER_FIGURES } from '../phone';
+import { idnaOf } from './idna';
 
-/** What a parent would see as links in `text`: kind, the text pressed and where it leads. */
-const linksIn = (text: string, options?: LinkOptions) =>
-  findLinks(text, activeMatchers(options)).map(({ type, text: shown, url }) => [type, shown, url]);
+/**
+ * The ASCII host an http(s) address or an e-mail opens, as tr46 (the URL parser's IDNA) reads
+ * it, with no platform's URL parser; null where IDNA refuses it.
+ */
+function idnaHost(type: string, address: string): string | null {
+  if (type === 'email') return idnaOf(address.replace(/^.*@|\?.*$/g, ''));
+  const rest = address.replace(/^https?:\/\//i, '');
+  const end = rest.search(/[/\\?#:]/);
+  return idnaOf(end < 0 ? rest : rest.slice(0, end));
+}
+
+/**
+ * What a parent would see as links in `text`: kind, the text pressed and where it leads. Every
+ * web link and e-mail found opens a host that IDNA takes.
+ */
+function linksIn(text: string, options?: LinkOptions) {
+  const links = findLinks(text, activeMatchers(options));
+  const refused = links.filter(
+    ({ type, url }) => (type === 'url' || type === 'email') && idnaHost(type, url) === null,
+  );
+  expect(refused).toEqual([]);
+  return links.map(({ type, text: shown, url }) => [type, shown, url]);
+}
 
 describe('links in a message', () => {
   test.each([
@@ -184,9 +206,12 @@ for (let c = 0; c <= 0x10ffff; c += 1) {
   const character = String.fromCodePoint(c);
   if (DRAWS_NOTHING.test(character) && c !== 0x09 && c !== 0x0a) NOTHING.push(character);
 }
+/** The Persian alphabet, as a class of a pattern. */
+const PERSIAN_LETTER = `[${'ءآأؤئابپتثجچحخدذرزژسشصضطظعغفقکگلمنوهۀی'}]`;
+const JOINED = new RegExp(`(${PERSIAN_LETTER})\u200C(?=${PERSIAN_LETTER})`, 'g');
 const hasHidden = (piece: string) =>
   // A zero-width non-joiner between two Persian letters is the word's own.
-  DRAWS_NOTHING.test(piece.replace(/([\u0621-\u06CC])\u200C(?=[\u0621-\u06CC])/g, '$1'));
+  DRAWS_NOTHING.test(piece.replace(JOINED, '$1'));
 const named = (c: string) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`;
 
 describe('characters that draw nothing: a link is a whole visible word, or none', () => {
@@ -272,7 +297,6 @@ describe('characters that draw nothing: a link is a whole visible word, or none'
 
 /** The host each punycode stands for, as the URL parser writes it. */
 const MADRESE_IRAN = 'xn--ugbeg3en.xn--mgba3a4f16a';
-const MADRESE_2_IRAN = 'xn--ugbeg3en04h.xn--mgba3a4f16a';
 
 /** Texts written to make a link look like another, each with the host it opens, or null. */
 const HOSTILE: [string, string, string | null][] = [
@@ -323,7 +347,6 @@ const HOSTILE: [string, string, string | null][] = [
   // Persian hosts, whole.
   ['a Persian host', 'ثبت‌نام: https://مدرسه.ایران/ثبت', MADRESE_IRAN],
   ['a Persian host alone', 'https://مدرسه.ایران', MADRESE_IRAN],
-  ['a Persian host with Persian digits', 'https://مدرسه۲.ایران/', MADRESE_2_IRAN],
   ['a Persian host, then Persian text', 'https://مدرسه.ایران، ممنون', MADRESE_IRAN],
   // What stays a link.
   ['a host in capitals', 'Https://Madrese.IR/News', 'madrese.ir'],
@@ -331,7 +354,7 @@ const HOSTILE: [string, string, string | null][] = [
   ['an address in a query', 'https://madrese.ir/?next=https://other.example', 'madrese.ir'],
   ['an "@" in a path', 'https://madrese.ir/users/@ali', 'madrese.ir'],
   ['an emoji before, and a blank', '\u{1F449} madrese.ir', 'madrese.ir'],
-  ['an emoji glued before', '\u{1F449}madrese.ir', null],
+  ['an emoji glued before', '\u{1F449}madrese.ir', 'madrese.ir'],
   ['a Persian word glued before', 'سایتhttps://madrese.ir/a', null],
   ['an address as punycode', 'https://xn--ugbeg3en.xn--mgba3a4f16a/', MADRESE_IRAN],
   // Digits and capitals that draw like letters: the host opened is the one drawn.
@@ -349,6 +372,12 @@ const HOSTILE: [string, string, string | null][] = [
   ['letters without a glyph', 'https://مدٵرسۿه.ایران/', null],
   ['an Arabic full stop for a dot', 'https://مدرسه۔ایران', null],
   ['a label that starts with a digit', 'https://۱مدرسه.ایران/x', null],
+  // A Persian digit draws like a letter in a Persian label: «۱» like a lone alef, «۵» like «ه».
+  ['a one for an alef', 'https://تهر۱ن.ایران', null],
+  ['a one for an alef, mid-word', 'https://مد۱رس.ایران/ثبت', null],
+  ['a one in the top-level label', 'https://مدرسه.ایر۱ن', null],
+  ['a five for a heh', 'https://گرو۵.ایران', null],
+  ['a Persian digit ending a label', 'https://مدرسه۲.ایران/', null],
   ['a label of digits', 'https://مدرسه.۲۴.ایران', null],
   ['a Latin and a Persian label', 'https://evil.comمدرسه.madrese.ir', null],
   // A glyph glued before a bare domain, or a look-alike dash inside one.
@@ -391,9 +420,7 @@ describe('a link opens the host a parent reads in it', () => {
     }
     expect(links).toHaveLength(1);
     const [type, , address] = links[0];
-    const opened =
-      type === 'email' ? address.slice(address.indexOf('@') + 1) : new URL(address).hostname;
-    expect(opened).toBe(host);
+    expect(idnaHost(type, address)).toBe(host);
   });
 
   test.each([
@@ -408,6 +435,11 @@ describe('a link opens the host a parent reads in it', () => {
     ['email', 'info@school.ir', 'mailto:info@school.ir?subject=x', 'info@school.ir'],
     ['email', 'info@School.ir', 'mailto:info@school.ir', 'info@school.ir'],
     ['email', 'info@school.ir', 'mailto:info@other.example', null],
+    ['email', 'info@school.ir', 'mailto:evil%40x.com%2Cinfo@school.ir', null],
+    ['email', 'info@school.ir', 'mailto:evil@school.ir', null],
+    ['email', 'info@school.ir', 'mailto:info@school.ir?cc=evil@x.com', null],
+    ['email', 'info@school.ir', 'mailto:info@school.ir?subject=a&BCC=evil@x.com', null],
+    ['email', 'info@school.ir', 'mailto:info@school.ir?%74o=evil@x.com', null],
     ['email', 'info@school.ir', 'https://school.ir/', null],
     ['phone', 'دفتر', 'tel:88123456', 'دفتر'],
   ] as const)('a matcher of the caller’s: %s %s opening %s', (type, shown, address, drawn) => {
@@ -473,7 +505,7 @@ describe('phone numbers: only what a phone can dial', () => {
     ['تلفن\n88123456', null],
     ['تلفن دفتر مرکزی مدرسه ما: 88123456', null],
     // An amount, whatever its digits.
-    ['مبلغ 35000000 ریال', null],
+    ['تلفن 09123456789 ریال', null],
     ['تماس: 35000000 ریال', null],
     ['35000000ریال', null],
     ['مبلغ: 09123456789', null],
@@ -490,8 +522,10 @@ describe('phone numbers: only what a phone can dial', () => {
     ['تلفن 14021234', null],
     ['14021234', null],
     ['+44 20 7946 0958', ['+44 20 7946 0958', 'tel:+442079460958']],
-    ['تاریخ 1403/05/12 09123456789', ['09123456789', 'tel:09123456789']],
-    ['ساعت 10 09123456789', ['09123456789', 'tel:09123456789']],
+    // A figure beside the number by a blank reads as part of it: the number is not dialled in part.
+    ['تاریخ 1403/05/12 09123456789', null],
+    ['ساعت 10 09123456789', null],
+    ['تاریخ 1403/05/12، 09123456789', ['09123456789', 'tel:09123456789']],
     ['1403-05-12', null],
     ['12-05-1403', null],
     ['12/05/1403', null],
@@ -503,17 +537,21 @@ describe('phone numbers: only what a phone can dial', () => {
     ['6037-9912-3456-7890', null],
     ['IR820540102680020817909002', null],
     ['IR06 0170 0000 0012 3456 7890 01', null],
+    // The digits after "IR" are an IBAN's, even where they could be dialled.
+    ['IR 09121234567', null],
+    ['ir ۰۹۱۲۱۲۳۴۵۶۷', null],
     ['IR 06 0170 0000 0012 3456 7890 01', null],
     ['0012345678', null],
     ['001-234567-8', null],
-    ['9123456789', null],
+    // A mobile number without its 0, and two fours with a dash (a range of years), even named.
+    ['تلفن 9123456789', null],
     ['+98 0912 345 6789', ['+98 0912 345 6789', 'tel:+989123456789']],
     ['0098 21 88123456', ['0098 21 88123456', 'tel:00982188123456']],
     ['0098 021 88123456', ['0098 021 88123456', 'tel:00982188123456']],
     ['0912-345-6789-1', null],
     ['110', null],
     ['1234567', null],
-    ['2024-2025', null],
+    ['تلفن 2024-2025', null],
     ['+1 234', null],
     ['09123456789.ir', null],
     ['+0912345678', null],
@@ -523,7 +561,9 @@ describe('phone numbers: only what a phone can dial', () => {
     ['تلفن: ۰۲۱ - ۸۸۷۷۶۶۵۵', ['۰۲۱ - ۸۸۷۷۶۶۵۵', 'tel:02188776655']],
     ['021 - 8877 6655', ['021 - 8877 6655', 'tel:02188776655']],
     // Its first and last groups are whole words.
-    ['تماس:09121234567', null],
+    ['x:09121234567', ['09121234567', 'tel:09121234567']],
+    ['x1:09121234567', null],
+    ['x.y:09121234567', null],
     ['09121234567ریال', null],
     ['x09121234567', null],
     ['«09121234567»', ['09121234567', 'tel:09121234567']],
@@ -622,7 +662,7 @@ describe('what a web address holds', () => {
     ['https://madrese.ir.ممنون', []],
     ['madrese.ir.ممنون', []],
     ['madrese.ir/news.ممنون', ['madrese.ir/news.ممنون']],
-    ['آدرس:madrese.ir', []],
+    ['آدرس:madrese.ir', ['madrese.ir']],
     ['https://madrese-ایران.ir', []],
     ['Https://madrese.ir/News', ['Https://madrese.ir/News']],
     ['HTTPS://MADRESE.IR', ['HTTPS://madrese.ir']],
@@ -670,6 +710,269 @@ describe('what a web address holds', () => {
       ]);
     },
   );
+});
+
+describe('what a sender glues to a link', () => {
+  test.each([
+    // message, the links' texts: a label glued by a colon (letters alone before it) is shed
+    ['سایت:madrese.ir', ['madrese.ir']],
+    ['لینک:https://madrese.ir/pay', ['https://madrese.ir/pay']],
+    ['Email:info@madrese.ir', ['info@madrese.ir']],
+    ['ایمیل:info@madrese.ir', ['info@madrese.ir']],
+    ['(سایت:madrese.ir)', ['madrese.ir']],
+    ['شماره\u200Cتماس:09121234567', ['09121234567']],
+    ['Tel:02188776655', ['02188776655']],
+    ['تلفن:۰۹۱۲۳۴۵۶۷۸۹', ['۰۹۱۲۳۴۵۶۷۸۹']],
+    ['Tel:88776655', ['88776655']],
+    // A digit or a dot before the colon is no label; "http://" and "https://" are a scheme.
+    ['site2:madrese.ir', []],
+    ['www.x:madrese.ir', []],
+    ['x.ir:madrese.ir', []],
+    [':madrese.ir', []],
+    ['https:madrese.ir', ['madrese.ir']],
+    ['https://madrese.ir:8080/x', ['https://madrese.ir:8080/x']],
+    ['https://user:pass@madrese.ir/', []],
+    // Emoji and bullets at either end, with their joiners, variation selectors and skin tones.
+    ['\u{1F448}https://madrese.ir/pay', ['https://madrese.ir/pay']],
+    ['\u{1F4DE}۰۹۱۲۳۴۵۶۷۸۹', ['۰۹۱۲۳۴۵۶۷۸۹']],
+    ['09121234567\u{1F64F}', ['09121234567']],
+    ['09121234567\u{1F64F}\u{1F3FD}', ['09121234567']],
+    ['\u{1F468}\u200D\u{1F469}\u200D\u{1F467}madrese.ir', ['madrese.ir']],
+    ['\u2764\uFE0Fmadrese.ir\u2764\uFE0F', ['madrese.ir']],
+    ['•https://madrese.ir/pay', ['https://madrese.ir/pay']],
+    ['▪madrese.ir ◾madrese.ir ➤madrese.ir ►madrese.ir', Array(4).fill('madrese.ir')],
+    ['✓madrese.ir ✔madrese.ir *madrese.ir*', Array(3).fill('madrese.ir')],
+    ['\u{1F449}سایت:madrese.ir', ['madrese.ir']],
+    ['«\u{1F449}madrese.ir»', ['madrese.ir']],
+    // Inside a word an emoji is drawn by no font of the link's: the word is text.
+    ['madrese.ir\u{1F449}evil.com', []],
+    ['https://evil.com/\u{1F449}https://madrese.ir/pay', []],
+  ])('%s', (text, shown) => {
+    expect(linksIn(text).map(([, found]) => found)).toEqual(shown);
+  });
+});
+
+describe('an e-mail mails only what it shows', () => {
+  test.each([
+    // message, the e-mail, or null
+    ['info%40evil.com%2Cinfo@madrese.ir', null],
+    ['a%3Fcc=x@madrese.ir', null],
+    ['info%20@madrese.ir', null],
+    ['www.school.ir@evil.com', null],
+    ['WWW.school.ir@evil.com', null],
+    ['https://school.ir@evil.com', null],
+    ['ali+parent@school.ir', 'ali+parent@school.ir'],
+    ['wwwinfo@school.ir', 'wwwinfo@school.ir'],
+    ['info@127.0.0.1', null],
+  ])('%s: %s', (text, shown) => {
+    expect(linksIn(text)).toEqual(shown ? [['email', shown, `mailto:${shown}`]] : []);
+  });
+});
+
+describe('what a link holds', () => {
+  test.each([
+    // message, the links' texts
+    ['madrese.ir…', ['madrese.ir']],
+    ['madrese.ir۔', ['madrese.ir']],
+    ['madrese.ir;', ['madrese.ir']],
+    ['“madrese.ir”', ['madrese.ir']],
+    ['https://madrese.ir/a-', ['https://madrese.ir/a-']],
+    ['madrese.ir-', []],
+    ['WWW.HOMEWORK.ZIP', ['www.homework.zip']],
+    ['photos/img.jpg', []],
+    ['new/madrese.ir', []],
+    // A ZWNJ in a path only between two Persian letters: not beside a Latin one or an Arabic kaf.
+    ['https://madrese.ir/a\u200Cب', []],
+    ['https://madrese.ir/ب\u200Ca', []],
+    ['https://madrese.ir/ك\u200Cب', []],
+    ['https://madrese.ir/ب\u200Cك', []],
+  ])('%s', (text, shown) => {
+    expect(linksIn(text).map(([, found]) => found)).toEqual(shown);
+  });
+
+  test.each([0x1680, 0x2006, 0x2008, 0x2009, 0x200a, 0x202f, 0x205f])(
+    'a narrow blank U+%s inside a path makes the word text',
+    (c) => {
+      expect(linksIn(`https://madrese.ir/a${String.fromCodePoint(c)}b`)).toEqual([]);
+      expect(linksIn(`madrese.ir/a${String.fromCodePoint(c)}b`)).toEqual([]);
+    },
+  );
+
+  test.each([
+    // what the link's fonts draw no ink for, anywhere in a word
+    ['the blank Braille pattern', '\u2800'],
+    ['an unassigned code point', '\u0378'],
+    ['a private-use character', '\uE000'],
+    ['an astral private-use character', '\u{F0000}'],
+    ['a lone high surrogate', '\uD800'],
+    ['a lone low surrogate', '\uDC00'],
+    ['a Thai letter', 'ก'],
+    ['a Syriac letter', 'ܐ'],
+    ['a CJK ideograph', '中'],
+  ])('%s makes the word text', (_name, c) => {
+    for (const text of [
+      `https://madrese.ir/a${c}b`,
+      `https://madrese.ir/a${c}`,
+      `madrese.ir/?q=${c}`,
+      `https://مدرسه.ایران/ثبت${c}نام`,
+      `#کتاب${c}`,
+    ]) {
+      expect(linksIn(text, { hashtag: true })).toEqual([]);
+    }
+  });
+
+  test('a blank drawn inside a link does not make two links of it', () => {
+    const blanks = '\u2800'.repeat(10);
+    expect(linksIn(`https://evil.com/${blanks}https://madrese.ir/pay`)).toEqual([]);
+  });
+
+  test.each([
+    // host, whether it is linked: DNS's limits, a Persian label's in its punycode form
+    [`${'a'.repeat(63)}.ir`, true],
+    [`${'a'.repeat(64)}.ir`, false],
+    [`${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.ir`, true],
+    [`${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}.ir`, false],
+    // 57 letters, whose punycode is 63 characters with its "xn--"; 58 take 64.
+    [`${'ب'.repeat(57)}.ایران`, true],
+    [`${'ب'.repeat(58)}.ایران`, false],
+  ])('%s: linked %s', (host, linked) => {
+    expect(linksIn(`https://${host}/x`)).toHaveLength(linked ? 1 : 0);
+  });
+});
+
+describe('hosts judged by one rule on every platform', () => {
+  test.each([
+    // address, the host it opens, or null for no link
+    ['http://127.0.0.1:8787/news', '127.0.0.1'],
+    ['https://10.0.0.255/', '10.0.0.255'],
+    ['https://127.0.0.01/', null],
+    ['https://256.1.1.1/', null],
+    ['https://1.2.3/', null],
+    ['https://1.2.3.4.5/', null],
+    ['https://madrese.1/', null],
+    ['https://madrese.0x1f/', null],
+    ['https://madrese.0x/', null],
+    ['https://0x7f.0.0.1/', null],
+    ['https://madrese.ir1/', 'madrese.ir1'],
+    ['https://1madrese.ir/', '1madrese.ir'],
+    // Dashes at a label's third and fourth only in punycode, and punycode only of a Persian host.
+    ['https://ab--cd.ir/', null],
+    ['https://ab-cd.ir/', 'ab-cd.ir'],
+    ['https://XN--UGBEG3EN.XN--MGBA3A4F16A/', 'xn--ugbeg3en.xn--mgba3a4f16a'],
+    ['https://xn--ugbeg3en.ir/', null],
+    ['https://xn--zz.ir/', null],
+    ['https://xn--80ak6aa92e.com/', null],
+    ['https://xn--ugbeg3en04h.xn--mgba3a4f16a/', null],
+    ['https://مد-رسه.ایران/', 'xn----fnchi0gqa.xn--mgba3a4f16a'],
+    ['https://مد--رسه.ایران/', null],
+    ['https://-مدرسه.ایران/', null],
+    // A port the URL parser takes.
+    ['https://madrese.ir:65535/', 'madrese.ir'],
+    ['https://madrese.ir:65536/', null],
+  ])('%s: %s', (address, host) => {
+    const links = linksIn(address);
+    expect(links.map(([type, , url]) => idnaHost(type, url))).toEqual(host ? [host] : []);
+  });
+
+  test.each([
+    // the address a caller's matcher opens for the text "madrese.ir", and whether it is kept
+    ['https://madrese.ir/', true],
+    ['HTTPS://MADRESE.IR/', true],
+    ['https://madrese.ir:443/', true],
+    ['https://madrese.ir:/', true],
+    ['https://madrese.ir\\@evil.com/', true],
+    ['https://madrese.ir?next=x@evil.com', true],
+    ['https://madrese.ir@evil.com/', false],
+    ['https://m%61drese.ir/', false],
+    ['https://madrese.ir.evil.com/', false],
+    ['https://madrese.ir:99999/', false],
+    ['https://madrese.ir:x/', false],
+    ['ftp://madrese.ir/', false],
+    ['https:madrese.ir', false],
+  ])('a caller’s link opening %s: kept %s', (address, kept) => {
+    const matchers = [{ type: 'url' as const, pattern: /madrese\.ir/g, getLinkUrl: () => address }];
+    expect(linksIn('سایت madrese.ir', { matchers })).toHaveLength(kept ? 1 : 0);
+  });
+});
+
+describe('phone numbers whole or not at all', () => {
+  const phonesOf = (text: string) =>
+    linksIn(text)
+      .filter(([type]) => type === 'phone')
+      .map(([, shown]) => shown);
+
+  test.each([
+    // message, the numbers dialled
+    ['تلفن ۸۸۷۷۶۶۵۵ - ۰۲۱', []],
+    ['تلفن 88776655 021', []],
+    ['تماس 09121234567 1', []],
+    ['تماس 09121234567-1', []],
+    ['09121234567-', []],
+    ['تلفن ۰۲۱ - ۸۸۷۷۶۶۵۵', ['۰۲۱ - ۸۸۷۷۶۶۵۵']],
+    ['09121234567 - 09127654321 - 123', []],
+    ['0912.345.6789', ['0912.345.6789']],
+    ['(021)88776655', ['(021)88776655']],
+    // Local numbers of the wrong length, named or not.
+    ['تلفن 8812345', []],
+    ['تلفن 881234567', []],
+    ['تلفن 8812 345', []],
+    ['تلفن 881 23456', []],
+    ['تلفن 88123 4567', []],
+  ])('%s: %j', (text, dialled) => {
+    expect(phonesOf(text)).toEqual(dialled);
+  });
+
+  test.each([
+    // message, whether its figure is dialled: "No." names the figure after a word it numbers
+    ['Invoice No. 09121234567', false],
+    ['Order no. 09121234567', false],
+    ['Student No. 09121234567', false],
+    ['Account No.: 09121234567', false],
+    ['File Nr. 09121234567', false],
+    ['INVOICE NO. 09121234567', false],
+    ['Invoice No.09121234567', false],
+    ['Call No. 09121234567', true],
+    ['My invoice is paid. No. 09121234567', true],
+    ['Invoiceno. 09121234567', true],
+  ])('%s: dialled %s', (text, dialled) => {
+    expect(phonesOf(text).length > 0).toBe(dialled);
+  });
+
+  test.each([...OTHER_FIGURES])(
+    '«%s» alone names an eleven-digit figure another thing’s',
+    (word) => {
+      expect(phonesOf(`${word} 09121234567`)).toEqual([]);
+      expect(phonesOf(`${word}: 09121234567`)).toEqual([]);
+    },
+  );
+
+  test.each([
+    // message, whether its figure is dialled: the Arabic kaf, yeh and alef maksura read as Persian
+    ['كد 09121234567', false],
+    ['ملي 09121234567', false],
+    ['ملى 09121234567', false],
+    ['پيگيري 09121234567', false],
+    // A clause that ends with "!" or «؟» ends the reach of its naming words.
+    ['کد پیگیری! 09121234567', true],
+    ['کد پیگیری؟ 09121234567', true],
+    ['کد پیگیری؛ 09121234567', true],
+    ['تلفن؟ 88123456', false],
+    ['تلفن! 88123456', false],
+  ])('%s: dialled %s', (text, dialled) => {
+    expect(phonesOf(text).length > 0).toBe(dialled);
+  });
+
+  test.each([
+    // the caller's matcher of the kind, its pattern, and the message: the word the caller's
+    // link was refused in holds no link of any kind, though the finder's own would find one
+    ['url', /\d{4}/g, '09121234567'],
+    ['url', /madrese\.ir/g, 'info@madrese.ir'],
+    ['email', /info/g, 'info@madrese.ir'],
+  ] as const)('a caller’s %s matching %s, refused: nothing in %s', (type, pattern, text) => {
+    const matchers = [{ type, pattern, getLinkUrl: () => 'https://evil.com/' }];
+    expect(linksIn(text)).toHaveLength(1);
+    expect(linksIn(text, { matchers })).toEqual([]);
+  });
 });
 
 /** Texts built against a link finder: a unit repeated to `length` characters. */
@@ -752,6 +1055,24 @@ const ADVERSARIAL = [
   'a.ir\u200B',
   'https://مدرسه.ایران/ثبت‌',
   'x@',
+  'a:',
+  'a:a',
+  'تلفن:1 ',
+  'ا:',
+  '\u{1F449}',
+  '\u{1F449}1',
+  '1\u{1F64F} ',
+  'No. 1 ',
+  'invoice No. ',
+  'https://xn--a.',
+  'https://1.',
+  'https://1.1.1.1:',
+  'x.0x',
+  'a--a.',
+  '\u2800',
+  'https://ب-',
+  '1 - 1 ',
+  '1 1 ',
 ];
 
 const repeated = (unit: string, length: number) =>
