@@ -3,7 +3,7 @@
  * from Unicode's own data, as the `regenerate-unicode-properties` package holds it: the finder
  * compares code points with plain ranges, so every engine the app runs on reads them alike,
  * whatever Unicode version it knows. Run it when that package moves to a new Unicode version:
- * `npx tsx scripts/make-link-characters.ts`.
+ * `npm run make-link-characters`.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -5,7 +5,7 @@
  * is not empty, in every weight the app draws text in, so a blank glyph, or one a weight lacks,
  * leaves its word text. The fonts are read with HarfBuzz (harfbuzzjs), the engine browsers shape
  * these fonts with, which draws composite glyphs as they are drawn on screen.
- * Run it after a `vazirmatn` update: `npx tsx scripts/make-link-ink.ts`; with `--print` it only
+ * Run it after a `vazirmatn` update: `npm run make-link-ink`; with `--print` it only
  * prints the ranges (the test holds the written file against them).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
