@@ -4,9 +4,10 @@ import { demoParentMobile, seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_STANDIN_PORT } from './ports';
 import { tapPush } from './pushes';
 import { heardText, leftToRightRows } from './readingOrder';
+import { deviceToken, post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -215,16 +216,7 @@ test('the psychological tests read their rows from the right', async ({ page }) 
 });
 
 async function openOnlineExams(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
-    .not.toBeNull();
-  const token = await page.evaluate(() => localStorage.getItem('kavlendo.push.token'));
-  const post = (path: string, body: unknown) =>
-    fetch(`${E2E_STANDIN_URL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((reply) => reply.json() as Promise<Record<string, unknown>>);
+  const token = await deviceToken(page);
   await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
   const message = {
     topic: 'AndroidParentPublic',

@@ -1,4 +1,3 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
@@ -10,6 +9,7 @@ import {
   storedRows,
 } from './browserState';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { deviceToken, post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -32,24 +32,6 @@ async function collected(): Promise<{
 }> {
   const reply = await fetch(`${E2E_STANDIN_URL}collector/records`);
   return reply.json();
-}
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${E2E_STANDIN_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return reply.json();
-}
-
-/** The device token that the page's push service issued. */
-async function deviceToken(page: Page): Promise<string> {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
-    .not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('kavlendo.push.token'))) as string;
 }
 
 test('starts on the splash in the app font and reaches the sign-in method', async ({ page }) => {
