@@ -6,7 +6,8 @@ import { seedSignedIn, signedInParentData } from './browserState';
 import { inviteTo } from './appVariables';
 import { pullToRefresh } from './gestures';
 import { E2E_STANDIN_PORT } from './ports';
-import { deviceToken, post } from './standinSteps';
+import { publishToParents } from './pushes';
+import { post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -29,14 +30,7 @@ async function signIn(page: Page) {
 
 /** Publishes a notification of `type` to the device of the page, once it is listening. */
 async function notify(page: Page, type: number, body: string) {
-  const token = await deviceToken(page);
-  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
-  const message = {
-    topic: 'AndroidParentPublic',
-    notification: { title: 'آزمون آنلاین', body },
-    data: { MessageType: String(type) },
-  };
-  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+  await publishToParents(page, { title: 'آزمون آنلاین', body }, { MessageType: String(type) });
 }
 
 /** The online exams open from a new-exam notification, as a parent reaches them. */

@@ -18,3 +18,19 @@ export async function tapPush(page: Page, messageType: number, stringData?: stri
     .toBeGreaterThan(0);
   await page.getByTestId('snack-bar').getByText('نمایش').click();
 }
+
+/**
+ * Publishes a notification to the parents' public topic, which the sign-in joins and the test
+ * joins for the page's device, until the device's stream has taken it.
+ */
+export async function publishToParents(
+  page: Page,
+  notification: { title: string; body: string },
+  data: Record<string, string>,
+) {
+  const token = await deviceToken(page);
+  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
+  const message = { topic: 'AndroidParentPublic', notification, data };
+  // The stream may still be connecting: publish until it has reached the device.
+  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+}

@@ -5,9 +5,8 @@ import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { E2E_STANDIN_PORT } from './ports';
-import { tapPush } from './pushes';
+import { publishToParents, tapPush } from './pushes';
 import { heardText, leftToRightRows } from './readingOrder';
-import { deviceToken, post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -216,14 +215,11 @@ test('the psychological tests read their rows from the right', async ({ page }) 
 });
 
 async function openOnlineExams(page: Page) {
-  const token = await deviceToken(page);
-  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
-  const message = {
-    topic: 'AndroidParentPublic',
-    notification: { title: 'آزمون آنلاین', body: 'آزمون تازه‌ای برای فرزند شما ثبت شد' },
-    data: { MessageType: '6' },
-  };
-  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+  await publishToParents(
+    page,
+    { title: 'آزمون آنلاین', body: 'آزمون تازه‌ای برای فرزند شما ثبت شد' },
+    { MessageType: '6' },
+  );
   await page.getByTestId('snack-bar').getByText('نمایش').click();
   await expect(page.getByTestId(`exam-card-${FRACTIONS}`)).toBeVisible();
 }

@@ -9,7 +9,7 @@ import {
   storedRows,
 } from './browserState';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
-import { deviceToken, post } from './standinSteps';
+import { publishToParents } from './pushes';
 
 let standin: Standin | undefined;
 
@@ -70,16 +70,11 @@ test('a push published while the app is open shows its snack bar, whose button o
   await page.goto('/');
   await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
 
-  // The sign-in joins the public topic; here the test joins it for the device.
-  const token = await deviceToken(page);
-  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
-  const message = {
-    topic: 'AndroidParentPublic',
-    notification: { title: 'کارنامه', body: 'نمرهٔ ریاضی ثبت شد' },
-    data: { MessageType: '4' },
-  };
-  // The stream may still be connecting: publish until it has reached the device.
-  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+  await publishToParents(
+    page,
+    { title: 'کارنامه', body: 'نمرهٔ ریاضی ثبت شد' },
+    { MessageType: '4' },
+  );
 
   const bar = page.getByTestId('snack-bar');
   await expect(bar).toBeVisible();
