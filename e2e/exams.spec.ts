@@ -5,7 +5,9 @@ import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { inviteTo } from './appVariables';
 import { pullToRefresh } from './gestures';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_STANDIN_PORT } from './ports';
+import { publishToParents } from './pushes';
+import { post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -19,16 +21,6 @@ const FRACTIONS = 510001;
 const ONE_MINUTE = 510012;
 const DECIMALS_TAKEN = 510005;
 
-async function post(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${E2E_STANDIN_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return reply.json();
-}
-
 async function signIn(page: Page) {
   standin = await startStandin(E2E_STANDIN_PORT);
   await seedSignedIn(page, parent, { userData: signedInParentData() });
@@ -38,17 +30,7 @@ async function signIn(page: Page) {
 
 /** Publishes a notification of `type` to the device of the page, once it is listening. */
 async function notify(page: Page, type: number, body: string) {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
-    .not.toBeNull();
-  const token = await page.evaluate(() => localStorage.getItem('kavlendo.push.token'));
-  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
-  const message = {
-    topic: 'AndroidParentPublic',
-    notification: { title: 'آزمون آنلاین', body },
-    data: { MessageType: String(type) },
-  };
-  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+  await publishToParents(page, { title: 'آزمون آنلاین', body }, { MessageType: String(type) });
 }
 
 /** The online exams open from a new-exam notification, as a parent reaches them. */

@@ -3,8 +3,9 @@ import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_STANDIN_PORT } from './ports';
 import { leftToRightRows } from './readingOrder';
+import { post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -15,15 +16,6 @@ test.afterEach(async () => {
 
 const demo = seedState();
 const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
-
-async function passwordGate(show: boolean): Promise<void> {
-  const reply = await fetch(`${E2E_STANDIN_URL}__test/messages/password-gate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ show }),
-  });
-  expect(reply.ok).toBe(true);
-}
 
 /**
  * Marks every control a parent could press or type into inside `scope` (the screen's main
@@ -140,7 +132,7 @@ test('the dashboard and the conversation list are walked and worked by keyboard 
   page,
 }) => {
   standin = await startStandin(E2E_STANDIN_PORT);
-  await passwordGate(true);
+  await post('__test/messages/password-gate', { show: true });
   await seedSignedIn(page, parent, { userData: signedInParentData() });
   await page.goto('/');
   await expect(page.getByTestId('dashboard-tile-Message')).toBeVisible();

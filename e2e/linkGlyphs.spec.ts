@@ -1,9 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 import { expect, test } from './a11y';
-import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
-import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_STANDIN_PORT } from './ports';
+import { openChat, otherPartyWrites } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -12,84 +11,92 @@ test.afterEach(async () => {
   standin = undefined;
 });
 
-const parent = seedState().accounts.find((account) => account.Type === 1 && !account.blocked)!;
-
-async function post(path: string, body: unknown) {
-  const reply = await fetch(`${E2E_STANDIN_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
+/** A text to draw: in the family list of the element measured, or in `family` alone. */
+interface Drawing {
+  text: string;
+  family?: string;
 }
 
-/** From the dashboard, as a parent goes: the messages tile, then the conversation. */
-async function openChat(page: Page, messengerId: number) {
-  standin ??= await startStandin(E2E_STANDIN_PORT);
-  await seedSignedIn(page, parent, { userData: signedInParentData() });
-  await page.goto('/');
-  await page.getByTestId('dashboard-tile-Message').click();
-  await expect(page.getByTestId('messages')).toBeVisible();
-  await page.getByTestId('conversations-1').getByTestId(`conversation-${messengerId}`).click();
-  await expect(page.getByTestId('message-detail')).toBeVisible();
-  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+/** A drawing, and the one it is held against if any. */
+interface Held extends Drawing {
+  against?: Drawing;
 }
 
-interface DigitDrawing {
-  digit: string;
-  /** Pixels the ASCII digit inks: none would mean nothing was drawn to compare. */
+interface Drawn {
+  /** Pixels the drawing inks: none would mean nothing was drawn to compare. */
   ink: number;
   /**
-   * The share of the pixels either inks that the other leaves blank. One glyph drawn twice, as
-   * the app's cut draws both digits, differs by its edges' smoothing alone (measured at most
-   * 0.03); a Latin digit and a Persian one differ by more than half.
+   * The share of the pixels either it or the drawing it is held against inks that the other
+   * leaves blank (0 with none to hold against). One glyph drawn twice, as the app's cut draws
+   * both digits, differs by its edges' smoothing alone (measured at most 0.03); a Latin digit
+   * and a Persian one differ by more than half.
    */
   mismatch: number;
 }
 
-/** Below this share of mismatched pixels two digits are drawn alike. */
+/** Below this share of mismatched pixels two drawings are alike. */
 const ALIKE = 0.1;
 
 /**
- * Draws each ASCII digit and its Persian counterpart on a canvas in the font `element` is drawn
- * in (its family list, weight and style; a larger size, so a difference spans more pixels), once
- * that font's files for both are loaded, and compares the two.
+ * Draws each of `drawings`, and the one it is held against, on a canvas of its own in
+ * the font `element` is drawn in (its style and weight, at `size` pixels, so a difference spans
+ * more pixels), once that font's files for them are loaded or have failed; says whether all
+ * loaded. Evaluated in the page, so it holds all it needs.
  */
-function digitsDrawn(element: Element): Promise<DigitDrawing[]> {
+async function drawnOnCanvas(
+  element: Element,
+  { size, drawings }: { size: number; drawings: Held[] },
+): Promise<{ loaded: boolean; drawn: Drawn[] }> {
   const style = getComputedStyle(element);
-  const font = `${style.fontStyle} ${style.fontWeight} 96px ${style.fontFamily}`;
-  const side = 192;
-  const draw = (text: string) => {
+  const fontOf = (family = style.fontFamily) =>
+    `${style.fontStyle} ${style.fontWeight} ${size}px ${family}`;
+  const textsByFont = new Map<string, string>();
+  const all = drawings.flatMap((one) => (one.against ? [one, one.against] : [one]));
+  for (const { text, family } of all) {
+    textsByFont.set(fontOf(family), (textsByFont.get(fontOf(family)) ?? '') + text);
+  }
+  const loads = await Promise.all(
+    [...textsByFont].map(([font, text]) =>
+      document.fonts.load(font, text).then(
+        () => true,
+        () => false,
+      ),
+    ),
+  );
+  const side = size * 2;
+  const pixels = ({ text, family }: Drawing) => {
     const canvas = document.createElement('canvas');
     canvas.width = side;
     canvas.height = side;
     const context = canvas.getContext('2d')!;
-    context.font = font;
+    context.font = fontOf(family);
     context.direction = 'ltr';
     context.textBaseline = 'middle';
     context.fillText(text, side / 4, side / 2);
     return context.getImageData(0, 0, side, side).data;
   };
-  const digits = Array.from({ length: 10 }, (_, value) => String(value));
-  const persian = (digit: string) => String.fromCharCode(0x06f0 + Number(digit));
-  return document.fonts.load(font, digits.join('') + digits.map(persian).join('')).then(() =>
-    digits.map((digit) => {
-      const ascii = draw(digit);
-      const counterpart = draw(persian(digit));
-      let ink = 0;
-      let either = 0;
-      let one = 0;
-      // Alpha only, half covered or more counting as inked.
-      for (let i = 3; i < ascii.length; i += 4) {
-        const [a, b] = [ascii[i] >= 128, counterpart[i] >= 128];
-        if (a) ink += 1;
-        if (a || b) either += 1;
-        if (a !== b) one += 1;
-      }
-      return { digit, ink, mismatch: either === 0 ? 0 : one / either };
-    }),
-  );
+  const drawn = drawings.map((drawing) => {
+    const [first, second] = [pixels(drawing), drawing.against && pixels(drawing.against)];
+    let ink = 0;
+    let either = 0;
+    let one = 0;
+    // Alpha only, half covered or more counting as inked.
+    for (let i = 3; i < first.length; i += 4) {
+      const a = first[i] >= 128;
+      if (a) ink += 1;
+      if (!second) continue;
+      const b = second[i] >= 128;
+      if (a || b) either += 1;
+      if (a !== b) one += 1;
+    }
+    return { ink, mismatch: either === 0 ? 0 : one / either };
+  });
+  return { loaded: loads.every(Boolean), drawn };
 }
+
+const DIGITS = Array.from({ length: 10 }, (_, value) => String(value));
+
+const persianDigit = (digit: string) => String.fromCharCode(0x06f0 + Number(digit));
 
 /**
  * The boxes of a link's characters other than blanks, in the order written, from every text node
@@ -114,9 +121,14 @@ function characterBoxes(link: Element) {
 
 /** Each ASCII digit in `element`'s font is drawn as its Persian counterpart, or each unlike it. */
 async function expectDigits(element: Locator, alike: boolean) {
-  const drawn = await element.evaluate(digitsDrawn);
-  expect(drawn.map(({ digit }) => digit).join('')).toBe('0123456789');
-  for (const { digit, ink, mismatch } of drawn) {
+  const { loaded, drawn } = await element.evaluate(drawnOnCanvas, {
+    size: 96,
+    drawings: DIGITS.map((digit) => ({ text: digit, against: { text: persianDigit(digit) } })),
+  });
+  expect(loaded, 'the font’s files for the digits loaded').toBe(true);
+  expect(drawn).toHaveLength(DIGITS.length);
+  for (const [i, { ink, mismatch }] of drawn.entries()) {
+    const digit = DIGITS[i];
     expect(ink, `"${digit}" drew nothing`).toBeGreaterThan(0);
     if (alike) expect(mismatch, `"${digit}" unlike its Persian counterpart`).toBeLessThan(ALIKE);
     else expect(mismatch, `"${digit}" drawn as its Persian counterpart`).toBeGreaterThan(ALIKE);
@@ -134,9 +146,7 @@ test('a link draws its digits as Latin digits and a phone number in the order di
     ['تماس ٠٩١٢ ٣٤٥ ٦٧٨٩', '٠٩١٢ ٣٤٥ ٦٧٨٩'],
     ['تماس 0912 345 6789', '0912 345 6789'],
   ];
-  for (const [content] of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const [content] of rows) await otherPartyWrites(9002, content);
   await openChat(page, 9002);
 
   for (const [text, shown] of rows) {
@@ -191,9 +201,7 @@ test('a link draws its parts left to right in the order written, each Persian ru
       'https://مدرسه.ایران/ثبت/نام‌نویسی-پایه/هفتم',
     ],
   ];
-  for (const [content] of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const [content] of rows) await otherPartyWrites(9002, content);
   await openChat(page, 9002);
 
   for (const [text, shown] of rows) {
@@ -244,31 +252,6 @@ test('a link draws its parts left to right in the order written, each Persian ru
   await page.screenshot({ path: 'test-results/link-runs-order.png' });
 });
 
-/**
- * The pixels each character of `element`'s text inks when drawn alone on a canvas in the font
- * `element` is drawn in, once that font's files for them are loaded (or have failed).
- */
-async function inkOfEach(element: Element): Promise<{ char: string; ink: number }[]> {
-  const style = getComputedStyle(element);
-  const font = `${style.fontStyle} ${style.fontWeight} 64px ${style.fontFamily}`;
-  const chars = Array.from(element.textContent!);
-  await document.fonts.load(font, chars.join('')).catch(() => undefined);
-  const side = 128;
-  return chars.map((char) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = side;
-    canvas.height = side;
-    const context = canvas.getContext('2d')!;
-    context.font = font;
-    context.textBaseline = 'middle';
-    context.fillText(char, side / 4, side / 2);
-    const data = context.getImageData(0, 0, side, side).data;
-    let ink = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] >= 128) ink += 1;
-    return { char, ink };
-  });
-}
-
 test('every character of a link is drawn with ink', async ({ page }) => {
   standin = await startStandin(E2E_STANDIN_PORT);
   const rows = [
@@ -277,16 +260,21 @@ test('every character of a link is drawn with ink', async ({ page }) => {
     'info@madrese.ir',
     'تماس ٠٩١٢ ٣٤٥ ٦٧٨٩',
   ];
-  for (const content of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const content of rows) await otherPartyWrites(9002, content);
   await openChat(page, 9002);
   for (const text of rows) {
     const bubbleText = page.locator('[data-testid^="bubble-text-"]', { hasText: text });
     await bubbleText.scrollIntoViewIfNeeded();
     const link = bubbleText.getByRole('link');
     await expect(link).toHaveCount(1);
-    for (const { char, ink } of await link.evaluate(inkOfEach)) {
+    // Each character alone, in the link's font.
+    const chars = Array.from((await link.textContent())!);
+    const { drawn } = await link.evaluate(drawnOnCanvas, {
+      size: 64,
+      drawings: chars.map((text) => ({ text })),
+    });
+    for (const [i, { ink }] of drawn.entries()) {
+      const char = chars[i];
       // A blank between digit groups and a non-joiner are meant to draw nothing.
       if (char === ' ' || char === ZERO_WIDTH_NON_JOINER) continue;
       const code = char.codePointAt(0)!.toString(16).toUpperCase();
@@ -341,9 +329,7 @@ test('a long word breaks inside its bubble: no link wider than its bubble, no si
     'ثبت‌نام‌دانش‌آموزان‌پایه‌هفتم‌دبیرستان‌دخترانه‌فرزانگان‌تهران‌منطقه‌یک‌امسال',
     'پیام کوتاه پس از آن',
   ];
-  for (const content of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const content of rows) await otherPartyWrites(9002, content);
   await openChat(page, 9002);
   for (const text of rows) {
     const bubbleText = page
@@ -398,9 +384,7 @@ test('a link’s digits are Latin from the first time it is drawn, with every fo
     ['پرداخت: https://schoo1.ir/pay', 'https://schoo1.ir/pay'],
     ['کلاس 3 در madrese2.ir', 'madrese2.ir'],
   ];
-  for (const [content] of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const [content] of rows) await otherPartyWrites(9002, content);
   // The moment the first link of a bubble is in the page, before it is painted: are its cuts there?
   await page.addInitScript(() => {
     const scope = window as { firstLinkFonts?: string[] };
@@ -437,47 +421,22 @@ test('a link’s digits are Latin from the first time it is drawn, with every fo
     await bubbleText.scrollIntoViewIfNeeded();
     const link = bubbleText.getByRole('link');
     await expect(link).toHaveText(shown);
-    // The digits the link draws are its digit cut's, the cut refused after it none of them.
-    const drawn = await link.evaluate(digitsOfCut);
-    for (const { digit, ink, mismatch } of drawn) {
+    // The digits the link draws are its digit cut's (its first family, alone), the cut refused
+    // after it none of them.
+    const cut = await link.evaluate(
+      (element) => getComputedStyle(element).fontFamily.split(', ')[0],
+    );
+    expect(cut).toMatch(/^"?LinkDigits/);
+    const { drawn } = await link.evaluate(drawnOnCanvas, {
+      size: 96,
+      drawings: DIGITS.map((digit) => ({ text: digit, against: { text: digit, family: cut } })),
+    });
+    expect(drawn).toHaveLength(DIGITS.length);
+    for (const [i, { ink, mismatch }] of drawn.entries()) {
+      const digit = DIGITS[i];
       expect(ink, `"${digit}" drew nothing`).toBeGreaterThan(0);
       expect(mismatch, `"${digit}" not of the link's digit cut`).toBeLessThan(ALIKE);
     }
   }
   await page.screenshot({ path: 'test-results/link-digits-fonts-refused.png' });
 });
-
-/**
- * Draws each ASCII digit on a canvas in `element`'s font and in its first family alone (the
- * link's digit cut), and compares the two.
- */
-function digitsOfCut(element: Element): DigitDrawing[] {
-  const style = getComputedStyle(element);
-  const size = `${style.fontStyle} ${style.fontWeight} 96px`;
-  const first = style.fontFamily.split(', ')[0];
-  const side = 192;
-  const draw = (text: string, family: string) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = side;
-    canvas.height = side;
-    const context = canvas.getContext('2d')!;
-    context.font = `${size} ${family}`;
-    context.textBaseline = 'middle';
-    context.fillText(text, side / 4, side / 2);
-    return context.getImageData(0, 0, side, side).data;
-  };
-  return Array.from({ length: 10 }, (_, value) => {
-    const digit = String(value);
-    const [whole, cut] = [draw(digit, style.fontFamily), draw(digit, first)];
-    let ink = 0;
-    let either = 0;
-    let one = 0;
-    for (let i = 3; i < whole.length; i += 4) {
-      const [a, b] = [whole[i] >= 128, cut[i] >= 128];
-      if (a) ink += 1;
-      if (a || b) either += 1;
-      if (a !== b) one += 1;
-    }
-    return { digit, ink, mismatch: either === 0 ? 0 : one / either };
-  });
-}

@@ -1,12 +1,11 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
-import { seedState } from '../standin/data/demo';
 import { uploadOf } from '../standin/routes/files';
 import { startStandin, type Standin } from '../standin/server';
-import { seedSignedIn, signedInParentData } from './browserState';
 import { attachWorksheet, openFirstPicture, press } from './chatFiles';
 import { fakeMediaLaunch } from './chromiumFlags';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { openChat } from './standinSteps';
 
 // A fake microphone that the browser grants without asking.
 test.use({
@@ -20,19 +19,6 @@ test.afterEach(async () => {
   standin = undefined;
 });
 
-const demo = seedState();
-const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
-
-async function openChat(page: Page, messengerId: number) {
-  standin = await startStandin(E2E_STANDIN_PORT);
-  await seedSignedIn(page, parent, { userData: signedInParentData() });
-  await page.goto('/');
-  await page.getByTestId('dashboard-tile-Message').click();
-  await page.getByTestId('conversations-1').getByTestId(`conversation-${messengerId}`).click();
-  await expect(page.getByTestId('message-detail')).toBeVisible();
-  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
-}
-
 /** The bubbles' ids, newest first as the list holds them. */
 async function bubbleIds(page: Page): Promise<string[]> {
   return page
@@ -43,6 +29,7 @@ async function bubbleIds(page: Page): Promise<string[]> {
 test('a voice clip recorded with the microphone is sent in the chat and plays back', async ({
   page,
 }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9001);
   const before = await bubbleIds(page);
   await page.getByTestId('chat-attach').click();
@@ -104,6 +91,7 @@ test('a voice clip recorded with the microphone is sent in the chat and plays ba
 });
 
 test('a document is chosen, uploaded with its progress, and its PDF opens', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9001);
   const before = await bubbleIds(page);
   await attachWorksheet(page, 4000);
@@ -126,6 +114,7 @@ test('a document is chosen, uploaded with its progress, and its PDF opens', asyn
 });
 
 test('a picture message opens in the photo slider, which swipes and closes', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9002);
   const slider = await openFirstPicture(page);
   await expect(page.getByTestId('picture-0').locator('img')).toBeVisible();
@@ -145,6 +134,7 @@ test('a picture message opens in the photo slider, which swipes and closes', asy
 test('an upload shows its progress, and leaving the chat cancels it with nothing sent', async ({
   page,
 }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9002);
   const sentBefore = standin!.state.messaging.messages.length;
   // The file host holds the upload, as a slow link would.
@@ -183,6 +173,7 @@ function pngSize(bytes: Buffer): { width: number; height: number } | null {
 test('a large picture from the library is sent drawn within 1500 pixels, keeping its shape', async ({
   page,
 }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9001);
   // A real 3000×2000 picture, drawn by the browser itself.
   const picture = await page.evaluate(() => {

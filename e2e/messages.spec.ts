@@ -1,17 +1,24 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './a11y';
-import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { TEXT_LIMITS, tooLongText } from '../standin/textLimits';
-import { seedSignedIn, signedInParentData } from './browserState';
 import { attachWorksheet } from './chatFiles';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_STANDIN_PORT } from './ports';
 import {
   digitValue,
   drawsNothing,
   isArabicScriptLetter,
   joinsPersianLetters,
 } from '../src/messages/links/characters';
+import {
+  deviceToken,
+  openChat,
+  openDashboard,
+  openMessages,
+  otherPartyWrites,
+  parent,
+  post,
+} from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -20,33 +27,8 @@ test.afterEach(async () => {
   standin = undefined;
 });
 
-const demo = seedState();
-const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${E2E_STANDIN_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return reply.json();
-}
-
-async function openDashboard(page: Page) {
-  standin ??= await startStandin(E2E_STANDIN_PORT);
-  await seedSignedIn(page, parent, { userData: signedInParentData() });
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-tile-Message')).toBeVisible();
-}
-
-async function openMessages(page: Page) {
-  await openDashboard(page);
-  await page.getByTestId('dashboard-tile-Message').click();
-  await expect(page.getByTestId('messages')).toBeVisible();
-}
-
 test('the conversation tabs page, search and open on each kind', async ({ page }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openMessages(page);
   const all = page.getByTestId('conversations-1');
   await expect(all.getByTestId('conversation-9001')).toBeVisible();
@@ -122,6 +104,7 @@ test('the list clips every clamped name by a rule the oldest supported Safari ap
 }) => {
   const name =
     'آقای نادری - معاون آموزشی و مسئول برنامه‌های فوق‌برنامه و اردوهای پایه‌های چهارم تا ششم';
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openMessages(page);
   const all = page.getByTestId('conversations-1');
   const long = all.getByTestId('conversation-9101');
@@ -227,21 +210,6 @@ test('the lists show their loading, error and offline states, each with its way 
   await expect(staff.getByTestId('conversation-9101')).toBeVisible();
 });
 
-/** The device token that the page's push service issued. */
-async function deviceToken(page: Page): Promise<string> {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
-    .not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('kavlendo.push.token'))) as string;
-}
-
-async function openChat(page: Page, messengerId: number, tab = 'conversations-1') {
-  await openMessages(page);
-  await page.getByTestId(tab).getByTestId(`conversation-${messengerId}`).click();
-  await expect(page.getByTestId('message-detail')).toBeVisible();
-  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
-}
-
 /** Sends a text through the composer. */
 async function send(page: Page, text: string) {
   await page.getByTestId('chat-composer').fill(text);
@@ -251,6 +219,7 @@ async function send(page: Page, text: string) {
 test('a chat pages its history, sends, edits and deletes, and takes a pushed reply', async ({
   page,
 }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9001);
   await expect(page.getByTestId('chat-header')).toContainText('آقای رضایی - معلم ریاضی');
   await expect(page.getByText('یادآوری: فردا کلاس جبرانی ساعت ۱۲ برگزار می‌شود.')).toBeVisible();
@@ -302,17 +271,7 @@ test('a chat pages its history, sends, edits and deletes, and takes a pushed rep
 
   // The other side answers while the chat is open.
   const token = await deviceToken(page);
-  await expect
-    .poll(async () => {
-      const reply = await post('__test/messages/reply', {
-        userId: parent.UserID,
-        messengerId: 9001,
-        content: 'ممنون، دریافت شد.',
-        token,
-      });
-      return (reply.JsonValue as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
+  await expect.poll(() => otherPartyWrites(9001, 'ممنون، دریافت شد.', token)).toBeGreaterThan(0);
   await expect(page.getByText('ممنون، دریافت شد.').first()).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/messages-chat-pushed.png' });
@@ -327,6 +286,7 @@ test('a chat pages its history, sends, edits and deletes, and takes a pushed rep
 test('a file send the server refuses ends in the retry view; the chat comes back and a text goes without the file', async ({
   page,
 }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9002);
   const bubbles = page.locator('[data-testid^="bubble-text-"]');
   await expect(bubbles.first()).toBeVisible();
@@ -354,6 +314,7 @@ test('a file send the server refuses ends in the retry view; the chat comes back
 test('a text longer than the service keeps is refused with its reason, and stays typed to be shortened', async ({
   page,
 }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9002);
   const longest = TEXT_LIMITS.text;
   const tooLong = 'سلام '.repeat(longest / 5) + 'ب';
@@ -378,6 +339,7 @@ test('a send that the connection drops keeps the text, and the retry brings the 
   page,
   context,
 }) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
   await openChat(page, 9002);
   // The connection drops while the message is on its way.
   await page.route('**/PostPersonalMessage', (route) => route.abort('internetdisconnected'));
@@ -517,9 +479,7 @@ test('the links of the bubbles are drawn, read left to right in a Persian senten
     'تماس +98 912 345 6789',
     'تلفن دفتر 021-88123456',
   ];
-  for (const content of theirs) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const content of theirs) await otherPartyWrites(9002, content);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openChat(page, 9002);
   const mine =
@@ -674,9 +634,7 @@ async function expectRowsDrawnAndOpened(
   rows: [string, string[]][],
   hosts: string[],
 ) {
-  for (const [content] of rows) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const [content] of rows) await otherPartyWrites(9002, content);
   await openChat(page, 9002);
   const answered = [...hosts, new URL('http://مدرسه.ایران').hostname];
   await context.route(
@@ -719,9 +677,7 @@ test('a link opens exactly what it shows: a word with a control inside is no lin
       ['https://madrese.ir/دانش\u200Cآموزان'],
     ],
   ];
-  for (const [content] of theirs) {
-    await post('__test/messages/reply', { userId: parent.UserID, messengerId: 9002, content });
-  }
+  for (const [content] of theirs) await otherPartyWrites(9002, content);
   await openChat(page, 9002);
   for (const [text] of spoofs) {
     await send(page, text);

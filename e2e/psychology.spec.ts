@@ -3,8 +3,9 @@ import { expect, test } from './a11y';
 import { seedState, studentById } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_STANDIN_PORT } from './ports';
 import { tapPush } from './pushes';
+import { post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -17,11 +18,6 @@ const demo = seedState();
 const parent = demo.accounts.find((account) => account.Type === 1 && !account.blocked)!;
 const [ali, sara] = parent.studentIds.map((id) => studentById(demo, id)!);
 const CAREER_TEST = 8203;
-
-async function control(path: string) {
-  const reply = await fetch(`${E2E_STANDIN_URL}__test/cervany/${path}`, { method: 'POST' });
-  expect(reply.ok).toBe(true);
-}
 
 async function signedIn(page: Page) {
   standin = await startStandin(E2E_STANDIN_PORT);
@@ -61,7 +57,7 @@ test('buy a test, take it half-way, find the answers after a reload, and see non
 
   // The shop's product page takes the payment; the stand-in settles it as the gateway would.
   await action(CAREER_TEST).click();
-  await control(`buy?studentId=${ali.StudentID}&productId=${CAREER_TEST}`);
+  await post(`__test/cervany/buy?studentId=${ali.StudentID}&productId=${CAREER_TEST}`);
   await back(page);
   await page.getByTestId('psy-list').evaluate(() => undefined);
   await back(page);
@@ -114,7 +110,7 @@ test('buy a test, take it half-way, find the answers after a reload, and see non
   await page.getByTestId('header-change-child').click();
   await page.getByTestId(`chooser-row-${sara.StudentID}`).click();
   await expect(page.getByTestId('header-name')).toHaveText(`${sara.FirstName} ${sara.LastName}`);
-  await control(`buy?studentId=${sara.StudentID}&productId=${CAREER_TEST}`);
+  await post(`__test/cervany/buy?studentId=${sara.StudentID}&productId=${CAREER_TEST}`);
   await openTests(page);
   await page.getByTestId(`psy-card-${CAREER_TEST}`).click();
   await page.getByTestId('psy-details-action').click();

@@ -4,8 +4,8 @@ import { demoParentMobile, seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { inviteTo } from './appVariables';
 import { seedSignedIn, signedInParentData } from './browserState';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
-import { tapPush } from './pushes';
+import { E2E_STANDIN_PORT } from './ports';
+import { publishToParents, tapPush } from './pushes';
 import { heardText, leftToRightRows } from './readingOrder';
 
 let standin: Standin | undefined;
@@ -215,23 +215,11 @@ test('the psychological tests read their rows from the right', async ({ page }) 
 });
 
 async function openOnlineExams(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
-    .not.toBeNull();
-  const token = await page.evaluate(() => localStorage.getItem('kavlendo.push.token'));
-  const post = (path: string, body: unknown) =>
-    fetch(`${E2E_STANDIN_URL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((reply) => reply.json() as Promise<Record<string, unknown>>);
-  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
-  const message = {
-    topic: 'AndroidParentPublic',
-    notification: { title: 'آزمون آنلاین', body: 'آزمون تازه‌ای برای فرزند شما ثبت شد' },
-    data: { MessageType: '6' },
-  };
-  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+  await publishToParents(
+    page,
+    { title: 'آزمون آنلاین', body: 'آزمون تازه‌ای برای فرزند شما ثبت شد' },
+    { MessageType: '6' },
+  );
   await page.getByTestId('snack-bar').getByText('نمایش').click();
   await expect(page.getByTestId(`exam-card-${FRACTIONS}`)).toBeVisible();
 }

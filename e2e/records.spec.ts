@@ -4,7 +4,8 @@ import { seedState, studentById } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
 import { seedSignedIn, signedInParentData } from './browserState';
 import { pullToRefresh } from './gestures';
-import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_STANDIN_PORT } from './ports';
+import { post } from './standinSteps';
 
 let standin: Standin | undefined;
 
@@ -43,15 +44,6 @@ async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolea
       return done();
     })
     .toBe(true);
-}
-
-async function decide(AttendanceID: number, Status: number) {
-  const reply = await fetch(`${E2E_STANDIN_URL}__test/attendance/decide`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ AttendanceID, Status }),
-  });
-  expect(reply.ok).toBe(true);
 }
 
 const cards = (page: Page) => page.getByTestId(/^attendance-\d+$/);
@@ -95,7 +87,7 @@ test('attendance: pages by scrolling, an excuse goes pending and shows accepted 
   await expect(card.getByTestId('attendance-parent')).toContainText('برای واکسن');
   await page.screenshot({ path: 'test-results/records-attendance-pending.png' });
 
-  await decide(id, 2);
+  await post('__test/attendance/decide', { AttendanceID: id, Status: 2 });
   await pullToRefresh(page, list);
   await expect(card.getByTestId('attendance-status')).toContainText('موجه');
   await expect(card.getByTestId('attendance-status')).not.toContainText('غیر');

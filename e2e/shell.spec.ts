@@ -1,4 +1,3 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './a11y';
 import { seedState } from '../standin/data/demo';
 import { startStandin, type Standin } from '../standin/server';
@@ -10,6 +9,7 @@ import {
   storedRows,
 } from './browserState';
 import { E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { publishToParents } from './pushes';
 
 let standin: Standin | undefined;
 
@@ -32,24 +32,6 @@ async function collected(): Promise<{
 }> {
   const reply = await fetch(`${E2E_STANDIN_URL}collector/records`);
   return reply.json();
-}
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${E2E_STANDIN_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-  return reply.json();
-}
-
-/** The device token that the page's push service issued. */
-async function deviceToken(page: Page): Promise<string> {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('kavlendo.push.token')))
-    .not.toBeNull();
-  return (await page.evaluate(() => localStorage.getItem('kavlendo.push.token'))) as string;
 }
 
 test('starts on the splash in the app font and reaches the sign-in method', async ({ page }) => {
@@ -88,16 +70,11 @@ test('a push published while the app is open shows its snack bar, whose button o
   await page.goto('/');
   await expect(page.getByTestId('dashboard-tiles')).toBeVisible();
 
-  // The sign-in joins the public topic; here the test joins it for the device.
-  const token = await deviceToken(page);
-  await post('push/v1/subscribe', { token, topic: 'AndroidParentPublic' });
-  const message = {
-    topic: 'AndroidParentPublic',
-    notification: { title: 'کارنامه', body: 'نمرهٔ ریاضی ثبت شد' },
-    data: { MessageType: '4' },
-  };
-  // The stream may still be connecting: publish until it has reached the device.
-  await expect.poll(async () => (await post('push/v1/publish', message)).delivered).toBe(1);
+  await publishToParents(
+    page,
+    { title: 'کارنامه', body: 'نمرهٔ ریاضی ثبت شد' },
+    { MessageType: '4' },
+  );
 
   const bar = page.getByTestId('snack-bar');
   await expect(bar).toBeVisible();
