@@ -769,3 +769,42 @@ test('what a link draws is what opens, glyph by glyph: the host in lower case, t
   await bubbleWith(page, rows[0][0]).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/messages-links-drawn.png' });
 });
+
+test('a link has one reading: no Persian digit in a Persian host, no e-mail that mails another, nothing its fonts cannot ink, a number whole or none; a label, an emoji or a bullet glued on keeps the tap', async ({
+  page,
+  context,
+}) => {
+  standin = await startStandin(E2E_STANDIN_PORT);
+  const blankBraille = '\u2800'.repeat(10);
+  // No more than the chat's first page holds.
+  const rows: [string, string[]][] = [
+    // «۱» draws as a lone alef and «۵» as a lone heh: تهران, گروه.
+    ['https://تهر۱ن.ایران/ و https://گرو۵.ایران/', []],
+    // A mail program decodes the name into a second recipient; a web address is no e-mail.
+    ['info%40evil.com%2Cinfo@madrese.ir و www.school.ir@evil.com', []],
+    // Blanks a letter wide, then what looks like a second link on a line of its own.
+    [`https://evil.com/${blankBraille}https://madrese.ir/pay`, []],
+    // Scripts the app's fonts have no glyph for draw as blanks, with no box.
+    ['https://evil.com/ไทย/madrese.ir و https://evil.com/学/madrese.ir', []],
+    // A label longer than DNS takes hides what follows it.
+    [`https://madrese.ir.${'a'.repeat(64)}.evil.com/form`, []],
+    // A part of a number, or a figure "No." names another thing's.
+    ['تلفن ۸۸۷۷۶۶۵۵ - ۰۲۱ و Invoice No. 09121234567 و Account No.: 09121234567', []],
+    // A school's own ways of writing: a label glued by a colon, an emoji or a bullet glued on.
+    [
+      'تلفن:۰۹۱۲۳۴۵۶۷۸۹ و سایت:madrese.ir و Tel:02188776655',
+      ['۰۹۱۲۳۴۵۶۷۸۹', 'madrese.ir', '02188776655'],
+    ],
+    [
+      'ایمیل:info@madrese.ir و لینک:https://madrese.ir/pay',
+      ['info@madrese.ir', 'https://madrese.ir/pay'],
+    ],
+    [
+      '👈https://madrese.ir/pay و 📞۰۹۱۲۳۴۵۶۷۸۹ و 09121234567🙏 و •https://madrese.ir/news',
+      ['https://madrese.ir/pay', '۰۹۱۲۳۴۵۶۷۸۹', '09121234567', 'https://madrese.ir/news'],
+    ],
+  ];
+  await expectRowsDrawnAndOpened(page, context, rows, ['madrese.ir']);
+  await bubbleWith(page, rows[6][0]).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/messages-links-one-reading.png' });
+});
