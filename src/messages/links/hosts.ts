@@ -43,7 +43,9 @@ export function portEnd(text: string, at: number): number {
   while (end - at <= 6 && isAsciiDigit(text.charCodeAt(end))) end += 1;
   const digits = end - at - 1;
   if (digits < 1 || digits > 5 || Number(text.slice(at + 1, end)) > LAST_PORT) return -1;
-  return end === text.length || endsHost(text.charCodeAt(end)) ? end : -1;
+  // A second ":" is no path: the URL parser fails on it, so the address would open nothing.
+  const after = text.charCodeAt(end);
+  return end === text.length || (endsHost(after) && after !== COLON) ? end : -1;
 }
 
 /** DNS's limits: a label of at most 63 characters, a name of at most 253, in ASCII form. */

@@ -314,6 +314,7 @@ const HOSTILE: [string, string, string | null][] = [
   ['a password after the host', 'https://madrese.ir:x@other.example', null],
   ['a bare domain with a port', 'madrese.ir:8080@other.example/pay', null],
   ['six digits for a port', 'madrese.ir:123456', null],
+  ['a second colon after the port, which no parser opens', 'https://madrese.ir:8080:x', null],
   ['a port then a look-alike', 'https://madrese.ir:8080\u2215@other.example', null],
   // Look-alike dots and colons.
   ['a full-width full stop', 'https://madrese\uFF0Eir/pay', null],
