@@ -46,7 +46,7 @@ const wwwLength = (text: string) => (text.slice(0, 4).toLowerCase() === 'www.' ?
  * character drawn blank (U+2800, one the fonts lack) would stand in the link as a gap the bubble
  * may break its line at.
  */
-export function inkedFrom(word: string, at: number): boolean {
+function inkedFrom(word: string, at: number): boolean {
   for (let k = at; k < word.length;) {
     const c = codePointAt(word, k);
     if (isWhiteSpace(c) || (!isInked(c) && !joinsPersianLetters(word, k))) return false;
